@@ -1,0 +1,27 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { AUTH_ACTION_TYPES } from '../../auth/authState';
+import { createBackgroundListenerMiddleware, type BackgroundListener } from './backgroundListeners';
+import { backgroundListeners } from './listeners';
+import { slices } from './slices';
+
+const rootReducer = combineReducers(slices);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore(listeners: readonly BackgroundListener[] = backgroundListeners) {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        // The session's user record comes from the auth SDK and may carry methods.
+        serializableCheck: {
+          ignoredActions: [AUTH_ACTION_TYPES.loggedIn],
+          ignoredPaths: ['authState.user'],
+        },
+      }).concat(createBackgroundListenerMiddleware(listeners as BackgroundListener<RootState>[])),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

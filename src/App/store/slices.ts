@@ -1,0 +1,6 @@
+import { authReducer } from '../../auth/authState';
+
+// Every slice of the central store, under its key. Features join here.
+export const slices = {
+  authState: authReducer,
+};
