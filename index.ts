@@ -1,0 +1,3 @@
+import { startApp } from './src/App/startApp';
+
+startApp();

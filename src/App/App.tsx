@@ -1,0 +1,82 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  SafeAreaView,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
+
+import * as backend from '../backend';
+import { authState$ } from '../backend';
+import { ConnectionStatus } from '../shell/ConnectionStatus';
+import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
+import type { SwitchParamList } from '../shell/navigation/routes';
+import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
+import { EncodingContext, EncodingProbeHost, isUnicode as probeIsUnicode } from '../strings';
+import { colors } from '../utils/theme';
+import { useAppDispatch } from './store/hooks';
+import { listenSession } from './tasks/listenSession';
+import { requestNotificationPermission } from './tasks/requestNotificationPermission';
+import { subscribeMemberTopic } from './tasks/subscribeMemberTopic';
+
+// The container already keeps everything inside the safe area, so headers below it must not
+// add the insets a second time.
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function bindNavigator(navigator: NavigationContainerRef<SwitchParamList> | null) {
+  setTopLevelNavigator(navigator);
+}
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const [isUnicode, setIsUnicode] = useState(true);
+
+  useEffect(() => {
+    let active = true;
+    void requestNotificationPermission(backend);
+    const stopSession = listenSession(authState$(), dispatch);
+    const stopTopic = subscribeMemberTopic(authState$(), backend);
+    probeIsUnicode().then(
+      (answer) => active && setIsUnicode(Boolean(answer)),
+      () => {
+        // Without an answer the phone is taken to render Unicode.
+      },
+    );
+    return () => {
+      active = false;
+      stopSession();
+      stopTopic();
+    };
+  }, [dispatch]);
+
+  const encoding = useMemo(() => ({ isUnicode }), [isUnicode]);
+
+  return (
+    <EncodingContext.Provider value={encoding}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.container}>
+          <StatusBar
+            style="dark"
+            hidden={false}
+            backgroundColor={colors.secondaryColor}
+            networkActivityIndicatorVisible
+          />
+          <ConnectionStatus />
+          <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+            <NavigationContainer<SwitchParamList> ref={bindNavigator}>
+              <SwitchNavigator />
+            </NavigationContainer>
+          </SafeAreaInsetsContext.Provider>
+          <EncodingProbeHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </EncodingContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.secondaryColor },
+});

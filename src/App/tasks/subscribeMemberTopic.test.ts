@@ -1,0 +1,106 @@
+import { Subject } from 'rxjs';
+
+import type { User } from '../../backend/types';
+import { subscribeMemberTopic } from './subscribeMemberTopic';
+
+const member = (uid: string): User => ({
+  uid,
+  displayName: null,
+  email: null,
+  phoneNumber: null,
+  photoURL: null,
+  providerData: [],
+  metadata: {},
+});
+
+function recordingPort() {
+  const calls: string[] = [];
+  return {
+    calls,
+    subscribeToTopic: async (topic: string) => {
+      calls.push(`subscribe ${topic}`);
+    },
+    unsubscribeFromTopic: async (topic: string) => {
+      calls.push(`unsubscribe ${topic}`);
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('subscribeMemberTopic', () => {
+  it.each<[string, (User | null)[], string[]]>([
+    ['subscribes the first member', [member('a')], ['subscribe velmora_members_a']],
+    [
+      'resubscribes the same member reported twice',
+      [member('a'), member('a')],
+      [
+        'subscribe velmora_members_a',
+        'unsubscribe velmora_members_a',
+        'subscribe velmora_members_a',
+      ],
+    ],
+    ['leaves the topic alone on sign-out', [member('a'), null], ['subscribe velmora_members_a']],
+    [
+      'moves to the next member after a sign-out',
+      [member('a'), null, member('b')],
+      [
+        'subscribe velmora_members_a',
+        'unsubscribe velmora_members_a',
+        'subscribe velmora_members_b',
+      ],
+    ],
+    ['ignores reports of nobody', [null, null], []],
+  ])('%s', async (_name, reports, expected) => {
+    const users$ = new Subject<User | null>();
+    const port = recordingPort();
+    subscribeMemberTopic(users$, port);
+    reports.forEach((report) => users$.next(report));
+    await settle();
+    expect(port.calls).toEqual(expected);
+  });
+
+  it('unsubscribes the current topic when stopped, and hears nothing more', async () => {
+    const users$ = new Subject<User | null>();
+    const port = recordingPort();
+    const stop = subscribeMemberTopic(users$, port);
+    users$.next(member('a'));
+    stop();
+    users$.next(member('b'));
+    await settle();
+    expect(port.calls).toEqual(['subscribe velmora_members_a', 'unsubscribe velmora_members_a']);
+  });
+
+  it('keeps the order of calls when an earlier call is slow or fails', async () => {
+    const users$ = new Subject<User | null>();
+    const calls: string[] = [];
+    let releaseFirst: () => void = () => {};
+    const port = {
+      subscribeToTopic: (topic: string) =>
+        calls.length === 0
+          ? new Promise<void>((resolve) => {
+              releaseFirst = () => {
+                calls.push(`subscribe ${topic}`);
+                resolve();
+              };
+            })
+          : Promise.resolve(void calls.push(`subscribe ${topic}`)),
+      unsubscribeFromTopic: async (topic: string) => {
+        calls.push(`unsubscribe ${topic}`);
+        throw new Error('offline');
+      },
+    };
+    subscribeMemberTopic(users$, port);
+    users$.next(member('a'));
+    users$.next(member('a'));
+    await settle();
+    releaseFirst();
+    await settle();
+    await settle();
+    expect(calls).toEqual([
+      'subscribe velmora_members_a',
+      'unsubscribe velmora_members_a',
+      'subscribe velmora_members_a',
+    ]);
+  });
+});

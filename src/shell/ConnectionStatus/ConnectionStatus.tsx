@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { Observable } from 'rxjs';
+
+import { onValue } from '../../backend';
+import { colors } from '../../utils/theme';
+import { connectionStatus$, type ConnectionState } from './connectionStatus$';
+
+const SLATE_GREY = '#65737e';
+
+const value$ = (path: '.info/connected' | 'meta/checkConnection') =>
+  new Observable<unknown>((subscriber) => onValue(path, (value) => subscriber.next(value)));
+
+/** The thin bar under the status bar that says when the backend is out of reach. */
+export function ConnectionStatus() {
+  const [status, setStatus] = useState<ConnectionState>('unknown');
+
+  useEffect(() => {
+    const subscription = connectionStatus$({
+      connected$: value$('.info/connected'),
+      check$: value$('meta/checkConnection'),
+    }).subscribe((next) => {
+      if (next !== 'justConnected')
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setStatus(next);
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  return <ConnectionBar status={status} />;
+}
+
+export function ConnectionBar({ status }: { status: ConnectionState }) {
+  switch (status) {
+    case 'unknown':
+      return null;
+    case 'connected':
+      return <View style={styles.collapsed} />;
+    case 'notConnected':
+      return (
+        <View style={[styles.bar, styles.offline]} accessibilityLiveRegion="polite">
+          <Text style={styles.text}>No Internet Connection</Text>
+        </View>
+      );
+    case 'justConnected':
+      return (
+        <View style={[styles.bar, styles.online]} accessibilityLiveRegion="polite">
+          <Text style={styles.text}>Connected!</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', alignItems: 'center' },
+  collapsed: { width: '100%', height: 0 },
+  offline: { backgroundColor: SLATE_GREY },
+  online: { backgroundColor: colors.successColor },
+  text: { color: colors.secondaryColor, margin: 4, textAlign: 'center' },
+});

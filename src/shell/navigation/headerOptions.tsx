@@ -1,0 +1,39 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '../../utils/theme';
+import { KeyHeaderTitle, ParamHeaderTitle } from './HeaderTitles';
+import type { AppParamList, AppRoute } from './routes';
+import { APP_ROUTE_TITLES, titleKeyFor, titleParamFor } from './titles';
+
+/** Defaults of every main-stack screen. */
+export const APP_STACK_DEFAULTS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.secondaryColor },
+  headerTintColor: colors.black,
+  headerBackTitle: 'Back',
+  headerShadowVisible: true,
+  contentStyle: { backgroundColor: colors.primaryBackgroundColor },
+};
+
+/** Header options of a main-stack route opened with `params`. */
+export function headerOptionsFor<R extends AppRoute>(
+  route: R,
+  params: AppParamList[R],
+): NativeStackNavigationOptions {
+  const rule = APP_ROUTE_TITLES[route];
+  switch (rule.kind) {
+    case 'hidden':
+      return { headerShown: false };
+    case 'blank':
+      return { title: '' };
+    case 'fixed':
+      return { title: rule.text };
+    case 'key': {
+      const textId = titleKeyFor(rule, params) ?? '';
+      return { title: textId, headerTitle: () => <KeyHeaderTitle textId={textId} /> };
+    }
+    case 'param': {
+      const title = titleParamFor(params);
+      return { title, headerTitle: () => <ParamHeaderTitle title={title} /> };
+    }
+  }
+}
