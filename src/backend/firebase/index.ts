@@ -1,0 +1,51 @@
+import {
+  onAuthStateChanged,
+  signInWithCustomToken,
+  signOut,
+  type User as SdkUser,
+} from 'firebase/auth';
+import { onValue, ref } from 'firebase/database';
+import { getDownloadURL, ref as storageRef } from 'firebase/storage';
+
+import type { BackendPort, User } from '../types';
+import { httpsCallable } from './callable';
+import { firestorePart } from './firestore';
+import { getNotificationPermission, requestNotificationPermission } from './notificationPermission';
+import { platform } from './platform';
+import { getServices, initializeServices } from './services';
+import { uploadFile } from './uploadFile';
+
+// The SDK's user satisfies the port's `User`; this only narrows the type.
+const toUser = (user: SdkUser | null): User | null => user;
+
+export const firebaseBackend: BackendPort = {
+  initializeBackend: (settings) => {
+    initializeServices(settings);
+  },
+
+  ...firestorePart,
+
+  onAuthStateChanged: (next) => onAuthStateChanged(getServices().auth, (u) => next(toUser(u))),
+  getCurrentUser: () => toUser(getServices().auth.currentUser),
+  signInWithCustomToken: (token) => signInWithCustomToken(getServices().auth, token),
+  signOut: () => signOut(getServices().auth),
+
+  httpsCallable,
+
+  uploadFile,
+  getDownloadURL: (path) => getDownloadURL(storageRef(getServices().storage, path)),
+
+  onValue: (path, next) => onValue(ref(getServices().database, path), (s) => next(s.val())),
+
+  subscribeToTopic: (topic) => platform.subscribeToTopic(topic),
+  unsubscribeFromTopic: (topic) => platform.unsubscribeFromTopic(topic),
+  setCrashAttribute: (name, value) => platform.setCrashAttribute(name, value),
+  recordError: (error) => platform.recordError(error),
+
+  getNotificationPermission,
+  requestNotificationPermission,
+
+  // No Facebook SDK is part of this app, so there is never a Facebook session to report or end.
+  getFacebookAccessToken: async () => null,
+  facebookLogOut: async () => {},
+};
