@@ -1,0 +1,47 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { authState$ } from '../backend';
+import { ActivityIndicator } from '../components';
+import { switchTo } from '../shell/navigation/NavigationService';
+import { colors } from '../utils/theme';
+import { loggedIn } from './authState';
+
+/** How long a restored session may take before the member is sent to sign in. */
+export const SESSION_WAIT_MS = 2000;
+
+export function AuthLoading() {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    let moved = false;
+    const timer = setTimeout(() => {
+      moved = true;
+      switchTo('Auth');
+    }, SESSION_WAIT_MS);
+    const subscription = authState$().subscribe((user) => {
+      if (!user || moved) return;
+      moved = true;
+      clearTimeout(timer);
+      dispatch(loggedIn(user));
+      switchTo('ProfileCheck');
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar style="light" backgroundColor={colors.primaryColor} />
+      <ActivityIndicator color={colors.primaryColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+});

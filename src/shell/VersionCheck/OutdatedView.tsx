@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IonIcon } from '../../components';
+import { colors } from '../../utils/theme';
+import { StoreButtons } from './StoreButtons';
+import type { MemberVersion } from './versionRecord';
+
+const ALERT_ICON_SIZE = 140;
+
+type OutdatedViewProps = { currentVersion: number; memberVersion: MemberVersion };
+
+/** No way forward and no way back: the member leaves it only by updating the app. */
+export function OutdatedView({ currentVersion, memberVersion }: OutdatedViewProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.message}>
+        <IonIcon name="alert" size={ALERT_ICON_SIZE} color={colors.primaryColor} />
+        <View style={styles.iconSpace} />
+        <Text style={styles.text}>velmora Application ({currentVersion}) is outdated.</Text>
+        <Text style={styles.text}>Please get the latest version ({memberVersion.minVersion}).</Text>
+      </View>
+      <StoreButtons memberVersion={memberVersion} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.secondaryColor },
+  message: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  iconSpace: { height: 40 },
+  text: { fontSize: 16, textAlign: 'center', color: colors.primaryTextColor, marginVertical: 4 },
+});
