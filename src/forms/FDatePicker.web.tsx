@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+import type { ChangeEvent } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FieldBox } from './FieldBox';
+import type { FDatePickerProps } from './FDatePicker.types';
+import { showsError } from './showsError';
+import { toValidDate } from './dateValue';
+import { formatDay } from '../utils/dates';
+import { colors } from '../utils/theme';
+
+const INPUT_PATTERN = 'YYYY-MM-DD';
+
+/** Browser stand-in: the date shown as on phones, chosen with the browser's own date input. */
+export function FDatePicker({
+  input,
+  meta,
+  placeholder,
+  disabled,
+  style,
+  testID,
+}: FDatePickerProps) {
+  const date = toValidDate(input.value);
+  const choose = (event: ChangeEvent<HTMLInputElement>) => {
+    // An emptied browser input is a cancelled choice: the value stays.
+    if (!event.target.value) return;
+    input.onChange(dayjs(event.target.value, INPUT_PATTERN).startOf('day').toDate());
+  };
+  return (
+    <FieldBox label={placeholder} hasError={showsError(meta)} style={style}>
+      <Text style={styles.date}>{date ? formatDay(date) : ' '}</Text>
+      <input
+        data-testid={testID}
+        type="date"
+        disabled={disabled}
+        value={date ? dayjs(date).format(INPUT_PATTERN) : ''}
+        onChange={choose}
+        style={webInputStyle}
+      />
+    </FieldBox>
+  );
+}
+
+const webInputStyle = {
+  border: 'none',
+  background: 'transparent',
+  color: colors.greyColor,
+  fontSize: 12,
+  padding: 0,
+};
+
+const styles = StyleSheet.create({
+  date: { fontSize: 14, paddingVertical: 4, color: colors.primaryTextColor },
+});
