@@ -1,0 +1,16 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { DIVIDER_COLOR } from './componentColors';
+
+/** A horizontal hairline with room above and below. */
+export function Divider({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[styles.line, style]} />;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: DIVIDER_COLOR,
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,47 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from '../utils/theme';
+
+export type PieProgressProps = {
+  /** 0 to 1. */
+  progress: number;
+  size?: number;
+  color?: string;
+};
+
+const BORDER = 1.5;
+
+function wedgePath(radius: number, fraction: number): string {
+  const angle = fraction * 2 * Math.PI;
+  const x = radius + radius * Math.sin(angle);
+  const y = radius - radius * Math.cos(angle);
+  const largeArc = fraction > 0.5 ? 1 : 0;
+  return `M ${radius} ${radius} L ${radius} 0 A ${radius} ${radius} 0 ${largeArc} 1 ${x} ${y} Z`;
+}
+
+/** A ring that fills like a pie, clockwise from the top. */
+export function PieProgress({
+  progress,
+  size = 40,
+  color = colors.primaryColor,
+}: PieProgressProps) {
+  const fraction = Math.min(Math.max(progress, 0), 1);
+  const r = size / 2;
+  const inner = r - BORDER * 2;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />
+      {fraction >= 1 ? (
+        <Circle cx={r} cy={r} r={inner} fill={color} />
+      ) : fraction > 0 ? (
+        <Path d={wedgePath(inner, fraction)} fill={color} x={BORDER * 2} y={BORDER * 2} />
+      ) : null}
+    </Svg>
+  );
+}

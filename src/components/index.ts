@@ -1,0 +1,31 @@
+// The catalogue of shared components: screens take every shared piece from here.
+export { ActiveStatus, type ActiveStatusProps } from './ActiveStatus';
+export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { AntActionButton, type AntActionButtonProps } from './AntActionButton';
+export {
+  AutoCompleteSearchInput,
+  type AutoCompleteSearchInputProps,
+} from './AutoCompleteSearchInput';
+export { BadgeIcon, type BadgeIconProps } from './BadgeIcon';
+export { Button, type ButtonProps } from './Button';
+export { ChasingDots } from './ChasingDots';
+export { DateInfo, type DateInfoProps } from './DateInfo';
+export { Divider } from './Divider';
+export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
+export { Image, type ImageProps } from './Image';
+export { IonIconAactionButton, type IonIconAactionButtonProps } from './IonIconAactionButton';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { PieProgress, type PieProgressProps } from './PieProgress';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { Pulse, type PulseProps } from './Pulse';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export type { SearchBoxHandle } from './SearchBox';
+export { SelectButton, type SelectButtonProps, type SelectOption } from './SelectButton';
+export { Touchable, type TouchableProps } from './Touchable';
+export { WaveIndicator } from './WaveIndicator';
+export { AntIcon, type AntIconProps } from './icons/AntIcon';
+export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/FontAwesomeIcon';
+export { IonIcon, type IonIconProps } from './icons/IonIcon';
+export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
+export { registerAnimations } from './animations/registerAnimations';
+export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
