@@ -42,15 +42,14 @@ export function uploadFile(path: string, source: UploadSource, contentType: stri
     listeners.forEach((l) => l.error(error));
   };
 
-  toBlob(source).then(
-    (blob) => {
-      if (cancelled) return fail(new Error('Upload cancelled'));
-      sdkTask = uploadBytesResumable(ref(getServices().storage, path), blob, { contentType });
-      const task = sdkTask;
+  toBlob(source)
+    .then((blob) => {
+      if (cancelled) throw new Error('Upload cancelled');
+      const task = uploadBytesResumable(ref(getServices().storage, path), blob, { contentType });
+      sdkTask = task;
       listeners.forEach((l) => attach(task, l));
-    },
-    (error: unknown) => fail(error instanceof Error ? error : new Error(String(error))),
-  );
+    })
+    .catch((error: unknown) => fail(error instanceof Error ? error : new Error(String(error))));
 
   return {
     on(next, error, complete) {
