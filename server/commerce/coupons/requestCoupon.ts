@@ -1,0 +1,99 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Row } from '../engine/compileQuery';
+import type { Store } from '../engine/Store';
+import { internationalPhone } from '../phoneNumbers';
+
+export type RequestCouponArgs = {
+  phone_or_customer_id: string;
+  merchant_id: string;
+  amount: number;
+  code: string;
+};
+
+export type CouponAnswer = {
+  status: 'success' | 'fail';
+  error: string | null;
+  msg: string;
+  record_id: string | null;
+  coupon: { id: string; code: string; price_type: string; price: number } | null;
+};
+
+export const COUPON_PERCENTAGE = 'PERCENTAGE';
+
+const amountText = (n: number) => `${n.toLocaleString('en-US', { maximumFractionDigits: 2 })} MMK`;
+
+function refuse(error: string): CouponAnswer {
+  return { status: 'fail', error, msg: error, record_id: null, coupon: null };
+}
+
+export function findCustomer(store: Store, phoneOrId: string): Row | undefined {
+  return (
+    store.all('SELECT * FROM "shop_customer" WHERE "id" = ?', [phoneOrId])[0] ??
+    store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [
+      internationalPhone(phoneOrId),
+    ])[0]
+  );
+}
+
+function timesUsed(store: Store, couponId: unknown, customerId: unknown): number {
+  const [row] = store.all(
+    `SELECT COUNT(*) AS n FROM "shop_order" o
+     WHERE o."coupon_record_id" IN (SELECT r."id" FROM "shop_coupon_request" r WHERE r."coupon_id" = ? AND r."customer_id" = ?)
+       AND o."order_status" NOT IN ('CUSTOMER_CANCEL', 'MERCHANT_CANCEL')`,
+    [couponId, customerId],
+  );
+  return Number(row.n);
+}
+
+/**
+ * Checks a coupon code for a customer's bag amount and records the request when it applies.
+ * A use is counted when an order carries the request's record id, so asking twice costs nothing.
+ */
+export function requestCoupon(store: Store, args: RequestCouponArgs, now: Date): CouponAnswer {
+  const customer = findCustomer(store, args.phone_or_customer_id);
+  if (!customer) return refuse('We could not find your customer record. Please try again.');
+  const [coupon] = store.all(
+    'SELECT * FROM "shop_coupon" WHERE "merchant_id" = ? AND upper("code") = upper(?) AND "active" = 1',
+    [args.merchant_id, args.code.trim()],
+  );
+  if (!coupon) return refuse('This coupon code is not valid.');
+  if (coupon.start_at && now < new Date(String(coupon.start_at))) {
+    return refuse('This coupon cannot be used yet.');
+  }
+  if (coupon.end_at && now > new Date(String(coupon.end_at)))
+    return refuse('This coupon has expired.');
+  const minimum = Number(coupon.min_amount ?? 0);
+  if (args.amount < minimum) {
+    return refuse(`This coupon needs an order of at least ${amountText(minimum)}.`);
+  }
+  const limit = Number(coupon.usage_per_customer ?? 0);
+  if (limit > 0 && timesUsed(store, coupon.id, customer.id) >= limit) {
+    return refuse(
+      limit === 1
+        ? 'You have already used this coupon.'
+        : `You have already used this coupon ${limit} times.`,
+    );
+  }
+  const price = Number(coupon.price);
+  const discount = coupon.price_type === COUPON_PERCENTAGE ? (args.amount * price) / 100 : price;
+  const recordId = randomUUID();
+  const stamp = now.toISOString();
+  store.run(
+    `INSERT INTO "shop_coupon_request" ("id", "coupon_id", "customer_id", "amount", "discount", "created_at", "updated_at")
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    [recordId, coupon.id, customer.id, String(args.amount), String(discount), stamp, stamp],
+  );
+  return {
+    status: 'success',
+    error: null,
+    msg: 'Coupon applied.',
+    record_id: recordId,
+    coupon: {
+      id: String(coupon.id),
+      code: String(coupon.code),
+      price_type: String(coupon.price_type),
+      price,
+    },
+  };
+}

@@ -1,0 +1,160 @@
+// Keeps a gateway caller to the customer record of their own verified phone number:
+// a policy that refuses requests naming anyone else, and a row scope that hides other
+// customers' rows from every read should a request slip past the policy.
+import type { Row } from '../engine/compileQuery';
+import type { RowScope, Store } from '../engine/Store';
+import { internationalPhone, isSamePhone } from '../phoneNumbers';
+import { ScopeError, type AccessPolicy } from '../schema/CommerceContext';
+
+type Input = Record<string, unknown>;
+
+const OWN_CUSTOMERS = 'SELECT c."id" FROM "shop_customer" c WHERE c."contact_number" = ?';
+const OWN_MERCHANT_CUSTOMERS = `SELECT mc."id" FROM "shop_merchant_customer" mc WHERE mc."customer_id" IN (${OWN_CUSTOMERS})`;
+const OWN_ORDERS = `SELECT o."id" FROM "shop_order" o WHERE o."merchant_customer_id" IN (${OWN_MERCHANT_CUSTOMERS})`;
+
+const scopedColumn: Record<string, [column: string, subquery: string]> = {
+  Customer: ['contact_number', '?'],
+  MerchantCustomer: ['customer_id', OWN_CUSTOMERS],
+  CouponRequest: ['customer_id', OWN_CUSTOMERS],
+  Order: ['merchant_customer_id', OWN_MERCHANT_CUSTOMERS],
+  OrderItem: ['order_id', OWN_ORDERS],
+  OrderImage: ['order_id', OWN_ORDERS],
+};
+
+export const NOT_YOURS = 'You can only use your own customer record and orders.';
+export const NO_PHONE = 'Your account has no verified phone number.';
+
+const record = (value: unknown): Input =>
+  value && typeof value === 'object' ? (value as Input) : {};
+
+export type CallerAccess = { scope: RowScope; policy: AccessPolicy };
+
+export function callerAccess(
+  store: Store,
+  phoneNumber: string | null,
+  merchantId: string,
+): CallerAccess {
+  const phone = phoneNumber ? internationalPhone(phoneNumber) : null;
+
+  const scope: RowScope = (model, alias, b) => {
+    const scoped = scopedColumn[model.name];
+    if (!scoped) return undefined;
+    if (!phone) return '0';
+    const [column, subquery] = scoped;
+    return subquery === '?'
+      ? `${alias}."${column}" = ${b.bind(phone)}`
+      : `${alias}."${column}" IN (${subquery.replace('?', b.bind(phone))})`;
+  };
+
+  const requirePhone = (): string => {
+    if (!phone) throw new ScopeError(NO_PHONE);
+    return phone;
+  };
+  const ownCustomer = (): Row | undefined =>
+    store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [requirePhone()])[0];
+  const refuse = (): never => {
+    throw new ScopeError(NOT_YOURS);
+  };
+  const isOwnCustomerId = (id: unknown) => id !== undefined && id === ownCustomer()?.id;
+
+  const checkCustomerUnique = (unique: Input) => {
+    requirePhone();
+    if (unique.contact_number !== undefined && !isSamePhone(String(unique.contact_number), phone))
+      refuse();
+    if (unique.id !== undefined && !isOwnCustomerId(unique.id)) refuse();
+    if (unique.contact_number === undefined && unique.id === undefined) refuse();
+  };
+
+  const checkOwnPhone = (value: unknown) => {
+    if (value === undefined) return;
+    if (typeof value !== 'string' || !isSamePhone(value, requirePhone())) refuse();
+  };
+
+  const ownMerchantCustomerIds = () =>
+    new Set(store.all(OWN_MERCHANT_CUSTOMERS, [requirePhone()]).map((r) => r.id));
+
+  const checkOrderRead = (args: Input, take?: number) => {
+    const own = ownMerchantCustomerIds();
+    const matched = store.select('Order', { where: record(args.where), take });
+    if (matched.some((order) => !own.has(order.merchant_customer_id))) refuse();
+  };
+
+  const checkConnectId = (link: unknown, expected: unknown) => {
+    const connect = record(record(link).connect);
+    if (Object.keys(record(link)).some((k) => k !== 'connect') || connect.id !== expected) refuse();
+  };
+
+  const checkMerchantCustomerCreate = (create: Input) => {
+    const customer = record(record(create.customer).connect);
+    if (Object.keys(record(create.customer)).some((k) => k !== 'connect')) refuse();
+    const own = ownCustomer();
+    if (!own) refuse();
+    const ownById = customer.id !== undefined && customer.id === own?.id;
+    const ownByPhone =
+      customer.contact_number !== undefined && isSamePhone(String(customer.contact_number), phone);
+    if (!ownById && !ownByPhone) refuse();
+    checkConnectId(create.merchant, merchantId);
+  };
+
+  const checkMerchantCustomerUnique = (unique: Input) => {
+    const compound = record(unique.customer_id_merchant_id);
+    if (unique.customer_id_merchant_id !== undefined) {
+      if (!isOwnCustomerId(compound.customer_id) || compound.merchant_id !== merchantId) refuse();
+    }
+    if (unique.id !== undefined && !ownMerchantCustomerIds().has(unique.id)) refuse();
+  };
+
+  const checkOrderCreate = (data: Input) => {
+    checkConnectId(data.merchant, merchantId);
+    const link = record(data.merchant_customer);
+    if (Object.keys(link).length !== 1) refuse();
+    if (link.connect) checkMerchantCustomerUnique(record(link.connect));
+    else if (link.connectOrCreate) {
+      const { where, create } = record(link.connectOrCreate);
+      checkMerchantCustomerUnique(record(where));
+      checkMerchantCustomerCreate(record(create));
+    } else if (link.create) checkMerchantCustomerCreate(record(link.create));
+    else refuse();
+  };
+
+  const checkOrderImageCreate = (data: Input) => {
+    const link = record(data.order);
+    if (Object.keys(link).some((k) => k !== 'connect') || !link.connect) refuse();
+    const order = store.findUnique('Order', record(link.connect));
+    if (!order || !ownMerchantCustomerIds().has(order.merchant_customer_id)) refuse();
+  };
+
+  const policy: AccessPolicy = {
+    check(field, args) {
+      switch (field) {
+        case 'customer':
+          return checkCustomerUnique(record(args.where));
+        case 'orders':
+          return checkOrderRead(args);
+        case 'findFirstOrder':
+          return checkOrderRead(args, 1);
+        case 'createCustomer':
+          requirePhone();
+          return checkOwnPhone(record(args.data).contact_number ?? null);
+        case 'upsertCustomer':
+          checkCustomerUnique(record(args.where));
+          checkOwnPhone(record(args.create).contact_number ?? null);
+          return checkOwnPhone(record(record(args.update).contact_number).set);
+        case 'createOrder':
+          return checkOrderCreate(record(args.data));
+        case 'createOrderImage':
+          return checkOrderImageCreate(record(args.data));
+        case 'requestCoupon': {
+          if (args.merchant_id !== merchantId) refuse();
+          const who = String(args.phone_or_customer_id);
+          if (!isSamePhone(who, requirePhone()) && !isOwnCustomerId(who)) refuse();
+          return undefined;
+        }
+        default:
+          return undefined;
+      }
+    },
+  };
+
+  return { scope, policy };
+}

@@ -1,0 +1,116 @@
+import { execute, GraphQLError } from 'graphql';
+import { z } from 'zod';
+
+import { HttpsError, type CallableHandler } from '../../functions/types';
+import type { Store } from '../engine/Store';
+import { findCustomer } from '../coupons/requestCoupon';
+import { isSamePhone } from '../phoneNumbers';
+import { ScopeError, type CommerceContext } from '../schema/CommerceContext';
+import { commerceSchema } from '../schema/commerceSchema';
+import { allowedDocument } from './allowlist';
+import { callerAccess, NO_PHONE, NOT_YOURS } from './callerAccess';
+import {
+  newestProductIds,
+  previousProductIds,
+  productSummaries,
+  recommendedProductIds,
+} from './productModes';
+
+const requestSchema = z.object({
+  // Merchant ids become a document path: no separators, bounded length.
+  merchantId: z
+    .string()
+    .min(1)
+    .max(128)
+    .regex(/^[^/]+$/),
+  queryType: z.enum(['graphql', 'recommend', 'previous']).optional(),
+  gqlQuery: z.string().optional(),
+  gqlVariables: z.union([z.string(), z.record(z.string(), z.unknown()), z.null()]).optional(),
+  customerIdOrPhone: z.string().optional(),
+});
+
+type GatewayRequest = z.infer<typeof requestSchema>;
+
+function variablesOf(request: GatewayRequest): Record<string, unknown> {
+  const { gqlVariables } = request;
+  if (gqlVariables === undefined || gqlVariables === null) return {};
+  if (typeof gqlVariables !== 'string') return gqlVariables;
+  let parsed: unknown;
+  try {
+    parsed = gqlVariables.trim() === '' ? {} : JSON.parse(gqlVariables);
+  } catch {
+    throw new HttpsError('invalid-argument', 'gqlVariables is not valid JSON.');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new HttpsError('invalid-argument', 'gqlVariables must be a record.');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
+  if (!request.gqlQuery) throw new HttpsError('invalid-argument', 'gqlQuery is missing.');
+  let document;
+  try {
+    document = allowedDocument(request.gqlQuery);
+  } catch {
+    throw new HttpsError('invalid-argument', 'gqlQuery is not a valid GraphQL document.');
+  }
+  if (!document)
+    throw new HttpsError('permission-denied', 'This operation is not one of the shop\u2019s own.');
+  const result = await execute({
+    schema: commerceSchema,
+    document,
+    variableValues: variablesOf(request),
+    contextValue: ctx,
+  });
+  const refusal = result.errors?.find((e) => e.originalError instanceof ScopeError);
+  if (refusal) throw new HttpsError('permission-denied', refusal.message);
+  const body: Record<string, unknown> = { data: result.data ?? null };
+  if (result.errors?.length) body.errors = result.errors.map((e: GraphQLError) => e.toJSON());
+  return { data: body };
+}
+
+/** The commerce gateway: the app's only way to the shop, answering as the app's documents expect. */
+export function createGetEProducts(
+  store: Store,
+  now: () => Date = () => new Date(),
+): CallableHandler {
+  return async (data, context) => {
+    if (!context.auth) throw new HttpsError('unauthenticated', 'Please sign in to use the shop.');
+    const parsed = requestSchema.safeParse(data);
+    if (!parsed.success) {
+      throw new HttpsError(
+        'invalid-argument',
+        `Invalid shop request: ${parsed.error.issues[0]?.message ?? ''}`,
+      );
+    }
+    const request = parsed.data;
+    if (!(await context.documents.get(`merchants/${request.merchantId}`))) {
+      throw new HttpsError('not-found', 'This shop does not exist.');
+    }
+    const phone = context.auth.phoneNumber;
+    const { scope, policy } = callerAccess(store, phone, request.merchantId);
+    const ctx: CommerceContext = { store, now, scope, policy };
+
+    if (request.queryType === 'graphql') return runGraphql(ctx, request);
+    if (request.queryType === undefined) {
+      return {
+        data: {
+          products: await productSummaries(ctx, newestProductIds(store, request.merchantId)),
+        },
+      };
+    }
+    const who = request.customerIdOrPhone;
+    if (!who) throw new HttpsError('invalid-argument', 'customerIdOrPhone is missing.');
+    if (!phone) throw new HttpsError('permission-denied', NO_PHONE);
+    const own = findCustomer(store, phone);
+    const isOwn = isSamePhone(who, phone) || (own !== undefined && who === own.id);
+    if (!isOwn) throw new HttpsError('permission-denied', NOT_YOURS);
+    const customerId = own ? String(own.id) : undefined;
+    const ids =
+      request.queryType === 'recommend'
+        ? recommendedProductIds(store, request.merchantId, customerId)
+        : previousProductIds(store, request.merchantId, customerId);
+    return { data: { products: await productSummaries(ctx, ids) } };
+  };
+}

@@ -1,0 +1,7 @@
+export const CreateOrderImage = `mutation CreateOrderImage($data: OrderImageCreateInput!) {
+  createOrderImage(data: $data) {
+    id
+    name
+  }
+}
+`;

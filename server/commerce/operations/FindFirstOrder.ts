@@ -1,0 +1,109 @@
+export const FindFirstOrder = `query FindFirstOrder($where: OrderWhereInput) {
+  findFirstOrder(where: $where) {
+    id
+    total_price
+    price_b4_discount
+    tax
+    discount
+    discount_info
+    point_discount
+    grand_total
+    point_used
+    point_gain
+    order_number
+    cashier_id
+    cashier_name
+    payment_method
+    payment_info
+    merchant_customer_id
+    shipping_address
+    shipping_township
+    shipping_region
+    shipping_fee_name
+    shipping_fee_price
+    pick_up_location_id
+    cupon_code
+    cupon_discount
+    exchange_rate
+    coupon_record_id
+    exchange_rate_detail
+    order_status
+    sale_channel
+    customer_note
+    merchant_note
+    created_at
+    updated_at
+    order_items {
+      id
+      price
+      price_b4_discount
+      discount_info
+      stock_item_id
+      optional_variations_price
+      tax
+      tax_name
+      quick_order_item
+      quick_order_item_name
+      stock_item {
+        id
+        name
+        description
+        sku
+        image
+        thumbnail_image
+        stock
+        active_inventory_control
+        price
+        original_price
+        point
+        unit
+        currency
+        product {
+          id
+          name
+        }
+      }
+      optional_variations {
+        id
+        sku
+        slug
+        image
+        price
+        original_price
+      }
+      count
+    }
+    merchant_customer {
+      id
+      name
+      photo
+      date_of_birth
+      gender
+      email
+      memberId
+      customer {
+        id
+        name
+        contact_number
+        profile_picture
+        shipping_address
+        shipping_region
+        shipping_township
+      }
+    }
+    images {
+      id
+      name
+      image_type
+      image
+    }
+    pick_up_location {
+      id
+      name
+      address
+      township
+      state_region
+    }
+  }
+}
+`;

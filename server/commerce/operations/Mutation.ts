@@ -1,0 +1,6 @@
+export const Mutation = `mutation Mutation($data: OrderCreateInput!) {
+  createOrder(data: $data) {
+    id
+  }
+}
+`;

@@ -1,0 +1,164 @@
+import {
+  GraphQLFloat,
+  GraphQLList,
+  GraphQLNonNull,
+  GraphQLObjectType,
+  GraphQLSchema,
+  GraphQLString,
+  type GraphQLFieldConfig,
+} from 'graphql';
+
+import { requestCoupon, type RequestCouponArgs } from '../coupons/requestCoupon';
+import type { Row } from '../engine/compileQuery';
+import { modelNamed } from '../engine/models';
+import type { FindArgs } from '../engine/Store';
+import type { CommerceContext } from './CommerceContext';
+import { createInput, findArgs, outputType, updateInput, whereUniqueInput } from './modelTypes';
+
+type Args = Record<string, unknown>;
+type RootField = GraphQLFieldConfig<unknown, CommerceContext, Args>;
+
+function findMany(modelName: string, field: string): RootField {
+  const model = modelNamed(modelName);
+  return {
+    type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(outputType(model)))),
+    args: findArgs(model),
+    resolve: (_root, args, ctx) => {
+      ctx.policy?.check(field, args);
+      return ctx.store.select(modelName, args as FindArgs, undefined, ctx.scope);
+    },
+  };
+}
+
+function findFirst(modelName: string, field: string): RootField {
+  const model = modelNamed(modelName);
+  const { where, orderBy } = findArgs(model);
+  return {
+    type: outputType(model),
+    args: { where, orderBy },
+    resolve: (_root, args, ctx) => {
+      ctx.policy?.check(field, args);
+      return (
+        ctx.store.select(modelName, { ...(args as FindArgs), take: 1 }, undefined, ctx.scope)[0] ??
+        null
+      );
+    },
+  };
+}
+
+function write(
+  modelName: string,
+  field: string,
+  args: RootField['args'],
+  run: (ctx: CommerceContext, args: Args) => Row,
+): RootField {
+  return {
+    type: new GraphQLNonNull(outputType(modelNamed(modelName))),
+    args,
+    // One transaction per mutation: a refused or failed nested write leaves nothing behind.
+    resolve: (_root, fieldArgs, ctx) =>
+      ctx.store.transaction(() => {
+        ctx.policy?.check(field, fieldArgs);
+        return run(ctx, fieldArgs);
+      }),
+  };
+}
+
+const couponInfo = new GraphQLObjectType({
+  name: 'RequestedCoupon',
+  fields: {
+    id: { type: GraphQLString },
+    code: { type: GraphQLString },
+    price_type: { type: GraphQLString },
+    price: { type: GraphQLFloat },
+  },
+});
+
+const couponAnswer = new GraphQLObjectType({
+  name: 'RequestCouponResult',
+  fields: {
+    status: { type: new GraphQLNonNull(GraphQLString) },
+    error: { type: GraphQLString },
+    msg: { type: GraphQLString },
+    record_id: { type: GraphQLString },
+    coupon: { type: couponInfo },
+  },
+});
+
+const requiredText = { type: new GraphQLNonNull(GraphQLString) };
+const customer = modelNamed('Customer');
+const data = (modelName: string) => ({
+  data: { type: new GraphQLNonNull(createInput(modelNamed(modelName))) },
+});
+
+const query = new GraphQLObjectType<unknown, CommerceContext>({
+  name: 'Query',
+  fields: {
+    findManySystemData: findMany('SystemData', 'findManySystemData'),
+    productCategories: findMany('ProductCategory', 'productCategories'),
+    boughtTogethers: findMany('BoughtTogether', 'boughtTogethers'),
+    products: findMany('Product', 'products'),
+    findFirstProduct: findFirst('Product', 'findFirstProduct'),
+    stateRegions: findMany('StateRegion', 'stateRegions'),
+    townships: findMany('Township', 'townships'),
+    shippingFees: findMany('ShippingFee', 'shippingFees'),
+    pickupLocations: findMany('PickupLocation', 'pickupLocations'),
+    bankAccounts: findMany('BankAccount', 'bankAccounts'),
+    customer: {
+      type: outputType(customer),
+      args: { where: { type: new GraphQLNonNull(whereUniqueInput(customer)) } },
+      resolve: (_root, args, ctx) => {
+        ctx.policy?.check('customer', args);
+        return ctx.store.findUnique('Customer', args.where as Args, ctx.scope) ?? null;
+      },
+    },
+    orders: findMany('Order', 'orders'),
+    findFirstOrder: findFirst('Order', 'findFirstOrder'),
+  },
+});
+
+const mutation = new GraphQLObjectType<unknown, CommerceContext>({
+  name: 'Mutation',
+  fields: {
+    createCustomer: write('Customer', 'createCustomer', data('Customer'), (ctx, args) =>
+      ctx.store.create('Customer', args.data as Args),
+    ),
+    upsertCustomer: write(
+      'Customer',
+      'upsertCustomer',
+      {
+        where: { type: new GraphQLNonNull(whereUniqueInput(customer)) },
+        create: { type: new GraphQLNonNull(createInput(customer)) },
+        update: { type: new GraphQLNonNull(updateInput(customer)) },
+      },
+      (ctx, args) => {
+        const where = args.where as Args;
+        return ctx.store.findUnique('Customer', where)
+          ? ctx.store.update('Customer', where, args.update as Args)
+          : ctx.store.create('Customer', args.create as Args);
+      },
+    ),
+    createOrder: write('Order', 'createOrder', data('Order'), (ctx, args) =>
+      ctx.store.create('Order', args.data as Args),
+    ),
+    createOrderImage: write('OrderImage', 'createOrderImage', data('OrderImage'), (ctx, args) =>
+      ctx.store.create('OrderImage', args.data as Args),
+    ),
+    requestCoupon: {
+      type: new GraphQLNonNull(couponAnswer),
+      args: {
+        phone_or_customer_id: requiredText,
+        merchant_id: requiredText,
+        amount: { type: new GraphQLNonNull(GraphQLFloat) },
+        code: requiredText,
+      },
+      resolve: (_root, args, ctx) =>
+        ctx.store.transaction(() => {
+          ctx.policy?.check('requestCoupon', args);
+          return requestCoupon(ctx.store, args as unknown as RequestCouponArgs, ctx.now());
+        }),
+    },
+  },
+});
+
+export const commerceSchema = new GraphQLSchema({ query, mutation });
