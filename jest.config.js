@@ -11,6 +11,8 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
+      // Some SDK packages ship untranspiled .mjs files.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-qrcode-svg|react-native-animatable|react-native-tab-view|react-native-pager-view|myanmar-tools|firebase|@firebase/.*|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
       ],
