@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { FieldBox } from './FieldBox';
 import { showsError } from './showsError';
 import type { FieldMeta } from './Field';
-import { formatDay } from '../utils/dates';
+import { DateInfo } from '../components/DateInfo';
 import { colors } from '../utils/theme';
 
 export type DateBoxProps = {
@@ -29,9 +29,11 @@ export function DateBox({
   return (
     <Pressable testID={testID} disabled={disabled} onPress={onPress} accessibilityRole="button">
       <FieldBox label={placeholder} hasError={showsError(meta)} style={style}>
-        <Text style={[styles.date, disabled && styles.disabled]}>
-          {date ? formatDay(date) : ' '}
-        </Text>
+        {date ? (
+          <DateInfo date={date} style={[styles.date, disabled && styles.disabled]} />
+        ) : (
+          <Text style={styles.date}> </Text>
+        )}
       </FieldBox>
     </Pressable>
   );

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createFormTestStore } from './createFormTestStore';
+import { Form } from './Form';
+import type { FormValues } from './formTypes';
+import { useForm } from './useForm';
+
+function TestForm({
+  name,
+  initialValues,
+  children,
+}: {
+  name: string;
+  initialValues?: FormValues;
+  children: ReactNode;
+}) {
+  const form = useForm(name, { initialValues });
+  return <Form form={form}>{children}</Form>;
+}
+
+/** Draws fields inside a named form on a store of their own, for the fields' tests. */
+export function renderInForm(ui: ReactNode, initialValues?: FormValues, name = 'testForm') {
+  const store = createFormTestStore();
+  const view = render(
+    <Provider store={store}>
+      <TestForm name={name} initialValues={initialValues}>
+        {ui}
+      </TestForm>
+    </Provider>,
+  );
+  const values = () => store.getState().form[name]?.values ?? {};
+  return { ...view, store, values };
+}
