@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -59,7 +58,7 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.container}>
           <StatusBar
-            style="dark"
+            barStyle="dark-content"
             hidden={false}
             backgroundColor={colors.secondaryColor}
             networkActivityIndicatorVisible

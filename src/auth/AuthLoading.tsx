@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { authState$ } from '../backend';
@@ -36,7 +35,7 @@ export function AuthLoading() {
 
   return (
     <View style={styles.container}>
-      <StatusBar style="light" backgroundColor={colors.primaryColor} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.primaryColor} />
       <ActivityIndicator color={colors.primaryColor} />
     </View>
   );
