@@ -81,22 +81,72 @@ const chainOf = (colour: Rgb, bead: number, stone?: Rgb): Shape[] => [
 
 const pictures: Record<string, [number, number, Rgb, Shape[]]> = {
   'ring.png': [160, 160, CREAM, [ring(0.5, 0.55, 0.3, 0.22, GOLD), disc(0.5, 0.25, 0.09, RUBY)]],
-  'band.png': [160, 160, CREAM, [ring(0.5, 0.5, 0.32, 0.24, GOLD), ring(0.5, 0.5, 0.3, 0.26, [230, 200, 90])]],
+  'band.png': [
+    160,
+    160,
+    CREAM,
+    [ring(0.5, 0.5, 0.32, 0.24, GOLD), ring(0.5, 0.5, 0.3, 0.26, [230, 200, 90])],
+  ],
   'bangle.png': [160, 160, CREAM, [ring(0.5, 0.5, 0.38, 0.27, JADE)]],
   'necklace.png': [160, 160, CREAM, chainOf(PEARL, 0.045)],
   'chain.png': [160, 160, CREAM, chainOf(GOLD, 0.03)],
   'pendant.png': [160, 160, CREAM, chainOf(SILVER, 0.02, JADE)],
   'studs.png': [160, 160, CREAM, [disc(0.33, 0.5, 0.1, SAPPHIRE), disc(0.67, 0.5, 0.1, SAPPHIRE)]],
-  'hoops.png': [160, 160, CREAM, [ring(0.3, 0.5, 0.17, 0.13, SILVER), ring(0.7, 0.5, 0.17, 0.13, SILVER)]],
-  'drops.png': [160, 160, CREAM, [disc(0.33, 0.3, 0.04, GOLD), disc(0.33, 0.55, 0.1, PEARL), disc(0.67, 0.3, 0.04, GOLD), disc(0.67, 0.55, 0.1, PEARL)]],
-  'bracelet.png': [160, 160, CREAM, [ring(0.5, 0.5, 0.34, 0.3, GOLD), disc(0.5, 0.84, 0.06, ROSE), disc(0.2, 0.7, 0.05, ROSE), disc(0.8, 0.7, 0.05, ROSE)]],
+  'hoops.png': [
+    160,
+    160,
+    CREAM,
+    [ring(0.3, 0.5, 0.17, 0.13, SILVER), ring(0.7, 0.5, 0.17, 0.13, SILVER)],
+  ],
+  'drops.png': [
+    160,
+    160,
+    CREAM,
+    [
+      disc(0.33, 0.3, 0.04, GOLD),
+      disc(0.33, 0.55, 0.1, PEARL),
+      disc(0.67, 0.3, 0.04, GOLD),
+      disc(0.67, 0.55, 0.1, PEARL),
+    ],
+  ],
+  'bracelet.png': [
+    160,
+    160,
+    CREAM,
+    [
+      ring(0.5, 0.5, 0.34, 0.3, GOLD),
+      disc(0.5, 0.84, 0.06, ROSE),
+      disc(0.2, 0.7, 0.05, ROSE),
+      disc(0.8, 0.7, 0.05, ROSE),
+    ],
+  ],
   'cat-rings.png': [120, 120, PLUM, [ring(0.5, 0.5, 0.3, 0.22, GOLD)]],
   'cat-necklaces.png': [120, 120, PLUM, chainOf(PEARL, 0.05)],
-  'cat-earrings.png': [120, 120, PLUM, [disc(0.35, 0.5, 0.1, SAPPHIRE), disc(0.65, 0.5, 0.1, SAPPHIRE)]],
+  'cat-earrings.png': [
+    120,
+    120,
+    PLUM,
+    [disc(0.35, 0.5, 0.1, SAPPHIRE), disc(0.65, 0.5, 0.1, SAPPHIRE)],
+  ],
   'cat-bracelets.png': [120, 120, PLUM, [ring(0.5, 0.5, 0.36, 0.26, JADE)]],
   'logo.png': [96, 96, PLUM, [ring(0.5, 0.5, 0.38, 0.3, GOLD), disc(0.5, 0.5, 0.12, RUBY)]],
-  'banner.png': [600, 200, PLUM, [band(0.8, 0.86, GOLD), ring(0.85, 0.16, 0.12, 0.09, GOLD), disc(0.85, 0.05, 0.03, RUBY)]],
-  'slip.png': [120, 180, [255, 255, 255], [band(0.05, 0.15, SAPPHIRE), band(0.3, 0.33, SILVER), band(0.4, 0.43, SILVER), band(0.5, 0.53, SILVER)]],
+  'banner.png': [
+    600,
+    200,
+    PLUM,
+    [band(0.8, 0.86, GOLD), ring(0.85, 0.16, 0.12, 0.09, GOLD), disc(0.85, 0.05, 0.03, RUBY)],
+  ],
+  'slip.png': [
+    120,
+    180,
+    [255, 255, 255],
+    [
+      band(0.05, 0.15, SAPPHIRE),
+      band(0.3, 0.33, SILVER),
+      band(0.4, 0.43, SILVER),
+      band(0.5, 0.53, SILVER),
+    ],
+  ],
 };
 
 const folder = join(__dirname, 'images');
