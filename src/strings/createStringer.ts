@@ -1,0 +1,31 @@
+import { strings, type StringEntry } from './strings';
+
+/** A language code: `en`, `mm` (Myanmar in Unicode) or `zg` (Myanmar in Zawgyi). */
+export type Locale = keyof StringEntry;
+
+export const DEFAULT_LOCALE: Locale = 'en';
+
+/** A translator for one language. */
+export type Stringer = {
+  locale: string;
+  v: (key: string) => string;
+};
+
+const hasOwn = (key: string): key is keyof typeof strings =>
+  Object.prototype.hasOwnProperty.call(strings, key);
+
+const isLocale = (locale: string): locale is Locale =>
+  locale === 'en' || locale === 'mm' || locale === 'zg';
+
+/**
+ * The table's text of `key` in `locale`. A key the table lacks reads as itself (screens rely on
+ * this for `cancel`, `ok` and `Next`); a code outside the three locales has no text for known keys.
+ */
+export function v(locale: string, key: string): string {
+  if (!hasOwn(key)) return key;
+  return isLocale(locale) ? strings[key][locale] : '';
+}
+
+export function createStringer(locale: string): Stringer {
+  return { locale, v: (key) => v(locale, key) };
+}

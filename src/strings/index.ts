@@ -1,0 +1,12 @@
+export { strings, type StringEntry, type StringKey } from './strings';
+export { createStringer, v, DEFAULT_LOCALE, type Locale, type Stringer } from './createStringer';
+export { language$, setLocale, LANGUAGE_STORAGE_KEY } from './currentLanguage';
+export { withStringer, type StringerProps } from './withStringer';
+export { IntlText, type IntlTextProps } from './IntlText';
+export { EncodingContext, type Encoding } from './EncodingContext';
+export { ZAWGYI_THRESHOLD, convertText } from './convertText';
+export { userConvert } from './userConvert';
+export { MText, type MTextProps } from './MText';
+export { zawgyiTools } from './zawgyiTools';
+export { isUnicode } from './isUnicode';
+export { EncodingProbeHost } from './probe/EncodingProbeHost';

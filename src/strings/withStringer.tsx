@@ -1,0 +1,24 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+
+import { createStringer, type Stringer } from './createStringer';
+import { language$ } from './currentLanguage';
+
+export type StringerProps = { stringer: Stringer };
+
+/** Hands the wrapped screen a translator for the current language; nothing before the first code. */
+export function withStringer<P extends StringerProps>(
+  Wrapped: ComponentType<P>,
+): ComponentType<Omit<P, keyof StringerProps>> {
+  function WithStringer(props: Omit<P, keyof StringerProps>) {
+    const [locale, setCode] = useState<string | null>(null);
+    useEffect(() => {
+      const subscription = language$.subscribe(setCode);
+      return () => subscription.unsubscribe();
+    }, []);
+    const stringer = useMemo(() => (locale === null ? null : createStringer(locale)), [locale]);
+    if (stringer === null) return null;
+    return <Wrapped {...(props as P)} stringer={stringer} />;
+  }
+  WithStringer.displayName = `withStringer(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  return WithStringer;
+}
