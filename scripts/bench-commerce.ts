@@ -1,0 +1,134 @@
+// Times the product-list and product-detail documents over a catalogue of 2,000 products:
+// `npx tsx scripts/bench-commerce.ts`.
+import { performance } from 'node:perf_hooks';
+
+import { Store } from '../server/commerce/engine/Store';
+import {
+  createGateway,
+  M,
+  operations as ops,
+  vars,
+} from '../server/commerce/testing/gatewayFixture';
+
+const PRODUCTS = 2000;
+const LIST_RUNS = 10;
+const DETAIL_RUNS = 200;
+
+function addCatalogue(store: Store): void {
+  const colors = ['Gold', 'Rose Gold', 'Silver'];
+  const sizes = ['6', '7'];
+  store.transaction(() => {
+    for (let n = 0; n < PRODUCTS; n += 1) {
+      const id = `bench-${n}`;
+      store.create('Product', {
+        id,
+        merchant_id: M,
+        name: `Bench ring ${String(n).padStart(4, '0')}`,
+        description: n % 3 ? 'Gold ring with a small stone' : 'ရွှေလက်စွပ်',
+        default_stock_item_id: `${id}-0-0`,
+        product_channel: { create: [{ sale_channel: 'OLUM' }] },
+        product_categories: { connect: [{ id: n % 2 ? 'cat-rings' : 'cat-earrings' }] },
+        product_images: { create: [{ name: 'front', image: '/shop-images/ring.png' }] },
+      });
+      const variation = (
+        vid: string,
+        name: string,
+        type: string,
+        order: number,
+        slugs: string[],
+      ) => {
+        store.create('Variation', {
+          id: vid,
+          product_id: id,
+          name,
+          type,
+          order,
+          optionSelectionType: 'SINGLE_SELECT',
+        });
+        slugs.forEach((slug, i) =>
+          store.create('VariationOption', {
+            id: `${vid}-${i}`,
+            variation_id: vid,
+            slug,
+            order: i,
+            price: type === 'OPTION' ? 3000 : 0,
+          }),
+        );
+      };
+      variation(`${id}-c`, 'Color', 'MAIN', 0, colors);
+      variation(`${id}-s`, 'Size', 'MAIN', 1, sizes);
+      variation(`${id}-g`, 'Gift Box', 'OPTION', 2, ['Velvet box', 'Teak wood box']);
+      colors.forEach((_c, ci) =>
+        sizes.forEach((_s, si) =>
+          store.create('ProductStockItem', {
+            id: `${id}-${ci}-${si}`,
+            product_id: id,
+            name: `${colors[ci]} / ${sizes[si]}`,
+            price: 100000 + n,
+            original_price: 120000 + n,
+            stock: 5,
+            active_inventory_control: true,
+            currency: 'MMK',
+            default_item: ci === 0 && si === 0,
+            order: ci * sizes.length + si,
+            variations: { connect: [{ id: `${id}-c-${ci}` }, { id: `${id}-s-${si}` }] },
+          }),
+        ),
+      );
+    }
+  });
+}
+
+async function time(label: string, runs: number, work: () => Promise<unknown>): Promise<void> {
+  await work();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  const mean = samples.reduce((a, b) => a + b, 0) / runs;
+  const p95 = samples[Math.min(runs - 1, Math.floor(runs * 0.95))];
+  console.log(
+    `${label.padEnd(34)} runs ${String(runs).padStart(4)}  mean ${mean.toFixed(1)} ms  median ${samples[runs >> 1].toFixed(1)} ms  p95 ${p95.toFixed(1)} ms`,
+  );
+}
+
+async function main(): Promise<void> {
+  // The gateway fixture seeds the demo shop; the bench catalogue goes beside it.
+  const gw = createGateway();
+  const built = performance.now();
+  addCatalogue(new Store(gw.db));
+  console.log(
+    `catalogue of ${PRODUCTS} products built in ${(performance.now() - built).toFixed(0)} ms`,
+  );
+
+  let listed = 0;
+  await time('product list (all, no search)', LIST_RUNS, async () => {
+    const body = await gw.gql(ops.Products, vars.products());
+    listed = (body.data?.products as unknown[]).length;
+  });
+  await time('product list (category)', LIST_RUNS, () =>
+    gw.gql(ops.Products, vars.products('', 'cat-rings')),
+  );
+  await time('product list (search "stone")', LIST_RUNS, () =>
+    gw.gql(ops.Products, vars.products('stone')),
+  );
+  let detail = 0;
+  await time('product detail', DETAIL_RUNS, async () => {
+    const id = `bench-${Math.floor(Math.random() * PRODUCTS)}`;
+    const body = await gw.gql(ops.FindFirstProduct, vars.productDetail(id));
+    detail += body.data?.findFirstProduct ? 1 : 0;
+  });
+  const memory = process.memoryUsage();
+  console.log(`list answered ${listed} products; detail found ${detail} of ${DETAIL_RUNS + 1}`);
+  console.log(
+    `heap used ${(memory.heapUsed / 1048576).toFixed(0)} MB, rss ${(memory.rss / 1048576).toFixed(0)} MB`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
