@@ -1,0 +1,28 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { FieldRenderProps } from './Field';
+import { showsError } from './showsError';
+import { ImagePicker } from '../utils/photo/ImagePicker';
+import type { CropOptions } from '../utils/photo/pickerOptions';
+
+export type FImagePickerProps = FieldRenderProps & {
+  readonly cropOptions?: CropOptions;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+/** The photo button; a finished upload puts the photo's download address in the field. */
+export function FImagePicker({ input, meta, cropOptions, style, testID }: FImagePickerProps) {
+  return (
+    <ImagePicker
+      testID={testID}
+      cropOptions={cropOptions}
+      style={style}
+      hasError={showsError(meta)}
+      onChange={(url) => {
+        input.onChange(url);
+        input.onBlur();
+      }}
+    />
+  );
+}
