@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { defer, filter, switchMap, type Subscription } from 'rxjs';
+
+import { Button } from '../../components/Button';
+import { PhotoProgress } from './PhotoProgress';
+import { pickPhoto } from './pickPhoto';
+import type { PickedPhoto } from './PickedPhoto';
+import { makePickerOptions, type CropOptions } from './pickerOptions';
+import { uploadPickedPhoto$ } from './uploadPickedPhoto';
+
+export type ImagePickerProps = {
+  /** Receives the download address of the uploaded photo. */
+  readonly onChange: (url: string) => void;
+  readonly cropOptions?: CropOptions;
+  /** The field is touched and in error: the button bounces instead of zooming in. */
+  readonly hasError?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+type UploadState = {
+  readonly status: 'none' | 'uploading';
+  readonly progress: number;
+  readonly md5?: string;
+};
+
+const IDLE: UploadState = { status: 'none', progress: 0 };
+const ENTRANCE_MS = 500;
+const BUTTON_SIZE = 40;
+
+/** A small round button that picks, crops and uploads a photo, then shows its progress. */
+export function ImagePicker({ onChange, cropOptions, hasError, style, testID }: ImagePickerProps) {
+  const [state, setState] = useState<UploadState>(IDLE);
+  const work = useRef<Subscription | null>(null);
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  }, [onChange]);
+  // Leaving the screen drops the pick and the upload; their results are then ignored.
+  useEffect(() => () => work.current?.unsubscribe(), []);
+
+  const pickAndUpload = () => {
+    work.current?.unsubscribe();
+    work.current = defer(() => pickPhoto(makePickerOptions(cropOptions)))
+      .pipe(
+        filter((photo): photo is PickedPhoto => photo !== null),
+        switchMap(uploadPickedPhoto$),
+      )
+      .subscribe({
+        next: (event) => {
+          if (event.kind === 'progress') {
+            setState({ status: 'uploading', progress: event.progress, md5: event.md5 });
+          } else if (event.kind === 'finishing') {
+            setState({ status: 'uploading', progress: 0, md5: event.md5 });
+          } else {
+            setState(IDLE);
+            latestOnChange.current(event.url);
+          }
+        },
+        // A failed pick, digest or upload leaves the field as it was. We go back to the
+        // button rather than freeze on the progress display, so the member can try again.
+        error: () => setState(IDLE),
+      });
+  };
+
+  if (state.status === 'uploading') {
+    return (
+      <View style={[styles.frame, style]}>
+        <PhotoProgress
+          testID={testID && `${testID}-progress`}
+          progress={state.progress}
+          size={BUTTON_SIZE}
+        />
+      </View>
+    );
+  }
+  return (
+    <Animatable.View
+      key={hasError ? 'bounce' : 'zoomIn'}
+      animation={hasError ? 'bounce' : 'zoomIn'}
+      duration={ENTRANCE_MS}
+      style={[styles.frame, style]}
+    >
+      <Button testID={testID} shape="circle" size="small" icon="create" onPress={pickAndUpload} />
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
+});
