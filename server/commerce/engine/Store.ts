@@ -160,7 +160,8 @@ export class Store {
     }
     for (const relation of model.relations) {
       const input = data[relation.name] as Input | undefined;
-      if (!input || relation.kind !== 'one') continue;
+      // A parent's nested create has already tied this row to the parent.
+      if (!input || relation.kind !== 'one' || relation.from in preset) continue;
       const target = modelNamed(relation.target);
       let linked: Row;
       if (input.connect) linked = this.requireUnique(target, input.connect as Input);

@@ -104,8 +104,28 @@ export function callerAccess(
     if (unique.id !== undefined && !ownMerchantCustomerIds().has(unique.id)) refuse();
   };
 
+  // Nested writes may only link existing catalogue rows, never create or move them.
+  const checkConnectOnly = (link: unknown) => {
+    if (link !== undefined && Object.keys(record(link)).some((k) => k !== 'connect')) refuse();
+  };
+
+  const checkScalarsOnly = (data: Input) => {
+    if (data.merchant_customers !== undefined) refuse();
+  };
+
   const checkOrderCreate = (data: Input) => {
     checkConnectId(data.merchant, merchantId);
+    checkConnectOnly(data.pick_up_location);
+    const items = record(data.order_items);
+    if (Object.keys(items).some((k) => k !== 'create')) refuse();
+    const created = Array.isArray(items.create) ? items.create : items.create ? [items.create] : [];
+    for (const item of created.map(record)) {
+      if (item.order !== undefined) refuse();
+      checkConnectOnly(item.stock_item);
+      checkConnectOnly(item.optional_variations);
+    }
+    const images = record(data.images);
+    if (Object.keys(images).some((k) => k !== 'create')) refuse();
     const link = record(data.merchant_customer);
     if (Object.keys(link).length !== 1) refuse();
     if (link.connect) checkMerchantCustomerUnique(record(link.connect));
@@ -135,9 +155,11 @@ export function callerAccess(
           return checkOrderRead(args, 1);
         case 'createCustomer':
           requirePhone();
+          checkScalarsOnly(record(args.data));
           return checkOwnPhone(record(args.data).contact_number ?? null);
         case 'upsertCustomer':
           checkCustomerUnique(record(args.where));
+          checkScalarsOnly(record(args.create));
           checkOwnPhone(record(args.create).contact_number ?? null);
           return checkOwnPhone(record(record(args.update).contact_number).set);
         case 'createOrder':

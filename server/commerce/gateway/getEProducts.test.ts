@@ -217,6 +217,46 @@ describe('getEProducts refusals', () => {
       },
     ],
     [
+      'an order item moved onto another customer’s order',
+      ops.Mutation,
+      () => {
+        const v = vars.createOrder('self', 'X', [
+          { stockItemId: 'jade-m', price: '850000', count: 1 },
+        ]);
+        const [item] = v.data.order_items.create;
+        return {
+          data: {
+            ...v.data,
+            order_items: { create: [{ ...item, order: { connect: { id: OWN_ORDER_ID } } }] },
+          },
+        };
+      },
+    ],
+    [
+      'an order that creates catalogue rows',
+      ops.Mutation,
+      () => {
+        const v = vars.createOrder('self', 'X', [
+          { stockItemId: 'jade-m', price: '850000', count: 1 },
+        ]);
+        const [item] = v.data.order_items.create;
+        const stock_item = {
+          create: { name: 'Free gold', price: '0', product: { connect: { id: 'jade-bangle' } } },
+        };
+        return { data: { ...v.data, order_items: { create: [{ ...item, stock_item }] } } };
+      },
+    ],
+    [
+      'a customer record that takes over another’s merchant customer',
+      ops.CreateCustomer,
+      () => ({
+        data: {
+          ...vars.createCustomer('X', STRANGER.phoneNumber!).data,
+          merchant_customers: { connect: [{ id: 'mc-thiri-velmora' }] },
+        },
+      }),
+    ],
+    [
       'a slip on another customer’s order',
       ops.CreateOrderImage,
       () => vars.orderImage(OWN_ORDER_ID, 'x.jpg'),
