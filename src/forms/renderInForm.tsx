@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createFormTestStore } from './createFormTestStore';
+import { createFormStore } from './createFormStore';
 import { Form } from './Form';
 import type { FormValues } from './formTypes';
 import { useForm } from './useForm';
@@ -22,7 +22,7 @@ function TestForm({
 
 /** Draws fields inside a named form on a store of their own, for the fields' tests. */
 export function renderInForm(ui: ReactNode, initialValues?: FormValues, name = 'testForm') {
-  const store = createFormTestStore();
+  const store = createFormStore();
   const view = render(
     <Provider store={store}>
       <TestForm name={name} initialValues={initialValues}>

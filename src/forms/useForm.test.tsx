@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createFormTestStore, type FormTestStore } from './createFormTestStore';
+import { createFormStore, type FormStore } from './createFormStore';
 import { FieldTextInput } from './FieldTextInput';
 import { formColors } from './formColors';
 import { selectForm } from './formSelectors';
@@ -53,13 +53,13 @@ function boxStyle() {
   return StyleSheet.flatten(screen.getByTestId('phone-box').props.style);
 }
 
-function renderWith(store: FormTestStore, ui: React.ReactElement) {
+function renderWith(store: FormStore, ui: React.ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
 describe('a named form', () => {
   it('validates on change, stores the trimmed value and colours the field once touched', () => {
-    const store = createFormTestStore();
+    const store = createFormStore();
     renderWith(store, <PhoneForm onSubmit={jest.fn()} />);
     expect(formState().invalid).toBe(true); // empty but required
 
@@ -82,7 +82,7 @@ describe('a named form', () => {
   });
 
   it('an invalid form fails its submission at once, touching every field', async () => {
-    const store = createFormTestStore();
+    const store = createFormStore();
     const onSubmit = jest.fn();
     renderWith(store, <PhoneForm onSubmit={onSubmit} />);
     await act(async () => {
@@ -94,7 +94,7 @@ describe('a named form', () => {
   });
 
   it('a submission error lands on its field without making the form invalid', async () => {
-    const store = createFormTestStore();
+    const store = createFormStore();
     let rejectSubmit: (e: unknown) => void = () => {};
     const onSubmit = jest.fn(
       (_values: FormValues) =>
@@ -118,7 +118,7 @@ describe('a named form', () => {
   });
 
   it('re-initialising keeps what the member typed and forgets the form when it closes', () => {
-    const store = createFormTestStore();
+    const store = createFormStore();
     const view = renderWith(
       store,
       <ProfileForm onSubmit={jest.fn()} initialValues={{ phoneNo: '091', name: 'A' }} />,

@@ -3,12 +3,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { formReducer } from './formReducer';
 import { formSerializableCheck } from './formSerializableCheck';
 
-/** A store holding only the `form` slice, for the form facility's own tests and gallery. */
-export function createFormTestStore() {
+/** A store holding only the `form` slice: the form facility's tests and its gallery use it. */
+export function createFormStore() {
   return configureStore({
     reducer: { form: formReducer },
     middleware: (getDefault) => getDefault({ serializableCheck: formSerializableCheck }),
   });
 }
 
-export type FormTestStore = ReturnType<typeof createFormTestStore>;
+export type FormStore = ReturnType<typeof createFormStore>;
