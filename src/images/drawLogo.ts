@@ -1,0 +1,121 @@
+// Draws the application logo, logo.png beside this file: a red disc holding a white faceted
+// "V" (a cut stone seen from the side), so the app carries no third-party artwork.
+// Run with `npx tsx src/images/drawLogo.ts`.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+type Point = readonly [number, number];
+
+const SIZE = 512;
+const SAMPLES = 4; // per axis: 16 samples a pixel smooth the edges
+const RED: Rgba = [0xff, 0x00, 0x09, 255]; // the theme's primary colour
+const DARK_RED: Rgba = [0x8d, 0x01, 0x06, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const PALE: Rgba = [255, 214, 216, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, tail]);
+}
+
+function png(size: number, paint: (x: number, y: number) => Rgba): Buffer {
+  const stride = size * 4 + 1;
+  const raw = Buffer.alloc(stride * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * stride] = 0; // no filter
+    for (let x = 0; x < size; x++) raw.set(paint(x, y), y * stride + 1 + x * 4);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function insidePolygon([x, y]: Point, polygon: readonly Point[]): boolean {
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const [xi, yi] = polygon[i];
+    const [xj, yj] = polygon[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+// In units of the logo's width (0..1).
+const CENTRE = 0.5;
+const DISC = 0.48;
+const RIM = 0.44;
+const LEFT_FACET: Point[] = [
+  [0.26, 0.33],
+  [0.4, 0.33],
+  [0.5, 0.62],
+  [0.5, 0.78],
+];
+const RIGHT_FACET: Point[] = [
+  [0.74, 0.33],
+  [0.6, 0.33],
+  [0.5, 0.62],
+  [0.5, 0.78],
+];
+const CROWN: Point[] = [
+  [0.4, 0.33],
+  [0.6, 0.33],
+  [0.5, 0.62],
+];
+
+function colourAt(point: Point): Rgba {
+  const distance = Math.hypot(point[0] - CENTRE, point[1] - CENTRE);
+  if (distance > DISC) return CLEAR;
+  if (insidePolygon(point, LEFT_FACET)) return WHITE;
+  if (insidePolygon(point, RIGHT_FACET)) return PALE;
+  if (insidePolygon(point, CROWN)) return DARK_RED;
+  return distance > RIM ? DARK_RED : RED;
+}
+
+function averaged(x: number, y: number): Rgba {
+  const sum = [0, 0, 0, 0];
+  for (let sy = 0; sy < SAMPLES; sy++) {
+    for (let sx = 0; sx < SAMPLES; sx++) {
+      const c = colourAt([(x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE]);
+      // Premultiplied, so transparent samples do not darken the edge.
+      for (let i = 0; i < 3; i++) sum[i] += c[i] * c[3];
+      sum[3] += c[3];
+    }
+  }
+  const alpha = sum[3];
+  if (alpha === 0) return CLEAR;
+  const n = SAMPLES * SAMPLES;
+  return [
+    Math.round(sum[0] / alpha),
+    Math.round(sum[1] / alpha),
+    Math.round(sum[2] / alpha),
+    Math.round(alpha / n),
+  ];
+}
+
+writeFileSync(join(__dirname, 'logo.png'), png(SIZE, averaged));
