@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent } from '@testing-library/react-native';
 
 import { EncodingContext } from './EncodingContext';
 import { MText } from './MText';

@@ -1,7 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 type Loaded = typeof import('./currentLanguage') & {
@@ -11,11 +11,15 @@ type Loaded = typeof import('./currentLanguage') & {
 /** A fresh start of the application: a new holder over a device storage holding `stored`. */
 async function start(stored?: string): Promise<Loaded> {
   jest.resetModules();
-  const storage = require('@react-native-async-storage/async-storage');
+  const storage = jest.requireMock<Loaded['storage']>('@react-native-async-storage/async-storage');
   if (stored !== undefined) await storage.setItem('language', stored);
   storage.getItem.mockClear();
   storage.setItem.mockClear();
-  return { storage, ...require('./currentLanguage') };
+  // A fresh copy of the module: its holder starts over, as after a restart.
+  return {
+    storage,
+    ...jest.requireActual<typeof import('./currentLanguage')>('./currentLanguage'),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,7 +8,7 @@ import { setLocale } from './currentLanguage';
 import { withStringer, type StringerProps } from './withStringer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 function SettingsTitle({ stringer, suffix }: StringerProps & { suffix: string }) {
