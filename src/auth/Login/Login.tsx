@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components';
+import { appLogo } from '../../images/appLogo';
+import type { AuthParamList } from '../../shell/navigation/routes';
+import { installedVersion } from '../../utils/installedVersion';
+import { colors } from '../../utils/theme';
+
+export type LoginProps = NativeStackScreenProps<AuthParamList, 'SignIn'>;
+
+/** The first screen of the sign-in stack: the logo and the way in by phone number. */
+export function Login({ navigation }: LoginProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.logoBox}>
+        <Image source={appLogo} resizeMode="contain" style={styles.logo} testID="app-logo" />
+      </View>
+      <Button
+        icon="phone-portrait"
+        title="Log in with Phone No"
+        onPress={() => navigation.push('PhoneLogin')}
+        style={styles.button}
+      />
+      {/* Drawn in the screen's own colour: there for whoever selects it, not for the eye. */}
+      <Text style={styles.version}>Version {installedVersion()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondaryColor,
+    padding: 24,
+  },
+  logoBox: { width: 192, height: 250, marginVertical: 70 },
+  logo: { width: '100%', height: '100%' },
+  button: { alignSelf: 'stretch' },
+  version: { marginTop: 8, fontSize: 10, fontWeight: 'bold', color: colors.secondaryColor },
+});

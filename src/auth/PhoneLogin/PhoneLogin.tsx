@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MERCHANT_ID } from '../../App/config';
+import { signInWithCustomToken } from '../../backend';
+import { viewAnimations } from '../../components';
+import {
+  SubmissionError,
+  SubmitButton,
+  withForm,
+  type InjectedFormProps,
+  type SubmitHandler,
+} from '../../forms';
+import { switchTo } from '../../shell/navigation/NavigationService';
+import { colors } from '../../utils/theme';
+import { loginAsync } from '../loginAsync';
+import { CodeField } from './CodeField';
+import { CODE_MESSAGES } from './codeMessages';
+import { PhoneNumberField } from './PhoneNumberField';
+import { requestCode } from './requestCode';
+import { ResendRow } from './ResendRow';
+import { StepHeader } from './StepHeader';
+import { StepTransition } from './StepTransition';
+import { verifyCode } from './verifyCode';
+
+export const PHONE_LOGIN_FORM = 'phoneLogin';
+
+type Mode = 'phone' | 'confirmCode';
+type ConfirmResult = { readonly id: string };
+
+const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode });
+
+/** Signs in with a mobile number and the one-time code texted to it. */
+function PhoneLoginScreen({ formApi }: InjectedFormProps) {
+  const [mode, setMode] = useState<Mode>('phone');
+  const [animate, setAnimate] = useState(false);
+  const [confirmResult, setConfirmResult] = useState<ConfirmResult>();
+  const [resending, setResending] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const sendCode: SubmitHandler<void> = async (values) => {
+    const phoneNo = values.phoneNo;
+    if (typeof phoneNo !== 'string' || !phoneNo) return;
+    const id = await requestCode({ phoneNo, merchantId: MERCHANT_ID });
+    if (!id) throw new SubmissionError({ phoneNo: CODE_MESSAGES.cannotSend });
+    if (!shown.current) return;
+    setConfirmResult({ id });
+    setAnimate(true);
+  };
+
+  const logIn: SubmitHandler<void> = async (values) => {
+    Keyboard.dismiss();
+    if (!confirmResult) return;
+    try {
+      const token = await verifyCode(confirmResult.id, String(values.code ?? ''));
+      if (!token) throw invalidCode();
+      const { user } = await signInWithCustomToken(token);
+      if (!user) return;
+      await loginAsync(user);
+    } catch {
+      throw invalidCode();
+    }
+    switchTo('ProfileCheck');
+  };
+
+  const resend = async () => {
+    setResending(true);
+    const phoneNo = String(formApi.values.phoneNo ?? '');
+    const id = await requestCode({ phoneNo, merchantId: MERCHANT_ID });
+    if (!shown.current) return;
+    setResending(false);
+    if (id) {
+      formApi.change('code', '');
+      setConfirmResult({ id });
+    } else {
+      formApi.stopSubmit({ code: CODE_MESSAGES.resendFailed });
+    }
+  };
+
+  const isPhoneMode = mode === 'phone';
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      {isPhoneMode ? (
+        <StepTransition
+          animation={animate ? viewAnimations.fadeOutLeft : undefined}
+          onAnimationEnd={() => setMode('confirmCode')}
+        >
+          <StepHeader
+            icon="phone-portrait"
+            title="Mobile Verification"
+            line="Please enter your mobile number"
+          />
+          <PhoneNumberField name="phoneNo" />
+        </StepTransition>
+      ) : (
+        <StepTransition animation={animate ? viewAnimations.fadeInRight : undefined}>
+          <StepHeader
+            icon="chatboxes"
+            title="Enter OTP"
+            line="We have send you access code via SMS to your mobile number"
+          />
+          <CodeField />
+        </StepTransition>
+      )}
+      <View style={styles.action}>
+        <SubmitButton
+          icon={isPhoneMode ? 'arrow-forward' : 'lock'}
+          title={isPhoneMode ? 'Next' : 'Log in'}
+          disableWhenInvalid
+          onSubmit={isPhoneMode ? sendCode : logIn}
+          testID="main-button"
+        />
+      </View>
+      {isPhoneMode ? null : <ResendRow isResending={resending} onResend={() => void resend()} />}
+    </ScrollView>
+  );
+}
+
+export const PhoneLogin = withForm({ form: PHONE_LOGIN_FORM })(PhoneLoginScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryColor },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  action: { marginTop: 24 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { FieldTextInput, trim } from '../../forms';
+import { PHONE_NUMBER_VALIDATORS } from './codeFieldRules';
+
+export type PhoneNumberFieldProps = { readonly name: string };
+
+/** A Myanmar mobile number in the "09…" form, trimmed as it is typed. */
+export function PhoneNumberField({ name }: PhoneNumberFieldProps) {
+  return (
+    <FieldTextInput
+      name={name}
+      validate={PHONE_NUMBER_VALIDATORS}
+      normalize={trim}
+      placeholder="09XXXXXX"
+      keyboardType="phone-pad"
+      returnKeyType="done"
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={styles.input}
+      testID={`${name}-input`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 22, textAlign: 'center' },
+});
