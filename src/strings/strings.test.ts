@@ -51,8 +51,8 @@ const ENGLISH_IN_ALL_COLUMNS = [
   'orderSummary', 'selectMerchant', 'spentPoint', 'qrCode',
 ]; // prettier-ignore
 
-// The quoted texts the product fixes, kept verbatim even where the converter spells otherwise.
-const QUOTED: Record<string, { mm: string; zg: string }> = {
+// Texts the product has fixed word for word, even where the converter spells otherwise.
+const FIXED_TEXTS: Record<string, { mm: string; zg: string }> = {
   home: { mm: 'ပင်မစာမျက်နှာ', zg: 'ပင္မစာမ်က္ႏွာ' },
   termsandconditions: { mm: 'စည်းကမ်းနှင့်သတ်မှတ်ချက်များ', zg: 'စည္းကမ္းႏွင့္သတ္မွတ္ခ်က္မ်ား' },
   language: { mm: 'ဘာသာစကား', zg: 'ဘာသာစကား' },
@@ -67,7 +67,7 @@ const QUOTED: Record<string, { mm: string; zg: string }> = {
   pickupAddress: { mm: 'ယူမည့်လိပ်စာ ', zg: 'ယူမည့္လိပ္စာ' },
 };
 
-// Quoted Zawgyi texts that differ from the converter's spelling; the quoted form wins.
+// Fixed Zawgyi texts that differ from the converter's spelling; the fixed form wins.
 const CONVERTER_EXCEPTIONS: Record<string, string> = {
   termsandconditions: 'dot below typed before the asat (U+1037 U+1039)',
   deleteleave: 'dot below typed before the asat (U+1037 U+1039)',
@@ -95,10 +95,10 @@ describe('string table', () => {
     expect(entry.en).toBe(ENGLISH_EXCEPTIONS[key] ?? splitKey(key));
   });
 
-  it('keeps the quoted texts verbatim', () => {
-    for (const [key, quoted] of Object.entries(QUOTED)) {
-      expect({ key, mm: strings[key as keyof typeof strings].mm }).toEqual({ key, mm: quoted.mm });
-      expect({ key, zg: strings[key as keyof typeof strings].zg }).toEqual({ key, zg: quoted.zg });
+  it('keeps the fixed texts word for word', () => {
+    for (const [key, fixed] of Object.entries(FIXED_TEXTS)) {
+      expect({ key, mm: strings[key as keyof typeof strings].mm }).toEqual({ key, mm: fixed.mm });
+      expect({ key, zg: strings[key as keyof typeof strings].zg }).toEqual({ key, zg: fixed.zg });
     }
   });
 
@@ -121,7 +121,7 @@ describe('string table', () => {
     }
   });
 
-  it('holds in zg the Zawgyi form of mm, apart from the listed quoted spellings', () => {
+  it('holds in zg the Zawgyi form of mm, apart from the listed fixed spellings', () => {
     const converter = new ZawgyiConverter();
     const mismatches = entries
       .filter(([, entry]) => converter.unicodeToZawgyi(entry.mm) !== entry.zg)

@@ -1,5 +1,5 @@
 /**
- * The fixed texts of the interface. `zg` is the Zawgyi form of `mm`; a few quoted texts
+ * The fixed texts of the interface. `zg` is the Zawgyi form of `mm`; a few fixed texts
  * keep their own Zawgyi spelling (see strings.test.ts).
  */
 export const strings = {
