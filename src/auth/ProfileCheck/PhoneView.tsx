@@ -1,0 +1,32 @@
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { appLogo } from '../../images/appLogo';
+import { colors } from '../../utils/theme';
+import { PhoneNumberField } from '../PhoneLogin/PhoneNumberField';
+import { BackButton } from './BackButton';
+
+export type PhoneViewProps = { readonly logoHeight: Animated.Value };
+
+const LOGO_WIDTH = 115.2;
+
+/** Asks a member who has no number yet for their mobile number. */
+export function PhoneView({ logoHeight }: PhoneViewProps) {
+  return (
+    <>
+      <Animated.Image
+        source={appLogo}
+        resizeMode="contain"
+        style={[styles.logo, { height: logoHeight }]}
+        testID="profile-logo"
+      />
+      <Text style={styles.line}>Please enter your mobile number</Text>
+      <PhoneNumberField name="phoneNumber" />
+      <BackButton />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: LOGO_WIDTH, alignSelf: 'center', marginBottom: 16 },
+  line: { marginBottom: 16, fontSize: 14, color: colors.greyColor, textAlign: 'center' },
+});

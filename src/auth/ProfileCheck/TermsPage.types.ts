@@ -1,0 +1,4 @@
+export type TermsPageProps = {
+  /** The web page of the terms. */
+  readonly url: string;
+};

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components';
+import { privacyPolicyUrl } from './privacyPolicyUrl';
+import { TermsPage } from './TermsPage';
+
+export type TermsViewProps = {
+  readonly url: string | undefined;
+  readonly isAgreeing: boolean;
+  readonly onAgree: () => void;
+};
+
+/** The terms page over the whole screen and the one way on: agreeing to it. */
+export function TermsView({ url, isAgreeing, onAgree }: TermsViewProps) {
+  return (
+    <View style={styles.screen}>
+      <TermsPage url={url || privacyPolicyUrl()} />
+      <View style={styles.action}>
+        <Button
+          title="Agree Terms and Condtions"
+          loading={isAgreeing}
+          onPress={onAgree}
+          testID="agree-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  action: { padding: 16 },
+});
