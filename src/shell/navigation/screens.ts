@@ -18,13 +18,13 @@ export const SWITCH_SCREENS: {
   VersionCheck: pending,
   AuthLoading: pending,
   LogOut: pending,
-  ProfileCheck: pending,
+  ProfileCheck: () => require('../../auth/ProfileCheck/ProfileCheck').ProfileCheck, // eslint-disable-line @typescript-eslint/no-require-imports
   Leave: pending,
 };
 
 export const AUTH_SCREENS: { readonly [R in AuthRoute]: ScreenLoader } = {
-  SignIn: pending,
-  PhoneLogin: pending,
+  SignIn: () => require('../../auth/Login/Login').Login, // eslint-disable-line @typescript-eslint/no-require-imports
+  PhoneLogin: () => require('../../auth/PhoneLogin/PhoneLogin').PhoneLogin, // eslint-disable-line @typescript-eslint/no-require-imports
 };
 
 export const APP_SCREENS: { readonly [R in Exclude<AppRoute, 'Home'>]: ScreenLoader } = {
