@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Alert, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { setDoc, signInWithCustomToken } from '../../backend';
 import { ActivityIndicator, viewAnimations } from '../../components';
 import {
+  initialize,
   SubmissionError,
   SubmitButton,
   withForm,
@@ -44,6 +45,13 @@ type ProfileCheckScreenProps = InjectedFormProps & { readonly uid: string };
 type ConfirmResult = { readonly id: string };
 
 const NO_TERMS: TermsFlags = { isTAndCActive: false, isAgreeTAndC: false };
+
+/** Moves the switch once: later decisions and continuations find the screen already left. */
+function leave(left: RefObject<boolean>, route: 'App' | 'LogOut') {
+  if (left.current) return;
+  left.current = true;
+  switchTo(route);
+}
 const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode });
 
 /**
@@ -64,34 +72,27 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
   // Read by the steps' continuations, which run after later decisions may have changed them.
   const terms = useRef<TermsFlags>(NO_TERMS);
   const left = useRef(false);
-  const user = useSelector((state: { authState: AuthState }) => state.authState.user);
-  const provider = useRef('');
-  provider.current = signInProvider(user);
-  const initialize = useRef(formApi.initialize);
-  initialize.current = formApi.initialize;
-
-  const leaveFor = (route: 'App' | 'LogOut') => {
-    if (left.current) return;
-    left.current = true;
-    switchTo(route);
-  };
-  const leaveRef = useRef(leaveFor);
-  leaveRef.current = leaveFor;
+  const store = useStore<{ authState: AuthState }>();
+  const dispatch = useDispatch();
+  const leaveFor = (route: 'App' | 'LogOut') => leave(left, route);
 
   useEffect(() => {
     left.current = false;
     const subscription = observeProfileRecords$(uid).subscribe({
       next: (records) => {
-        const decision = decideProfile(records, provider.current);
+        const provider = signInProvider(store.getState().authState.user);
+        const decision = decideProfile(records, provider);
         if (decision.kind === 'move') {
-          leaveRef.current(decision.route);
+          leave(left, decision.route);
           return;
         }
         setLoading(false);
         setMode(decision.mode);
         if (decision.url) setUrl(decision.url.value);
         if (decision.terms) terms.current = decision.terms;
-        if (decision.formValues) initialize.current(decision.formValues, { keepDirty: true });
+        if (decision.formValues) {
+          dispatch(initialize(PROFILE_CHECK_FORM, decision.formValues, { keepDirty: true }));
+        }
       },
       error: () => {
         // A listen has no failure handling: the screen keeps what it shows.
@@ -101,7 +102,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
       left.current = true;
       subscription.unsubscribe();
     };
-  }, [uid]);
+  }, [uid, store, dispatch]);
 
   const checkTerms = () => {
     if (left.current) return;
