@@ -8,14 +8,56 @@ export type CallerIdentity = {
   readonly phoneNumber: string | null;
 };
 
-/** Read access to the document store for handlers (server side: no access rules apply). */
+/** One write of a handler; `Date` values become timestamps. */
+export type HandlerWrite =
+  | {
+      readonly op: 'set';
+      readonly path: string;
+      readonly data: Record<string, unknown>;
+      /** Merge nested maps key by key (default) or replace the document. */
+      readonly merge?: boolean;
+    }
+  | { readonly op: 'delete'; readonly path: string };
+
+/**
+ * The document store for handlers (server side: no access rules apply; timestamps as `Date`).
+ * The running backend always gives `list` and `commit`; they are optional only so that a unit
+ * fixture may give just what its handler reads.
+ */
 export interface HandlerDocuments {
   get(path: string): Promise<Record<string, unknown> | undefined>;
+  /** The documents directly inside a collection, ordered by id. */
+  list?(collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  /** Applies the writes atomically (at most 500). */
+  commit?(writes: readonly HandlerWrite[]): Promise<void>;
+}
+
+/** An account as handlers see it. */
+export type HandlerUser = {
+  readonly uid: string;
+  readonly phoneNumber: string | null;
+  readonly displayName: string | null;
+  readonly email: string | null;
+  readonly photoURL: string | null;
+};
+
+/** The accounts, for the sign-in functions. */
+export interface HandlerUsers {
+  get(uid: string): Promise<HandlerUser | null>;
+  findByPhoneNumber(phoneNumber: string): Promise<HandlerUser | null>;
+  /** The account of a verified number, made on its first sign-in. */
+  findOrCreateByPhoneNumber(phoneNumber: string): Promise<HandlerUser>;
+  /** Gives an existing account a verified number. */
+  setPhoneNumber(uid: string, phoneNumber: string): Promise<HandlerUser>;
+  /** A custom sign-in token for the app's `signInWithCustomToken`. */
+  issueCustomToken(uid: string): Promise<string>;
 }
 
 export type CallableContext = {
   readonly auth: CallerIdentity | null;
   readonly documents: HandlerDocuments;
+  /** Always given by the running backend (see `HandlerDocuments`). */
+  readonly users?: HandlerUsers;
 };
 
 /** Thrown by a handler to answer with a callable error status (e.g. 'invalid-argument'). */

@@ -1,0 +1,216 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { WireWrite } from '../src/backend/local/engine/protocol';
+import { TokenSigner, loadTokenSecret } from './auth/tokens';
+import { Users, type NewUser, type UserRecord } from './auth/Users';
+import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
+import { functionRegistry } from './functions/registry';
+import type { CallableHandler, HandlerDocuments, HandlerUsers } from './functions/types';
+import { apiRoutes } from './http/apiRoutes';
+import { callableRoute } from './http/callableRoute';
+import { sendJson } from './http/httpUtils';
+import { serveStatic } from './http/staticFiles';
+import type { Counters } from './realtime/Counters';
+import { RealtimeValues } from './realtime/RealtimeValues';
+import { SocketHub } from './realtime/SocketHub';
+import { seedDemoData, type SeedDocument } from './seeding';
+import { FileStore } from './storage/FileStore';
+import { DocumentStore } from './store/DocumentStore';
+import { readIndexFile } from './store/indexCheck';
+import { openDatabase } from './store/openDatabase';
+import { fromPlainMap, toPlainMap } from './store/plainValues';
+
+type FullDocuments = Required<HandlerDocuments>;
+
+export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
+const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
+const DEFAULT_ID_TOKEN_TTL_SECONDS = 3600;
+
+export type CreateServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Where the SQLite file and the token secret live; ignored with `inMemory`. */
+  dataDir?: string;
+  inMemory?: boolean;
+  /** Write the demo data on first start. */
+  seed?: boolean;
+  /** A fixture written at start (server side, no rules); `Date` values become timestamps. */
+  documents?: SeedDocument[];
+  /** More callable functions, merged over the built-in ones. */
+  functions?: Record<string, CallableHandler>;
+  /** The web build, served at `/` with `index.html` for unknown paths. */
+  staticDir?: string;
+  /** Development: cross-origin requests from Metro's server are allowed. */
+  devMode?: boolean;
+  tokenSecret?: string;
+  idTokenTtlSeconds?: number;
+  uploadLimitBytes?: number;
+  /** The clock of the whole backend (tests move it to expire tokens). */
+  now?: () => number;
+};
+
+export type LocalBackend = {
+  readonly port: number;
+  readonly url: string;
+  close(): Promise<void>;
+  createUser(user?: NewUser): UserRecord;
+  getUser(uid: string): UserRecord | null;
+  issueCustomToken(uid: string): string;
+  /** Server-side writes: no rules apply; `Date` values become timestamps. */
+  setDocument(path: string, data: Record<string, unknown>, options?: { merge?: boolean }): void;
+  deleteDocument(path: string): void;
+  commit(writes: readonly WireWrite[]): void;
+  getDocument(path: string): Record<string, unknown> | undefined;
+  /** Reads, listens and writes of one app client (the adapter's `clientId`). */
+  counters(clientId: string): Counters;
+  allCounters(): ReadonlyMap<string, Counters>;
+  openConnections(): number;
+  setConnectionCheck(value: unknown): void;
+  topicSubscriptions(installationId?: string): TopicSubscription[];
+  crashReports(): CrashReport[];
+  /** The handlers' view of the store and accounts, for server-side code and tests. */
+  readonly documents: Required<HandlerDocuments>;
+  readonly users: HandlerUsers;
+};
+
+export async function createServer(options: CreateServerOptions = {}): Promise<LocalBackend> {
+  const now = options.now ?? Date.now;
+  const dataDir = options.inMemory ? null : (options.dataDir ?? '.data');
+  const db = openDatabase(dataDir);
+  const signer = new TokenSigner(loadTokenSecret(options.tokenSecret, dataDir));
+  const users = new Users(
+    db,
+    signer,
+    options.idTokenTtlSeconds ?? DEFAULT_ID_TOKEN_TTL_SECONDS,
+    now,
+  );
+  const store = new DocumentStore(db, now);
+  const values = new RealtimeValues(db);
+  const devices = new Devices(db, now);
+  const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
+  const files = new FileStore(db, uploadLimit, now);
+  const hub = new SocketHub(store, users, values, readIndexFile());
+  const handlers = { ...functionRegistry, ...(options.functions ?? {}) };
+
+  if (options.seed) await seedDemoData(store);
+  if (options.documents?.length) {
+    store.commit(
+      options.documents.map((d) => ({
+        op: 'set',
+        path: d.path,
+        data: fromPlainMap(d.data),
+        merge: false,
+      })),
+    );
+  }
+
+  const documents: FullDocuments = {
+    get: async (path) => {
+      const data = store.get(path);
+      return data ? toPlainMap(data) : undefined;
+    },
+    list: async (path) => store.list(path).map((d) => ({ id: d.id, data: toPlainMap(d.data) })),
+    commit: async (writes) => {
+      store.commit(
+        writes.map((w) =>
+          w.op === 'delete'
+            ? w
+            : { op: 'set', path: w.path, data: fromPlainMap(w.data), merge: w.merge ?? true },
+        ),
+      );
+    },
+  };
+  const handlerUsers: HandlerUsers = {
+    get: async (uid) => users.get(uid),
+    findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone),
+    findOrCreateByPhoneNumber: async (phone) => users.findOrCreateByPhoneNumber(phone),
+    setPhoneNumber: async (uid, phone) => users.setPhoneNumber(uid, phone),
+    issueCustomToken: async (uid) => users.issueCustomToken(uid),
+  };
+
+  const server = http.createServer((request, response) => {
+    if (options.devMode) {
+      // Metro serves the app from another port during development.
+      response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+      response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204).end();
+        return;
+      }
+    }
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const handle = async () => {
+      if (request.method === 'POST' && pathname.startsWith('/functions/')) {
+        const name = decodeURIComponent(pathname.slice('/functions/'.length));
+        await callableRoute(request, response, name, handlers, users, {
+          documents,
+          users: handlerUsers,
+        });
+        return;
+      }
+      if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
+      if (request.method === 'GET' && options.staticDir) {
+        serveStatic(options.staticDir, request, response);
+        return;
+      }
+      sendJson(response, 404, { error: { status: 'not-found', message: 'Not found.' } });
+    };
+    handle().catch((error: unknown) => {
+      console.error('Request failed', error);
+      if (!response.headersSent) {
+        sendJson(response, 500, { error: { status: 'internal', message: 'Internal error.' } });
+      } else {
+        response.destroy();
+      }
+    });
+  });
+  hub.attach(server);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  let closed = false;
+
+  return {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      hub.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+    },
+    createUser: (user) => users.create(user),
+    getUser: (uid) => users.get(uid),
+    issueCustomToken: (uid) => users.issueCustomToken(uid),
+    setDocument: (path, data, opts) => {
+      store.commit([{ op: 'set', path, data: fromPlainMap(data), merge: opts?.merge ?? false }]);
+    },
+    deleteDocument: (path) => {
+      store.commit([{ op: 'delete', path }]);
+    },
+    commit: (writes) => {
+      store.commit(writes);
+    },
+    getDocument: (path) => {
+      const data = store.get(path);
+      return data ? toPlainMap(data) : undefined;
+    },
+    counters: (clientId) => ({ ...hub.countersFor(clientId) }),
+    allCounters: () => hub.allCounters(),
+    openConnections: () => hub.connections.size,
+    setConnectionCheck: (value) =>
+      values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
+    topicSubscriptions: (installationId) => devices.topics(installationId),
+    crashReports: () => devices.crashReports(),
+    documents,
+    users: handlerUsers,
+  };
+}

@@ -1,0 +1,58 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { z } from 'zod';
+
+import type { Users } from '../auth/Users';
+import { HttpsError, type CallableContext, type CallableHandler } from '../functions/types';
+import { bearerToken, readJson, sendJson } from './httpUtils';
+
+const STATUS_CODES: Record<HttpsError['status'], number> = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'resource-exhausted': 429,
+  internal: 500,
+};
+
+const envelope = z.object({ data: z.unknown() });
+
+function fail(response: ServerResponse, error: HttpsError): void {
+  sendJson(response, STATUS_CODES[error.status], {
+    error: { status: error.status, message: error.message },
+  });
+}
+
+/** `POST /functions/<name>`: the callable protocol around one handler. */
+export async function callableRoute(
+  request: IncomingMessage,
+  response: ServerResponse,
+  name: string,
+  handlers: Record<string, CallableHandler>,
+  users: Users,
+  context: Omit<CallableContext, 'auth'>,
+): Promise<void> {
+  const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+  if (!handler) return fail(response, new HttpsError('not-found', `No function "${name}".`));
+  const token = bearerToken(request);
+  let auth: CallableContext['auth'] = null;
+  if (token !== null) {
+    const uid = users.verifyIdToken(token);
+    if (uid === null) {
+      return fail(response, new HttpsError('unauthenticated', 'The ID token is not valid.'));
+    }
+    auth = { uid, phoneNumber: users.get(uid)?.phoneNumber ?? null };
+  }
+  const body = envelope.safeParse(await readJson(request).catch(() => undefined));
+  if (!body.success) {
+    return fail(response, new HttpsError('invalid-argument', 'The body must be { "data": … }.'));
+  }
+  try {
+    const result = await handler(body.data.data, { ...context, auth });
+    sendJson(response, 200, { result: result ?? null });
+  } catch (error) {
+    if (error instanceof HttpsError) return fail(response, error);
+    console.error(`Function ${name} failed`, error);
+    fail(response, new HttpsError('internal', 'Internal error.'));
+  }
+}

@@ -1,0 +1,32 @@
+import { createServer } from './createServer';
+import { readSettings } from './settings';
+
+// `npm run server` / `npm start`: the local backend from the environment's settings.
+async function main() {
+  const settings = readSettings();
+  const backend = await createServer({
+    port: settings.PORT,
+    host: settings.HOST,
+    dataDir: settings.DATA_DIR,
+    seed: settings.SEED,
+    staticDir: settings.STATIC_DIR,
+    devMode: settings.DEV_MODE,
+    tokenSecret: settings.TOKEN_SECRET,
+    idTokenTtlSeconds: settings.ID_TOKEN_TTL_SECONDS,
+    uploadLimitBytes: settings.UPLOAD_LIMIT_BYTES,
+  });
+  console.info(`Local backend listening on port ${backend.port}`);
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,159 @@
+import type WebSocket from 'ws';
+
+import { lastSegment, pathError } from '../../src/backend/local/engine/paths';
+import type {
+  ClientMessage,
+  ListenTarget,
+  ServerMessage,
+} from '../../src/backend/local/engine/protocol';
+import { canonicalText } from '../../src/backend/local/engine/values';
+import { checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
+import { checkIndex } from '../store/indexCheck';
+import { StoreError } from '../store/StoreError';
+import type { Counters } from './Counters';
+import type { ListenerEntry, SocketHub } from './SocketHub';
+
+/** One app connection: its session, its listeners and its counters. */
+export class Connection {
+  clientId: string | null = null;
+  private idToken: string | null = null;
+  readonly listeners = new Map<number, ListenerEntry>();
+  readonly valueWatches = new Set<number>();
+  counters: Counters | null = null;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly hub: SocketHub,
+  ) {}
+
+  send(message: ServerMessage): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(message));
+  }
+
+  /** The caller, from the ID token as it stands now (an expired token is nobody). */
+  auth(): RulesAuth {
+    if (this.idToken === null) return null;
+    const uid = this.hub.users.verifyIdToken(this.idToken);
+    return uid ? { uid } : null;
+  }
+
+  handle(raw: string): void {
+    let message: ClientMessage;
+    try {
+      message = JSON.parse(raw) as ClientMessage;
+    } catch {
+      this.socket.close(1003, 'bad message');
+      return;
+    }
+    switch (message.t) {
+      case 'hello':
+        this.clientId = String(message.clientId);
+        this.counters = this.hub.countersFor(this.clientId);
+        this.idToken = message.idToken;
+        this.send({ t: 'ready' });
+        return;
+      case 'auth':
+        this.idToken = message.idToken;
+        this.recheckListeners();
+        return;
+      case 'listen':
+        this.listen(message.id, message.target, message.once === true);
+        return;
+      case 'unlisten':
+        this.dropListener(message.id);
+        return;
+      case 'commit':
+        this.commit(message.id, message.writes);
+        return;
+      case 'watchValue':
+        this.valueWatches.add(message.id);
+        this.send({ t: 'value', id: message.id, value: this.hub.values.get(message.path) });
+        return;
+      case 'unwatchValue':
+        this.valueWatches.delete(message.id);
+        return;
+    }
+  }
+
+  private count(field: keyof Counters, amount: number): void {
+    if (this.counters) this.counters[field] += amount;
+  }
+
+  private listen(id: number, target: ListenTarget, once: boolean): void {
+    try {
+      const error = pathError(target.path, target.kind === 'document' ? 'document' : 'collection');
+      if (error) throw new StoreError('invalid-argument', error);
+      checkRead(this.auth(), target.path);
+      if (target.kind === 'query') {
+        checkIndex(this.hub.indexes, lastSegment(target.path), target.query);
+      }
+    } catch (error) {
+      const { code, message } = asStoreError(error);
+      this.send({ t: 'listenError', id, code, message });
+      return;
+    }
+    const entry: ListenerEntry = { connection: this, id, target, lastResult: null };
+    this.count('listens', 1);
+    this.hub.deliver(entry, this.hub.store.list.bind(this.hub.store));
+    if (!once) {
+      this.listeners.set(id, entry);
+      this.hub.addListener(entry);
+    }
+  }
+
+  /** Reads billed for a delivery: every document of the first, then each added or changed. */
+  countReads(amount: number): void {
+    this.count('reads', amount);
+  }
+
+  dropListener(id: number): void {
+    const entry = this.listeners.get(id);
+    if (!entry) return;
+    this.listeners.delete(id);
+    this.hub.removeListener(entry);
+  }
+
+  // A session change (sign-out, another member) ends the listens the new caller may not make.
+  private recheckListeners(): void {
+    const auth = this.auth();
+    for (const [id, entry] of this.listeners) {
+      try {
+        checkRead(auth, entry.target.path);
+      } catch (error) {
+        this.dropListener(id);
+        const { code, message } = asStoreError(error);
+        this.send({ t: 'listenError', id, code, message });
+      }
+    }
+  }
+
+  private commit(id: string, writes: Extract<ClientMessage, { t: 'commit' }>['writes']): void {
+    const auth = this.auth();
+    try {
+      if (!Array.isArray(writes)) throw new StoreError('invalid-argument', 'writes is not a list');
+      this.hub.store.commit(writes, {
+        commitId: `${this.clientId}:${id}`,
+        check: (write, before, after, read) => checkWrite(auth, write, before, after, read),
+      });
+      this.count('writes', writes.length);
+      this.send({ t: 'committed', id });
+    } catch (error) {
+      const { code, message } = asStoreError(error);
+      this.send({ t: 'rejected', id, code, message });
+    }
+  }
+
+  close(): void {
+    for (const id of [...this.listeners.keys()]) this.dropListener(id);
+    this.valueWatches.clear();
+  }
+}
+
+function asStoreError(error: unknown): { code: string; message: string } {
+  if (error instanceof StoreError) return { code: error.code, message: error.message };
+  console.error('Unexpected store failure', error);
+  return { code: 'internal', message: 'Internal error' };
+}
+
+export const resultKey = (docs: readonly { id: string; data: unknown }[]) =>
+  docs.map((d) => `${d.id}=${canonicalText(d.data as never)}`);

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+// Every setting of the local backend, read from the environment once, with safe defaults.
+const settingsSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  HOST: z.string().default('0.0.0.0'),
+  DATA_DIR: z.string().min(1).default('.data'),
+  /** Signs custom and ID tokens; when unset, one is generated once and kept in DATA_DIR. */
+  TOKEN_SECRET: z.string().min(32).optional(),
+  ID_TOKEN_TTL_SECONDS: z.coerce.number().int().positive().default(3600),
+  UPLOAD_LIMIT_BYTES: z.coerce
+    .number()
+    .int()
+    .positive()
+    .default(10 * 1024 * 1024),
+  SEED: z
+    .enum(['true', 'false'])
+    .default('true')
+    .transform((v) => v === 'true'),
+  STATIC_DIR: z.string().optional(),
+  DEV_MODE: z
+    .enum(['true', 'false'])
+    .default('false')
+    .transform((v) => v === 'true'),
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const parsed = settingsSchema.safeParse(env);
+  if (!parsed.success) {
+    throw new Error(`Invalid server settings: ${z.prettifyError(parsed.error)}`);
+  }
+  return parsed.data;
+}

@@ -1,0 +1,133 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Db } from '../store/openDatabase';
+import { StoreError } from '../store/StoreError';
+
+export const PHOTO_PATH = /^photos\/[0-9a-f]{32}$/;
+const UPLOAD_SESSION_MS = 10 * 60 * 1000;
+
+type Upload = {
+  path: string;
+  contentType: string;
+  size: number;
+  uid: string;
+  chunks: Buffer[];
+  received: number;
+  startedAt: number;
+};
+
+export type StoredFile = { contentType: string; bytes: Buffer; downloadToken: string };
+
+/** Uploaded files: chunked uploads checked against the storage rules, then kept in SQLite. */
+export class FileStore {
+  private readonly uploads = new Map<string, Upload>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly uploadLimit: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  start(uid: string | null, path: string, contentType: string, size: number): string {
+    if (uid === null) throw new StoreError('unauthenticated', 'Sign in before uploading.');
+    if (!PHOTO_PATH.test(path)) {
+      throw new StoreError(
+        'permission-denied',
+        `Uploads go to photos/<MD5 of the bytes>, not ${path}.`,
+      );
+    }
+    if (!/^image\/[\w.+-]+$/.test(contentType)) {
+      throw new StoreError('permission-denied', `Only images may be uploaded, not ${contentType}.`);
+    }
+    if (!Number.isInteger(size) || size <= 0 || size > this.uploadLimit) {
+      throw new StoreError('permission-denied', `A file holds 1 to ${this.uploadLimit} bytes.`);
+    }
+    this.dropStale();
+    const id = randomBytes(16).toString('hex');
+    this.uploads.set(id, {
+      path,
+      contentType,
+      size,
+      uid,
+      chunks: [],
+      received: 0,
+      startedAt: this.now(),
+    });
+    return id;
+  }
+
+  append(uid: string | null, id: string, offset: number, chunk: Buffer): number {
+    const upload = this.owned(uid, id);
+    if (offset !== upload.received) {
+      throw new StoreError(
+        'invalid-argument',
+        `Expected offset ${upload.received}, got ${offset}.`,
+      );
+    }
+    if (upload.received + chunk.length > upload.size) {
+      this.uploads.delete(id);
+      throw new StoreError('permission-denied', 'More bytes than announced.');
+    }
+    upload.chunks.push(chunk);
+    upload.received += chunk.length;
+    return upload.received;
+  }
+
+  finish(uid: string | null, id: string): { path: string; size: number } {
+    const upload = this.owned(uid, id);
+    this.uploads.delete(id);
+    if (upload.received !== upload.size) {
+      throw new StoreError(
+        'invalid-argument',
+        `Received ${upload.received} of ${upload.size} bytes.`,
+      );
+    }
+    const bytes = Buffer.concat(upload.chunks);
+    const digest = createHash('md5').update(bytes).digest('hex');
+    if (upload.path !== `photos/${digest}`) {
+      throw new StoreError(
+        'permission-denied',
+        `The name is not the MD5 of the bytes (${digest}).`,
+      );
+    }
+    const existing = this.get(upload.path);
+    this.db
+      .prepare(
+        `INSERT INTO files (path, content_type, bytes, download_token, uploaded_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type`,
+      )
+      .run(
+        upload.path,
+        upload.contentType,
+        bytes,
+        existing?.downloadToken ?? randomBytes(16).toString('hex'),
+        upload.uid,
+        this.now(),
+      );
+    return { path: upload.path, size: bytes.length };
+  }
+
+  get(path: string): StoredFile | null {
+    const row = this.db
+      .prepare<[string], { content_type: string; bytes: Buffer; download_token: string }>(
+        'SELECT content_type, bytes, download_token FROM files WHERE path = ?',
+      )
+      .get(path);
+    return row
+      ? { contentType: row.content_type, bytes: row.bytes, downloadToken: row.download_token }
+      : null;
+  }
+
+  private owned(uid: string | null, id: string): Upload {
+    const upload = this.uploads.get(id);
+    if (!upload || upload.uid !== uid) throw new StoreError('not-found', 'No such upload.');
+    return upload;
+  }
+
+  private dropStale(): void {
+    for (const [id, upload] of this.uploads) {
+      if (this.now() - upload.startedAt > UPLOAD_SESSION_MS) this.uploads.delete(id);
+    }
+  }
+}

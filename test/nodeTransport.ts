@@ -1,0 +1,59 @@
+// Node's own HTTP and WebSocket for the local adapter in tests: the test environment replaces
+// `fetch` with a stand-in and has no `WebSocket`.
+import http from 'node:http';
+import WebSocket from 'ws';
+
+import type { HttpFetch, SocketLike, Transport } from '../src/backend/local/transport';
+
+export const nodeFetch: HttpFetch = (url, init) =>
+  new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: init.method, headers: init.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const status = response.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            json: async () => JSON.parse(body.toString('utf8')) as unknown,
+          });
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body === undefined ? undefined : Buffer.from(init.body));
+  });
+
+/** Fetches an address and gives the bytes with their content type (download checks). */
+export function nodeDownload(
+  url: string,
+): Promise<{ status: number; type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type']),
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+export function nodeTransport(baseUrl: string): Transport {
+  return {
+    baseUrl,
+    fetch: nodeFetch,
+    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  };
+}
