@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextProps } from 'react-native';
 
+import { useAnimatedValue } from './animations/useAnimatedValue';
 import { ACTIVE_STATUS_OFF_COLOR, ACTIVE_STATUS_ON_COLOR } from './componentColors';
 import { IonIcon } from './icons/IonIcon';
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { useAnimatedValue } from './animations/useAnimatedValue';
 export type ChasingDotsProps = { size: number; color: string };
 
 const TURN_MS = 2000;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  useAnimatedValue,
   Easing,
   Image as RNImage,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { useAnimatedValue } from './animations/useAnimatedValue';
 import { Image } from './Image';
 
 export type FullWidthImageProps = {

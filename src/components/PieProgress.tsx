@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../utils/theme';
@@ -29,19 +30,19 @@ export function PieProgress({
   const r = size / 2;
   const inner = r - BORDER * 2;
   return (
-    <Svg
-      width={size}
-      height={size}
+    <View
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
-      <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />
-      {fraction >= 1 ? (
-        <Circle cx={r} cy={r} r={inner} fill={color} />
-      ) : fraction > 0 ? (
-        <Path d={wedgePath(inner, fraction)} fill={color} x={BORDER * 2} y={BORDER * 2} />
-      ) : null}
-    </Svg>
+      <Svg width={size} height={size}>
+        <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />
+        {fraction >= 1 ? (
+          <Circle cx={r} cy={r} r={inner} fill={color} />
+        ) : fraction > 0 ? (
+          <Path d={wedgePath(inner, fraction)} fill={color} x={BORDER * 2} y={BORDER * 2} />
+        ) : null}
+      </Svg>
+    </View>
   );
 }

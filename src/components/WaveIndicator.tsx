@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useAnimatedValue } from './animations/useAnimatedValue';
 export type WaveIndicatorProps = { size?: number; color: string };
 
 const BARS = 5;

@@ -1,0 +1,9 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+// React Native's own hook of this name is missing from react-native-web.
+/** One animated value for the component's whole life. */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
