@@ -1,6 +1,6 @@
 import { concat, defer, from, map, switchMap, type Observable } from 'rxjs';
 
-import { getDownloadURL, uploadPhoto$ } from '../../backend';
+import { getDownloadURL, uploadPhoto$, type LocalFile } from '../../backend';
 import type { PickedPhoto } from './PickedPhoto';
 import { md5OfBytes, photoStoragePath } from './photoDigest';
 
@@ -9,6 +9,10 @@ export type PhotoUploadEvent =
   /** The bytes are stored; the download address is being fetched. */
   | { readonly kind: 'finishing'; readonly md5: string }
   | { readonly kind: 'done'; readonly md5: string; readonly url: string };
+
+function localFile(photo: PickedPhoto): LocalFile {
+  return photo.blob ? { blob: photo.blob, type: photo.mime } : { uri: photo.uri, type: photo.mime };
+}
 
 /**
  * Digest, upload under the digest, then the download address. A failure anywhere ends the
@@ -19,8 +23,8 @@ export function uploadPickedPhoto$(photo: PickedPhoto): Observable<PhotoUploadEv
     map(md5OfBytes),
     switchMap((md5) =>
       concat(
-        uploadPhoto$(md5, { path: photo.uri, mime: photo.mime }).pipe(
-          map((progress: number): PhotoUploadEvent => ({ kind: 'progress', md5, progress })),
+        uploadPhoto$(md5, localFile(photo)).pipe(
+          map((progress): PhotoUploadEvent => ({ kind: 'progress', md5, progress })),
         ),
         defer(() => [{ kind: 'finishing', md5 } as const]),
         defer(() => from(getDownloadURL(photoStoragePath(md5)))).pipe(
