@@ -15,16 +15,16 @@ const pending: ScreenLoader = () => PendingScreen;
 export const SWITCH_SCREENS: {
   readonly [R in Exclude<SwitchRoute, 'App' | 'Auth'>]: ScreenLoader;
 } = {
-  VersionCheck: pending,
-  AuthLoading: pending,
-  LogOut: pending,
-  ProfileCheck: () => require('../../auth/ProfileCheck/ProfileCheck').ProfileCheck, // eslint-disable-line @typescript-eslint/no-require-imports
+  VersionCheck: () => require('../VersionCheck/VersionCheck').VersionCheck,
+  AuthLoading: () => require('../../auth/AuthLoading').AuthLoading,
+  LogOut: () => require('../../auth/LogOut').LogOut,
+  ProfileCheck: () => require('../../auth/ProfileCheck/ProfileCheck').ProfileCheck,
   Leave: pending,
 };
 
 export const AUTH_SCREENS: { readonly [R in AuthRoute]: ScreenLoader } = {
-  SignIn: () => require('../../auth/Login/Login').Login, // eslint-disable-line @typescript-eslint/no-require-imports
-  PhoneLogin: () => require('../../auth/PhoneLogin/PhoneLogin').PhoneLogin, // eslint-disable-line @typescript-eslint/no-require-imports
+  SignIn: () => require('../../auth/Login/Login').Login,
+  PhoneLogin: () => require('../../auth/PhoneLogin/PhoneLogin').PhoneLogin,
 };
 
 export const APP_SCREENS: { readonly [R in Exclude<AppRoute, 'Home'>]: ScreenLoader } = {
