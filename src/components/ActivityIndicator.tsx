@@ -10,7 +10,12 @@ const SPINNER_SIZE = 80;
 /** A layer over the whole of its parent with a spinner in the middle. */
 export function ActivityIndicator({ color = colors.primaryColor }: ActivityIndicatorProps) {
   return (
-    <View style={styles.layer} testID="activity-indicator">
+    <View
+      style={styles.layer}
+      testID="activity-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ChasingDots size={SPINNER_SIZE} color={color} />
     </View>
   );
