@@ -68,7 +68,7 @@ describe('resolveGlyph', () => {
     ['ionicons', 'ios-chatboxes', 'Ionicons', 'chatbox'],
     ['ionicons', 'md-burst-new', 'Foundation', 'burst-new'],
     ['ionicons', 'ios-wifi', 'Ionicons', 'wifi'],
-    ['antDesign', 'staro', 'AntDesign', 'star'],
+    ['antDesign', 'staro', 'Ionicons', 'star-outline'],
     ['antDesign', 'hearto', 'AntDesign', 'heart'],
     ['antDesign', 'undo', 'AntDesign', 'undo'],
   ] as const)('%s %s draws %s %s', (set, drawn, font, name) => {

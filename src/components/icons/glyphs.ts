@@ -98,8 +98,9 @@ const ionicons: Record<string, Glyph> = {
   woman: ion('woman'),
 };
 
-// Today's AntDesign is outline-only, so a legacy outline name `xo` is plain `x`, and the
-// filled forms that still matter borrow a filled glyph from another font.
+// Today's AntDesign dropped the `…o` outline twins and draws each name one way only (some
+// outlined, some filled); where the look matters the entry borrows from another font.
+// Unlisted `xo` names fall back to `x`.
 const antDesign: Record<string, Glyph> = {
   alert: ant('alert'),
   // The failure view's outline alert: Ant's own `alert` is a siren; the circled
@@ -111,7 +112,7 @@ const antDesign: Record<string, Glyph> = {
   qrcode: ant('qrcode'),
   setting: ant('setting'),
   star: fa('star'),
-  staro: ant('star'),
+  staro: ion('star-outline'),
   user: ant('user'),
   warning: ion('warning'),
   warningo: ant('warning'),
