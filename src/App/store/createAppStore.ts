@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { AUTH_ACTION_TYPES } from '../../auth/authState';
+import { formSerializableCheck } from '../../forms';
 import { createBackgroundListenerMiddleware, type BackgroundListener } from './backgroundListeners';
 import { backgroundListeners } from './listeners';
 import { slices } from './slices';
@@ -16,8 +17,8 @@ export function createAppStore(listeners: readonly BackgroundListener[] = backgr
       getDefault({
         // The session's user record comes from the auth SDK and may carry methods.
         serializableCheck: {
-          ignoredActions: [AUTH_ACTION_TYPES.loggedIn],
-          ignoredPaths: ['authState.user'],
+          ignoredActions: [AUTH_ACTION_TYPES.loggedIn, ...formSerializableCheck.ignoredActions],
+          ignoredPaths: ['authState.user', ...formSerializableCheck.ignoredPaths],
         },
       }).concat(createBackgroundListenerMiddleware(listeners as BackgroundListener<RootState>[])),
   });
