@@ -19,3 +19,12 @@ jest.mock('expo-notifications', () => ({
     status: 'granted',
   })),
 }));
+
+// The main stack's first route and the first member tab are both named "Home" (the names are
+// fixed); React Navigation warns about that nesting on every mount, which is noise here.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested'))
+    return;
+  warn(...args);
+};
