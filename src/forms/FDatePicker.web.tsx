@@ -11,7 +11,7 @@ import { colors } from '../utils/theme';
 
 const INPUT_PATTERN = 'YYYY-MM-DD';
 
-/** Browser stand-in: the date shown as on phones, chosen with the browser's own date input. */
+/** Browser stand-in: the date shown as on phones, chosen with the browser's own date chooser. */
 export function FDatePicker({
   input,
   meta,
@@ -35,19 +35,24 @@ export function FDatePicker({
         disabled={disabled}
         value={date ? dayjs(date).format(INPUT_PATTERN) : ''}
         onChange={choose}
+        onClick={(event) => event.currentTarget.showPicker?.()}
         style={webInputStyle}
       />
     </FieldBox>
   );
 }
 
+// Invisible over the whole box: a click anywhere opens the browser's own date chooser.
 const webInputStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
   border: 'none',
-  background: 'transparent',
-  color: colors.greyColor,
-  fontSize: 12,
   padding: 0,
-};
+  cursor: 'pointer',
+} as const;
 
 const styles = StyleSheet.create({
   date: { fontSize: 14, paddingVertical: 4, color: colors.primaryTextColor },
