@@ -61,7 +61,7 @@ export function renderInSwitch(
     </Provider>,
   );
   const form = (name: string): FormState | undefined => store.getState().form[name];
-  return { ...view, store, form };
+  return { unmount: view.unmount, store, form };
 }
 
 /** Finds the route a placeholder names, once the switch has moved there. */

@@ -18,7 +18,7 @@ export function DisplayNameView() {
         style={styles.name}
         testID="name-input"
       />
-      <FieldGenderPicker name="gender" label="Gender" />
+      <FieldGenderPicker name="gender" label="Gender" testID="gender" />
       <Text style={styles.optional}>*Gender is Optional</Text>
       <BackButton />
     </>
