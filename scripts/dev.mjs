@@ -13,6 +13,8 @@ const children = [
     stdio: 'inherit',
     env: {
       EXPO_PUBLIC_BACKEND_URL: `http://localhost:${backendPort}`,
+      // Keeps Expo from rewriting tsconfig.json on start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       ...process.env,
     },
   }),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FormsGallery } from '../../forms/FormsGallery';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { IconsSection } from './sections/IconsSection';
 import { MediaSection } from './sections/MediaSection';
@@ -17,4 +18,5 @@ export const gallerySections: GalleryEntry[] = [
   { key: 'status', Section: StatusSection },
   { key: 'search', Section: SearchSection },
   { key: 'media', Section: MediaSection },
+  { key: 'forms', Section: FormsGallery },
 ];
