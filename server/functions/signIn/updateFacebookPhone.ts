@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+import { defineCallable } from '../defineCallable';
+import { HttpsError, type CallableHandler } from '../types';
+import { codeRefusal } from './codeRefusal';
+import { requireDocuments } from './requireDocuments';
+import type { SignInDeps } from './signInDeps';
+
+const input = z.object({
+  id: z.string().max(64),
+  code: z.string().max(16),
+  memberId: z.string().min(1).max(128),
+});
+
+/** Gives the signed-in member's own account a verified number, unless another account holds it. */
+export function createUpdateFacebookPhone({ requests }: SignInDeps): CallableHandler {
+  return defineCallable(input, async ({ id, code, memberId }, context) => {
+    const { auth, users } = context;
+    if (!auth) throw new HttpsError('unauthenticated', 'Sign in first.');
+    if (auth.uid !== memberId) {
+      throw new HttpsError('permission-denied', 'A number can be added only to your own account.');
+    }
+    if (!users) throw new HttpsError('internal', 'Accounts are not available here.');
+    const checked = await requests.check(requireDocuments(context), id, code);
+    if (!checked.ok) return codeRefusal(checked.reason);
+    const holder = await users.findByPhoneNumber(checked.phoneNumber);
+    if (holder && holder.uid !== memberId) {
+      return { status: 'invalid', code: 'phone/already-exist' };
+    }
+    await users.setPhoneNumber(memberId, checked.phoneNumber);
+    return { status: 'success', token: await users.issueCustomToken(memberId) };
+  });
+}

@@ -1,0 +1,37 @@
+/** Where one-time codes leave the backend. */
+export interface SmsSender {
+  send(phoneNumber: string, message: string): Promise<void>;
+}
+
+export type OutboxMessage = {
+  readonly phoneNumber: string;
+  readonly message: string;
+  readonly at: number;
+};
+
+/** Messages kept in memory for development tools and browser tests; never in production. */
+export class DevOutbox {
+  private readonly messages: OutboxMessage[] = [];
+
+  add(message: OutboxMessage): void {
+    this.messages.push(message);
+  }
+
+  /** Newest last. */
+  forNumber(phoneNumber: string): OutboxMessage[] {
+    return this.messages.filter((m) => m.phoneNumber === phoneNumber);
+  }
+}
+
+/** The local backend's sender: no SMS leaves the machine; the console (and outbox) get it. */
+export class ConsoleSmsSender implements SmsSender {
+  constructor(
+    private readonly outbox: DevOutbox | null,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async send(phoneNumber: string, message: string): Promise<void> {
+    console.info(`SMS to ${phoneNumber}: ${message}`);
+    this.outbox?.add({ phoneNumber, message, at: this.now() });
+  }
+}
