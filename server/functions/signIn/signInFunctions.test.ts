@@ -163,6 +163,7 @@ describe('updateFacebookPhone', () => {
     );
     expect(result?.status).toBe('success');
     expect(backend.getUser(member.uid)?.phoneNumber).toBe('+959421234567');
+    expect(backend.getDocument(`members/${member.uid}`)).toEqual({ phoneNumber: '+959421234567' });
   });
 
   it('answers "phone/already-exist" for a number another account holds', async () => {

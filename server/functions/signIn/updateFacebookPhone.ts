@@ -28,6 +28,11 @@ export function createUpdateFacebookPhone({ requests }: SignInDeps): CallableHan
       return { status: 'invalid', code: 'phone/already-exist' };
     }
     await users.setPhoneNumber(memberId, checked.phoneNumber);
+    // The profile check reads the number from the member record, which sign-in alone does not
+    // refresh for an existing member.
+    await requireDocuments(context).commit([
+      { op: 'set', path: `members/${memberId}`, data: { phoneNumber: checked.phoneNumber } },
+    ]);
     return { status: 'success', token: await users.issueCustomToken(memberId) };
   });
 }
