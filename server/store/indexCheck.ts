@@ -47,14 +47,11 @@ function serves(index: CompositeIndex, need: Requirement): boolean {
   if (!need.equality.every((field) => head.has(field))) return false;
   const tail = fields.slice(need.equality.length);
   const direction = (o: QueryOrder) => (o.direction === 'asc' ? 'ASCENDING' : 'DESCENDING');
-  const same = need.orders.every(
+  // Directions must match as declared: the check is as strict as the strictest reading of
+  // the hosted store, so that a query that runs here never lacks its index there.
+  return need.orders.every(
     (o, i) => tail[i].fieldPath === o.field && tail[i].order === direction(o),
   );
-  // An index is read backwards for the fully reversed order.
-  const reversed = need.orders.every(
-    (o, i) => tail[i].fieldPath === o.field && tail[i].order !== direction(o),
-  );
-  return same || reversed;
 }
 
 /** Refuses a query that needs a composite index the index file does not declare. */
