@@ -1,3 +1,4 @@
+import { demoDocuments } from './seed/demoMembership';
 import type { DocumentStore } from './store/DocumentStore';
 import { fromPlainMap } from './store/plainValues';
 
@@ -6,24 +7,10 @@ export type SeedDocument = { path: string; data: Record<string, unknown> };
 /** Written with the demo data; its presence means the store was seeded once already. */
 export const SEED_MARKER = 'meta/seed';
 
-async function loadDemoDocuments(): Promise<SeedDocument[] | null> {
-  try {
-    // The demo data module is optional: the server runs without it.
-    const seed = (await import('./seed/demoMembership')) as {
-      demoDocuments?: () => SeedDocument[];
-    };
-    return seed.demoDocuments ? seed.demoDocuments() : null;
-  } catch (error) {
-    if ((error as { code?: string }).code === 'MODULE_NOT_FOUND') return null;
-    if (String((error as Error).message).includes('Cannot find module')) return null;
-    throw error;
-  }
-}
-
 /** Writes the demo documents once: never again after the marker exists. */
 export async function seedDemoData(store: DocumentStore): Promise<boolean> {
   if (store.get(SEED_MARKER)) return false;
-  const documents = (await loadDemoDocuments()) ?? [];
+  const documents = demoDocuments(new Date());
   const writes = [
     ...documents.map((d) => ({
       op: 'set' as const,
