@@ -1,0 +1,82 @@
+import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
+import SparkMD5 from 'spark-md5';
+
+import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
+import { collection, doc, query, where } from '..';
+import { authState$ } from './authState$';
+import { querySnapShot$ } from './querySnapShot$';
+import { snapShot$ } from './snapShot$';
+import { uploadPhoto$ } from './uploadPhoto$';
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startLocalBackend({
+    documents: [
+      { path: 'members/m1', data: { displayName: 'One' } },
+      { path: 'merchants/velmora/offers/o1', data: { status: 'Published' } },
+    ],
+  });
+});
+afterEach(() => backend.stop());
+
+const tick = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('document streams', () => {
+  it('give the first snapshot and every change, each subscriber its own listener', async () => {
+    await backend.signIn('m1');
+    const member = doc('members/m1');
+    const both = Promise.all([
+      lastValueFrom(snapShot$(member).pipe(take(2), toArray())),
+      firstValueFrom(snapShot$(member)),
+    ]);
+    await tick();
+    backend.server.setDocument('members/m1', { displayName: 'Two' });
+    const [twice, once] = await both;
+    expect(twice.map((s) => s.get('displayName'))).toEqual(['One', 'Two']);
+    expect(once.get('displayName')).toBe('One');
+    expect(backend.counters().listens).toBe(2);
+  });
+
+  it('stop listening when unsubscribed', async () => {
+    await backend.signIn('m1');
+    const seen: unknown[] = [];
+    const subscription = querySnapShot$(
+      query(collection('merchants/velmora/offers'), where('status', '==', 'Published')),
+    ).subscribe((s) => seen.push(s.size));
+    await tick();
+    subscription.unsubscribe();
+    await tick();
+    const reads = backend.counters().reads;
+    backend.server.setDocument('merchants/velmora/offers/o2', { status: 'Published' });
+    await tick();
+    expect(seen).toEqual([1]);
+    expect(backend.counters().reads).toBe(reads);
+  });
+
+  it('end with the listener’s error', async () => {
+    await backend.signIn('someone-else');
+    await expect(firstValueFrom(snapShot$(doc('members/m1')))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});
+
+it('authState$ reports the current user and each change', async () => {
+  const reports = lastValueFrom(authState$().pipe(take(3), toArray()));
+  await tick();
+  await backend.signIn('m1');
+  await backend.signOut();
+  expect((await reports).map((u) => u?.uid ?? null)).toEqual([null, 'm1', null]);
+});
+
+it('uploadPhoto$ reports percentages, ends at 100 and completes', async () => {
+  await backend.signIn('m1');
+  const bytes = new TextEncoder().encode('x'.repeat(300 * 1024));
+  const name = SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer);
+  const reports = await lastValueFrom(
+    uploadPhoto$(name, { blob: new Blob([bytes]), type: 'image/png' }).pipe(toArray()),
+  );
+  expect(reports[0]).toBeGreaterThan(0);
+  expect(reports[0]).toBeLessThan(100);
+  expect(reports.slice(-2)).toEqual([100, 100]);
+});
