@@ -14,6 +14,7 @@ import {
   onSnapshot,
   onValue,
   recordError,
+  setDoc,
   setCrashAttribute,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -152,15 +153,28 @@ describe('a server restart under a running app', () => {
 
     await backend.stopServer();
     await until(() => flags.at(-1) === false, 'the flag to drop');
+    // Written by the app while the server is away: shown at once, sent when it is back.
+    let saved = false;
+    const offlineWrite = setDoc(doc('members/m4'), { gender: 'Female' }, { merge: true }).then(
+      () => {
+        saved = true;
+      },
+    );
     await backend.restartServer();
     // Written while the app was away: the resumed listener must deliver it.
     backend.server.setDocument('members/m4', { displayName: 'after' });
     await until(() => names.at(-1) === 'after', 'the current data');
     await until(() => flags.at(-1) === true, 'the flag to rise');
+    await offlineWrite;
+    expect(saved).toBe(true);
+    expect(backend.server.getDocument('members/m4')).toEqual({
+      displayName: 'after',
+      gender: 'Female',
+    });
     stopDoc();
     stopFlag();
     expect(flags).toEqual([false, true, false, true]);
-    expect(names).toEqual(['before', 'after']);
+    expect([...new Set(names)]).toEqual(['before', 'after']);
     await backend.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
