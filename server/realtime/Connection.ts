@@ -5,8 +5,9 @@ import type {
   ClientMessage,
   ListenTarget,
   ServerMessage,
+  WireWrite,
 } from '../../src/backend/local/engine/protocol';
-import { canonicalText } from '../../src/backend/local/engine/values';
+import { canonicalText, isMapValue } from '../../src/backend/local/engine/values';
 import { checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
 import { checkIndex } from '../store/indexCheck';
 import { StoreError } from '../store/StoreError';
@@ -38,13 +39,15 @@ export class Connection {
   }
 
   handle(raw: string): void {
-    let message: ClientMessage;
     try {
-      message = JSON.parse(raw) as ClientMessage;
+      this.dispatch(JSON.parse(raw) as ClientMessage);
     } catch {
+      // A message that is not of the protocol ends the connection, never the server.
       this.socket.close(1003, 'bad message');
-      return;
     }
+  }
+
+  private dispatch(message: ClientMessage): void {
     switch (message.t) {
       case 'hello':
         this.clientId = String(message.clientId);
@@ -66,6 +69,8 @@ export class Connection {
         this.commit(message.id, message.writes);
         return;
       case 'watchValue':
+        // The only realtime location the app may read, as database.rules.json says.
+        if (message.path !== WATCHABLE_VALUE) return;
         this.valueWatches.add(message.id);
         this.send({ t: 'value', id: message.id, value: this.hub.values.get(message.path) });
         return;
@@ -93,7 +98,8 @@ export class Connection {
       return;
     }
     const entry: ListenerEntry = { connection: this, id, target, lastResult: null };
-    this.count('listens', 1);
+    // A one-off read is billed by its documents only.
+    if (!once) this.count('listens', 1);
     this.hub.deliver(entry, this.hub.store.list.bind(this.hub.store));
     if (!once) {
       this.listeners.set(id, entry);
@@ -130,7 +136,9 @@ export class Connection {
   private commit(id: string, writes: Extract<ClientMessage, { t: 'commit' }>['writes']): void {
     const auth = this.auth();
     try {
-      if (!Array.isArray(writes)) throw new StoreError('invalid-argument', 'writes is not a list');
+      if (!Array.isArray(writes) || !writes.every(isWellFormed)) {
+        throw new StoreError('invalid-argument', 'The writes are not well formed.');
+      }
       this.hub.store.commit(writes, {
         commitId: `${this.clientId}:${id}`,
         check: (write, before, after, read) => checkWrite(auth, write, before, after, read),
@@ -147,6 +155,14 @@ export class Connection {
     for (const id of [...this.listeners.keys()]) this.dropListener(id);
     this.valueWatches.clear();
   }
+}
+
+const WATCHABLE_VALUE = 'meta/checkConnection';
+
+function isWellFormed(write: WireWrite): boolean {
+  if (typeof write !== 'object' || write === null || typeof write.path !== 'string') return false;
+  if (write.op === 'delete') return true;
+  return write.op === 'set' && isMapValue(write.data) && typeof write.merge === 'boolean';
 }
 
 function asStoreError(error: unknown): { code: string; message: string } {
