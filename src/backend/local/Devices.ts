@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { randomHex } from './randomBytes';
 import type { Session } from './Session';
 import type { Transport } from './transport';
 
@@ -19,9 +20,7 @@ export class Devices {
     if (!this.installation) {
       this.installation = AsyncStorage.getItem(INSTALLATION_ID_KEY).then(async (stored) => {
         if (stored) return stored;
-        const bytes = new Uint8Array(16);
-        globalThis.crypto.getRandomValues(bytes);
-        const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+        const id = randomHex(16);
         await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
         return id;
       });

@@ -10,6 +10,7 @@ import {
 } from './engine/protocol';
 import { runQuery } from './engine/runQuery';
 import { canonicalText, type MapValue, type Value } from './engine/values';
+import { randomHex } from './randomBytes';
 import type { Session } from './Session';
 import { SOCKET_OPEN, type SocketLike, type Transport } from './transport';
 
@@ -349,8 +350,4 @@ export class DocumentClient {
   }
 }
 
-function randomId(): string {
-  const bytes = new Uint8Array(12);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const randomId = () => randomHex(12);

@@ -9,6 +9,7 @@ import type {
 } from '../types';
 import { autoId, pathError } from './engine/paths';
 import type { QuerySpec } from './engine/querySpec';
+import { randomBytes } from './randomBytes';
 import { toWire } from './wireValues';
 
 function joinPath(path: string, segments: string[]): string {
@@ -39,11 +40,7 @@ export function docRef<T>(path: string, ...segments: string[]): DocumentReferenc
   };
 }
 
-function randomByte(): number {
-  const bytes = new Uint8Array(1);
-  globalThis.crypto.getRandomValues(bytes);
-  return bytes[0];
-}
+const randomByte = () => randomBytes(1)[0];
 
 export function newDocRef<T>(collection: CollectionReference<T>): DocumentReference<T> {
   return docRef<T>(collection.path, autoId(randomByte));
