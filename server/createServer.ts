@@ -5,16 +5,22 @@ import type { WireWrite } from '../src/backend/local/engine/protocol';
 import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
+import { createCommerce } from './commerce';
 import { functionRegistry } from './functions/registry';
+import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
+import type { PhotoFetch } from './functions/signIn/signInDeps';
+import type { VerificationLimits } from './functions/signIn/VerificationRequests';
 import type { CallableHandler, HandlerDocuments, HandlerUsers } from './functions/types';
 import { apiRoutes } from './http/apiRoutes';
 import { callableRoute } from './http/callableRoute';
+import { serveDemoFile } from './http/demoFiles';
 import { sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { RealtimeValues } from './realtime/RealtimeValues';
 import { SocketHub } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
+import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
 import { DocumentStore } from './store/DocumentStore';
 import { readIndexFile } from './store/indexCheck';
@@ -49,6 +55,11 @@ export type CreateServerOptions = {
   uploadLimitBytes?: number;
   /** The clock of the whole backend (tests move it to expire tokens). */
   now?: () => number;
+  /** Where one-time codes go; the console (and, in development, the outbox) by default. */
+  sms?: SmsSender;
+  verificationLimits?: VerificationLimits;
+  /** How provider photos are fetched (tests serve their own). */
+  fetchPhoto?: PhotoFetch;
 };
 
 export type LocalBackend = {
@@ -70,6 +81,8 @@ export type LocalBackend = {
   setConnectionCheck(value: unknown): void;
   topicSubscriptions(installationId?: string): TopicSubscription[];
   crashReports(): CrashReport[];
+  /** Codes sent to a number, newest last; empty outside development mode. */
+  outbox(phoneNumber: string): OutboxMessage[];
   /** The handlers' view of the store and accounts, for server-side code and tests. */
   readonly documents: Required<HandlerDocuments>;
   readonly users: HandlerUsers;
@@ -92,7 +105,26 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
   const files = new FileStore(db, uploadLimit, now);
   const hub = new SocketHub(store, users, values, readIndexFile());
-  const handlers = { ...functionRegistry, ...(options.functions ?? {}) };
+  const outbox = options.devMode ? new DevOutbox() : null;
+  const commerce = createCommerce(db, { seed: options.seed ?? false });
+  const signIn = createSignInFunctions({
+    sender: options.sms ?? new ConsoleSmsSender(outbox, now),
+    limits: options.verificationLimits,
+    fetchPhoto: options.fetchPhoto,
+    now,
+    // A copied photo goes through the same checks as an upload by its owner.
+    storeFile: (uid, path, bytes, contentType) => {
+      const upload = files.start(uid, path, contentType, bytes.length);
+      files.append(uid, upload, 0, bytes);
+      files.finish(uid, upload);
+    },
+  });
+  const handlers = {
+    ...functionRegistry,
+    ...signIn,
+    ...commerce.handlers,
+    ...(options.functions ?? {}),
+  };
 
   if (options.seed) await seedDemoData(store);
   if (options.documents?.length) {
@@ -152,6 +184,14 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         return;
       }
       if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
+      if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
+        const phoneNumber = new URL(request.url ?? '/', 'http://localhost').searchParams.get(
+          'phoneNumber',
+        );
+        sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });
+        return;
+      }
+      if (serveDemoFile(request, response)) return;
       if (request.method === 'GET' && options.staticDir) {
         serveStatic(options.staticDir, request, response);
         return;
@@ -210,6 +250,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
     topicSubscriptions: (installationId) => devices.topics(installationId),
     crashReports: () => devices.crashReports(),
+    outbox: (phoneNumber) => outbox?.forNumber(phoneNumber) ?? [],
     documents,
     users: handlerUsers,
   };

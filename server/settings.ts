@@ -3,7 +3,8 @@ import { z } from 'zod';
 // Every setting of the local backend, read from the environment once, with safe defaults.
 const settingsSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
-  HOST: z.string().default('0.0.0.0'),
+  // Loopback unless asked: the demo backend has no business on other interfaces by default.
+  HOST: z.string().default('127.0.0.1'),
   DATA_DIR: z.string().min(1).default('.data'),
   /** Signs custom and ID tokens; when unset, one is generated once and kept in DATA_DIR. */
   TOKEN_SECRET: z.string().min(32).optional(),

@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const memberTabs = (page: import('playwright-core').Page) =>
+  page.getByRole('tab', { name: 'Home' });
+
+describe('signing in', () => {
+  it('takes a new member through the code, the name and the terms to the member tabs, and keeps the session', async () => {
+    const page = await openApp(browser);
+    await signInWithPhone(page, freshPhoneNo());
+
+    await page.getByText('Please complete your profile').waitFor();
+    await page.getByTestId('name-input').fill('  Ma Hnin Wai  ');
+    await page.getByText('NEXT', { exact: true }).click();
+
+    await page.getByText('AGREE TERMS AND CONDTIONS').click();
+    await memberTabs(page).waitFor();
+
+    await page.reload();
+    await memberTabs(page).waitFor();
+    await page.context().close();
+  });
+
+  it('signs out a new member who goes back from the profile view', async () => {
+    const page = await openApp(browser);
+    await signInWithPhone(page, freshPhoneNo());
+    await page.getByText('Please complete your profile').waitFor();
+    await page.getByText('BACK', { exact: true }).click();
+    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
+
+    await page.reload();
+    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});
