@@ -24,6 +24,11 @@ describe('signing in', () => {
     await page.getByTestId('name-input').fill('  Ma Hnin Wai  ');
     await page.getByText('NEXT', { exact: true }).click();
 
+    // The terms address comes from the seeded terms record, read through the app's adapter.
+    await page
+      .frameLocator('iframe')
+      .getByText('Terms of use of the Velmora members app')
+      .waitFor();
     await page.getByText('AGREE TERMS AND CONDTIONS').click();
     await memberTabs(page).waitFor();
 
