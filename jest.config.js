@@ -4,6 +4,8 @@ const shared = {
 };
 
 module.exports = {
+  // Watchman is not always there (or answers) on build machines; the crawler is enough.
+  watchman: false,
   projects: [
     {
       ...shared,

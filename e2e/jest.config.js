@@ -1,6 +1,7 @@
 // Whole flows in Chromium against the web build served by the local backend.
 module.exports = {
   rootDir: '..',
+  watchman: false,
   displayName: 'e2e',
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],

@@ -4,7 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { buildWeb } from './webBuild.mjs';
 
 buildWeb();
-const result = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const result = spawnSync(
+  'npx',
+  ['jest', '--config', 'e2e/jest.config.js', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);

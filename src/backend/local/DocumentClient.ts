@@ -115,12 +115,26 @@ export class DocumentClient {
     const wasReady = this.ready;
     this.ready = false;
     if (wasReady) this.announce(false);
+    this.failUnansweredReads();
     if (this.stopped || !this.needed()) return;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       this.ensureConnected();
     }, this.reconnectDelay);
     this.reconnectDelay = Math.min(this.reconnectDelay * 2, RECONNECT_MAX_MS);
+  }
+
+  /**
+   * One-off reads fail while the backend is out of reach, as the hosted store's client does
+   * without a cache: a caller that would let the member through on a failed read must not wait
+   * for the network forever. Live listens keep waiting and resume on reconnection.
+   */
+  private failUnansweredReads(): void {
+    for (const listener of [...this.listeners.values()]) {
+      if (!listener.once || listener.server !== undefined) continue;
+      this.listeners.delete(listener.id);
+      listener.error(offline());
+    }
   }
 
   private needed(): boolean {
@@ -300,6 +314,11 @@ export class DocumentClient {
       next,
       error,
     };
+    if (once && !this.ready && this.reconnectTimer) {
+      // Known to be offline (waiting to retry the connection): the read fails at once.
+      queueMicrotask(() => error(offline()));
+      return () => undefined;
+    }
     this.listeners.set(listener.id, listener);
     this.sendIfReady({ t: 'listen', id: listener.id, target, once });
     return () => {
@@ -351,3 +370,6 @@ export class DocumentClient {
 }
 
 const randomId = () => randomHex(12);
+
+const offline = () =>
+  new FirestoreError('unavailable', 'Failed to read because the client is offline.');

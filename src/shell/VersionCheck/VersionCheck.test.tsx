@@ -28,11 +28,12 @@ afterEach(async () => {
   backend = undefined;
 });
 
-async function startWith(installed: string, member: object | undefined) {
+async function startWith(installed: string, member: object | undefined, offline = false) {
   mockInstalledVersion = installed;
   backend = await startLocalBackend({
     documents: member ? [{ path: 'meta/version_velmora', data: { member } }] : [],
   });
+  if (offline) await backend.stopServer();
   render(
     <Provider store={createAppStore()}>
       <NavigationContainer ref={setTopLevelNavigator}>
@@ -58,6 +59,11 @@ describe('VersionCheck', () => {
     await startWith(installed, member);
     await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
     expect(screen.queryByText(/is outdated/)).toBeNull();
+  });
+
+  it('lets the member through when the record cannot be read', async () => {
+    await startWith('3.9.9', { minVersion: 4 }, true);
+    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'), { timeout: 3000 });
   });
 
   it('lets the member through when there is no version record', async () => {

@@ -24,7 +24,11 @@ function renderTree() {
   );
 }
 
-const rootState = () => getTopLevelNavigator()!.getRootState();
+function rootState() {
+  const state = getTopLevelNavigator()?.getRootState();
+  if (!state) throw new Error('The navigator is not ready');
+  return state;
+}
 
 let backend: TestBackend;
 beforeAll(() => loadIconFonts());
@@ -57,13 +61,13 @@ describe('the top-level switch', () => {
       getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
       getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
     });
-    const appState = rootState().routes[0].state;
+    const appState = rootState().routes[0]?.state;
     expect(appState?.routes.map((r) => r.name)).toEqual(['Home', 'EditSetting', 'EditSetting']);
 
     act(() => switchTo('Leave'));
     expect(rootState().routes.map((r) => r.name)).toEqual(['Leave']);
     act(() => switchTo('App'));
-    await waitFor(() => expect(rootState().routes[0].state?.routes).toHaveLength(1));
+    await waitFor(() => expect(rootState().routes[0]?.state?.routes).toHaveLength(1));
     expect(rootState().routes.map((r) => r.name)).toEqual(['App']);
   });
 });
