@@ -28,3 +28,9 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// The safe area has no native side under jest: the library's own mock gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import {
+  initialWindowMetrics,
   SafeAreaInsetsContext,
   SafeAreaProvider,
   SafeAreaView,
@@ -55,7 +56,7 @@ export function App() {
 
   return (
     <EncodingContext.Provider value={encoding}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={styles.container}>
           <StatusBar
             barStyle="dark-content"
