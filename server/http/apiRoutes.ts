@@ -5,18 +5,9 @@ import type { Users } from '../auth/Users';
 import type { Devices } from '../devices/Devices';
 import type { FileStore } from '../storage/FileStore';
 import { StoreError } from '../store/StoreError';
-import { HttpError, bearerToken, readBody, readJson, sendJson } from './httpUtils';
+import { HTTP_STATUS, HttpError, bearerToken, readBody, readJson, sendJson } from './httpUtils';
 
 export type ApiDeps = { users: Users; files: FileStore; devices: Devices; uploadLimit: number };
-
-const STATUS: Record<StoreError['code'], number> = {
-  'invalid-argument': 400,
-  'failed-precondition': 400,
-  unauthenticated: 401,
-  'permission-denied': 403,
-  'not-found': 404,
-  'resource-exhausted': 429,
-};
 
 const tokenBody = z.object({ token: z.string().min(1) });
 const refreshBody = z.object({ refreshToken: z.string().min(1) });
@@ -111,7 +102,7 @@ export async function apiRoutes(
     }
   } catch (error) {
     if (error instanceof StoreError) {
-      sendJson(response, STATUS[error.code], {
+      sendJson(response, HTTP_STATUS[error.code], {
         error: { status: error.code, message: error.message },
       });
     } else if (error instanceof HttpError) {

@@ -3,22 +3,12 @@ import { z } from 'zod';
 
 import type { Users } from '../auth/Users';
 import { HttpsError, type CallableContext, type CallableHandler } from '../functions/types';
-import { bearerToken, readJson, sendJson } from './httpUtils';
-
-const STATUS_CODES: Record<HttpsError['status'], number> = {
-  'invalid-argument': 400,
-  'failed-precondition': 400,
-  unauthenticated: 401,
-  'permission-denied': 403,
-  'not-found': 404,
-  'resource-exhausted': 429,
-  internal: 500,
-};
+import { HTTP_STATUS, bearerToken, readJson, sendJson } from './httpUtils';
 
 const envelope = z.object({ data: z.unknown() });
 
 function fail(response: ServerResponse, error: HttpsError): void {
-  sendJson(response, STATUS_CODES[error.status], {
+  sendJson(response, HTTP_STATUS[error.status], {
     error: { status: error.status, message: error.message },
   });
 }

@@ -53,3 +53,14 @@ export function bearerToken(request: IncomingMessage): string | null {
   const match = header ? /^Bearer (.+)$/.exec(header) : null;
   return match ? match[1] : null;
 }
+
+/** The HTTP status of each error code the backend answers with. */
+export const HTTP_STATUS = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'resource-exhausted': 429,
+  internal: 500,
+} as const;
