@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { filter, map } from 'rxjs';
 
+import { makeUser } from '../../../test/fixtures/user';
 import { loggedIn } from '../../auth/authState';
 import type { BackgroundListener } from './backgroundListeners';
 import { createAppStore } from './createAppStore';
@@ -23,17 +24,8 @@ describe('createAppStore', () => {
         filter((a): a is never => a !== null),
       );
     const store = createAppStore([echo, watch]);
-    store.dispatch(
-      loggedIn({
-        uid: 'u1',
-        displayName: null,
-        email: null,
-        phoneNumber: null,
-        photoURL: null,
-        providerData: [],
-        metadata: {},
-      }),
-    );
+    store.dispatch(loggedIn(makeUser('u1')));
+
     store.dispatch({ type: 'test/PING' });
     expect(seen).toEqual([
       { type: 'auth/LOGGED_IN', status: 'loggedIn' },

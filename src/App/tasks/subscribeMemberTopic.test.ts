@@ -1,17 +1,10 @@
 import { Subject } from 'rxjs';
 
+import { makeUser } from '../../../test/fixtures/user';
 import type { User } from '../../backend/types';
 import { subscribeMemberTopic } from './subscribeMemberTopic';
 
-const member = (uid: string): User => ({
-  uid,
-  displayName: null,
-  email: null,
-  phoneNumber: null,
-  photoURL: null,
-  providerData: [],
-  metadata: {},
-});
+const member = (uid: string) => makeUser(uid);
 
 function recordingPort() {
   const calls: string[] = [];
