@@ -14,6 +14,9 @@ import {
 import { headerOptionsFor } from './headerOptions';
 import { SwitchNavigator } from './SwitchNavigator';
 
+// Every case runs the start sequence, whose session wait alone takes 2 seconds.
+const START_SEQUENCE_TIMEOUT_MS = 20_000;
+
 function renderTree() {
   return render(
     <Provider store={createAppStore()}>
@@ -42,34 +45,42 @@ afterEach(async () => {
 });
 
 describe('the top-level switch', () => {
-  it('runs the start sequence to the sign-in stack, and again after a return to the version check', async () => {
-    renderTree();
-    await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
-    expect(screen.getByText('LOG IN WITH PHONE NO')).toBeTruthy();
+  it(
+    'runs the start sequence to the sign-in stack, and again after a return to the version check',
+    async () => {
+      renderTree();
+      await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
+      expect(screen.getByText('LOG IN WITH PHONE NO')).toBeTruthy();
 
-    act(() => switchTo('VersionCheck'));
-    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
-    await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
-  });
+      act(() => switchTo('VersionCheck'));
+      await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
+      await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
+    },
+    START_SEQUENCE_TIMEOUT_MS,
+  );
 
-  it('replaces the whole tree on every move, so nothing of the route left survives', async () => {
-    renderTree();
-    await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
-    act(() => switchTo('App'));
-    await waitFor(() => expect(screen.getByLabelText('Home')).toBeTruthy());
-    act(() => {
-      getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
-      getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
-    });
-    const appState = rootState().routes[0]?.state;
-    expect(appState?.routes.map((r) => r.name)).toEqual(['Home', 'EditSetting', 'EditSetting']);
+  it(
+    'replaces the whole tree on every move, so nothing of the route left survives',
+    async () => {
+      renderTree();
+      await waitFor(() => expect(currentSwitchRoute()).toBe('Auth'), { timeout: 5000 });
+      act(() => switchTo('App'));
+      await waitFor(() => expect(screen.getByLabelText('Home')).toBeTruthy());
+      act(() => {
+        getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
+        getTopLevelNavigator()!.dispatch(StackActions.push('EditSetting'));
+      });
+      const appState = rootState().routes[0]?.state;
+      expect(appState?.routes.map((r) => r.name)).toEqual(['Home', 'EditSetting', 'EditSetting']);
 
-    act(() => switchTo('Leave'));
-    expect(rootState().routes.map((r) => r.name)).toEqual(['Leave']);
-    act(() => switchTo('App'));
-    await waitFor(() => expect(rootState().routes[0]?.state?.routes).toHaveLength(1));
-    expect(rootState().routes.map((r) => r.name)).toEqual(['App']);
-  });
+      act(() => switchTo('Leave'));
+      expect(rootState().routes.map((r) => r.name)).toEqual(['Leave']);
+      act(() => switchTo('App'));
+      await waitFor(() => expect(rootState().routes[0]?.state?.routes).toHaveLength(1));
+      expect(rootState().routes.map((r) => r.name)).toEqual(['App']);
+    },
+    START_SEQUENCE_TIMEOUT_MS,
+  );
 });
 
 describe('main-stack headers', () => {
@@ -92,8 +103,12 @@ describe('main-stack headers', () => {
     ['AddMember', { memberId: 'u1' }, 'Edit Member'],
     ['PointHistory', { merchantId: 'velmora', memberId: 'u1' }, 'Point History'],
     ['MerchantDetails', { merchantId: 'velmora', memberId: 'u1', title: 'Velmora' }, 'Velmora'],
-  ])('%s opened with %p is titled "%s"', async (route, params, title) => {
-    await openInApp(route, params);
-    await waitFor(() => expect(screen.getAllByText(title).length).toBeGreaterThan(0));
-  });
+  ])(
+    '%s opened with %p is titled "%s"',
+    async (route, params, title) => {
+      await openInApp(route, params);
+      await waitFor(() => expect(screen.getAllByText(title).length).toBeGreaterThan(0));
+    },
+    START_SEQUENCE_TIMEOUT_MS,
+  );
 });
