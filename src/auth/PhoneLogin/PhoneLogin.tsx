@@ -14,7 +14,7 @@ import {
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { colors } from '../../utils/theme';
 import { loginAsync } from '../loginAsync';
-import { CodeField } from './CodeField';
+import { CodeStepView } from './CodeStepView';
 import { CODE_MESSAGES } from './codeMessages';
 import { PhoneNumberField } from './PhoneNumberField';
 import { requestCode } from './requestCode';
@@ -104,14 +104,7 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
           <PhoneNumberField name="phoneNo" />
         </StepTransition>
       ) : (
-        <StepTransition animation={animate ? viewAnimations.fadeInRight : undefined}>
-          <StepHeader
-            icon="chatboxes"
-            title="Enter OTP"
-            line="We have send you access code via SMS to your mobile number"
-          />
-          <CodeField />
-        </StepTransition>
+        <CodeStepView animate={animate} />
       )}
       <View style={styles.action}>
         <SubmitButton

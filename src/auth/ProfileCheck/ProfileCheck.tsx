@@ -19,11 +19,10 @@ import type { AuthState } from '../authState';
 import { withUid } from '../containers/withUid';
 import { loginAsync } from '../loginAsync';
 import { CALL_SUCCESS } from '../PhoneLogin/callStatus';
-import { CodeField } from '../PhoneLogin/CodeField';
+import { CodeStepView } from '../PhoneLogin/CodeStepView';
 import { CODE_MESSAGES } from '../PhoneLogin/codeMessages';
 import { requestCode } from '../PhoneLogin/requestCode';
 import { ResendRow } from '../PhoneLogin/ResendRow';
-import { StepHeader } from '../PhoneLogin/StepHeader';
 import { StepTransition } from '../PhoneLogin/StepTransition';
 import { decideProfile, type ProfileMode, type TermsFlags } from './decideProfile';
 import { DisplayNameView } from './DisplayNameView';
@@ -249,16 +248,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
           <PhoneView logoHeight={logoHeight} />
         </StepTransition>
       ) : null}
-      {mode === 'code' ? (
-        <StepTransition animation={animate ? viewAnimations.fadeInRight : undefined}>
-          <StepHeader
-            icon="chatboxes"
-            title="Enter OTP"
-            line="We have send you access code via SMS to your mobile number"
-          />
-          <CodeField />
-        </StepTransition>
-      ) : null}
+      {mode === 'code' ? <CodeStepView animate={animate} /> : null}
       <View style={styles.action}>
         <SubmitButton
           icon="arrow-forward"
