@@ -31,6 +31,7 @@ type FullDocuments = Required<HandlerDocuments>;
 
 export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const DEFAULT_ID_TOKEN_TTL_SECONDS = 3600;
 
 export type CreateServerOptions = {
@@ -163,9 +164,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   };
 
   const server = http.createServer((request, response) => {
-    if (options.devMode) {
-      // Metro serves the app from another port during development.
-      response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    const origin = request.headers.origin;
+    if (options.devMode && origin && LOCAL_ORIGIN.test(origin)) {
+      // Metro serves the app from another port during development; pages of other sites
+      // must not read the development outbox.
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
       response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
       if (request.method === 'OPTIONS') {
