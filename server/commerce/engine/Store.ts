@@ -29,6 +29,15 @@ export type RowScope = (model: Model, alias: string, b: SqlBuilder) => string | 
 /** Rows of a relation of one parent row. */
 export type RelationParent = { relation: Relation; owner: Model; row: Row };
 
+/** Rows of a relation of several parent rows of the same model. */
+export type RelationParents = { relation: Relation; owner: Model; rows: readonly Row[] };
+
+const PARENTS = 'batch_parents';
+const PARENT_SLOT_NAME = 'batch_parent_slot';
+const PARENT_RANK_NAME = 'batch_parent_rank';
+const PARENT_SLOT = quote(PARENT_SLOT_NAME);
+const PARENT_RANK = quote(PARENT_RANK_NAME);
+
 type Input = Record<string, unknown>;
 
 function fromDb(model: Model, row: Row): Row {
@@ -40,6 +49,41 @@ function fromDb(model: Model, row: Row): Row {
   return row;
 }
 
+function checkTake(args: FindArgs): void {
+  if (args.take !== undefined && args.take !== null && args.take < 0) {
+    throw new QueryError('take must not be negative.');
+  }
+}
+
+/** The column of a parent row that the relation's rows point at. */
+function relatedColumn({ relation, owner }: RelationParents): string {
+  return relation.kind === 'link' ? owner.key : relation.from;
+}
+
+/** The value a parent row relates by, or undefined when a foreign key is missing. */
+export function relatedValue(relation: Relation, owner: Model, row: Row): unknown {
+  const value = row[relatedColumn({ relation, owner, rows: [] })];
+  return value === null ? undefined : value;
+}
+
+/** Distinct parent values and, per parent row, the index of its value (-1: none). */
+function parentSlots(parents: RelationParents): { values: unknown[]; slots: number[] } {
+  const values: unknown[] = [];
+  const index = new Map<unknown, number>();
+  const slots = parents.rows.map((row) => {
+    const value = relatedValue(parents.relation, parents.owner, row);
+    if (value === undefined) return -1;
+    let slot = index.get(value);
+    if (slot === undefined) {
+      slot = values.length;
+      index.set(value, slot);
+      values.push(value);
+    }
+    return slot;
+  });
+  return { values, slots };
+}
+
 function asList(value: unknown): Input[] {
   if (value === null || value === undefined) return [];
   return (Array.isArray(value) ? value : [value]) as Input[];
@@ -48,10 +92,13 @@ function asList(value: unknown): Input[] {
 /** The commerce tables behind one database handle, queried with Prisma-style records. */
 export class Store {
   private statements = new Map<string, Statement>();
+  /** Called with the text of every statement the store runs; for tests and measurements. */
+  onStatement?: (sql: string) => void;
 
   constructor(readonly db: Database) {}
 
   private statement(sql: string): Statement {
+    this.onStatement?.(sql);
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);
@@ -73,34 +120,22 @@ export class Store {
   }
 
   select(modelName: string, args: FindArgs = {}, parent?: RelationParent, scope?: RowScope): Row[] {
+    if (parent) {
+      const { relation, owner, row } = parent;
+      return this.selectRelated(modelName, args, { relation, owner, rows: [row] }, scope)[0];
+    }
     const model = modelNamed(modelName);
     const b = new SqlBuilder();
     const alias = b.alias();
     const conditions: string[] = [];
-    let from = `${quote(model.table)} ${alias}`;
-    let linkOrder = '';
-    if (parent) {
-      const { relation, owner, row } = parent;
-      if (relation.kind === 'link') {
-        const l = b.alias();
-        from += ` JOIN ${quote(relation.table)} ${l} ON ${l}.${quote(relation.other)} = ${alias}.${quote(model.key)}`;
-        conditions.push(`${l}.${quote(relation.self)} = ${b.bind(row[owner.key])}`);
-        linkOrder = `${l}."position"`;
-      } else {
-        const value = row[relation.from];
-        if (value === null || value === undefined) return [];
-        conditions.push(`${alias}.${quote(relation.to)} = ${b.bind(value)}`);
-      }
-    }
     const scoped = scope?.(model, alias, b);
     if (scoped) conditions.push(scoped);
     conditions.push(compileWhere(model, args.where, alias, b));
     const order = compileOrderBy(model, args.orderBy, alias, b);
-    if (linkOrder) order.push(linkOrder);
     order.push(`${alias}.rowid`);
-    let sql = `SELECT ${alias}.* FROM ${from} WHERE ${conditions.join(' AND ')} ORDER BY ${order.join(', ')}`;
+    let sql = `SELECT ${alias}.* FROM ${quote(model.table)} ${alias} WHERE ${conditions.join(' AND ')} ORDER BY ${order.join(', ')}`;
+    checkTake(args);
     if (args.take !== undefined && args.take !== null) {
-      if (args.take < 0) throw new QueryError('take must not be negative.');
       sql += ` LIMIT ${b.bind(args.take)}`;
       if (args.skip) sql += ` OFFSET ${b.bind(args.skip)}`;
     } else if (args.skip) {
@@ -109,12 +144,90 @@ export class Store {
     return this.all(sql, b.params).map((row) => fromDb(model, row));
   }
 
-  count(parent: RelationParent): number {
+  /**
+   * The rows of one relation for many parent rows in one statement, listed per parent in
+   * the order of `parents.rows`. Filters, order, `take` and `skip` apply to each parent's
+   * rows on their own, exactly as a query per parent would.
+   */
+  selectRelated(
+    modelName: string,
+    args: FindArgs,
+    parents: RelationParents,
+    scope?: RowScope,
+  ): Row[][] {
+    const { relation, rows } = parents;
+    const model = modelNamed(modelName);
+    const { values, slots } = parentSlots(parents);
+    // A missing foreign key matches nothing, whatever the arguments say.
+    if (values.length === 0) return rows.map(() => []);
     const b = new SqlBuilder();
-    const column = parent.relation.kind === 'link' ? parent.owner.key : parent.relation.from;
-    const join = relationJoin(parent.relation, parent.owner, 'p', b);
-    const sql = `SELECT COUNT(*) AS n FROM (SELECT ? AS ${quote(column)}) p, ${join.from} WHERE ${join.on}`;
-    return Number(this.all(sql, [parent.row[column], ...b.params])[0].n);
+    const alias = b.alias();
+    let from: string;
+    let linkOrder = '';
+    if (relation.kind === 'link') {
+      const l = b.alias();
+      from = `json_each(${b.bind(JSON.stringify(values))}) ${PARENTS} JOIN ${quote(relation.table)} ${l} ON ${l}.${quote(relation.self)} = ${PARENTS}.value JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(model.key)} = ${l}.${quote(relation.other)}`;
+      linkOrder = `${l}."position"`;
+    } else {
+      from = `json_each(${b.bind(JSON.stringify(values))}) ${PARENTS} JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(relation.to)} = ${PARENTS}.value`;
+    }
+    const conditions: string[] = [];
+    const scoped = scope?.(model, alias, b);
+    if (scoped) conditions.push(scoped);
+    conditions.push(compileWhere(model, args.where, alias, b));
+    const head = b.params.length;
+    const order = compileOrderBy(model, args.orderBy, alias, b);
+    // Terms compiled last may bind values; they are put back where their text ends up.
+    const orderParams = b.params.splice(head);
+    if (linkOrder) order.push(linkOrder);
+    order.push(`${alias}.rowid`);
+    const parentColumn = `${PARENTS}.key AS ${PARENT_SLOT}`;
+    const where = conditions.join(' AND ');
+    checkTake(args);
+    let sql: string;
+    let params: unknown[];
+    if ((args.take === undefined || args.take === null) && !args.skip) {
+      sql = `SELECT ${alias}.*, ${parentColumn} FROM ${from} WHERE ${where} ORDER BY ${PARENT_SLOT}, ${order.join(', ')}`;
+      params = [...b.params, ...orderParams];
+    } else {
+      // `take` and `skip` count within each parent's rows, so they cannot be a LIMIT.
+      const ranked = `SELECT ${alias}.*, ${parentColumn}, ROW_NUMBER() OVER (PARTITION BY ${PARENTS}.key ORDER BY ${order.join(', ')}) AS ${PARENT_RANK} FROM ${from} WHERE ${where}`;
+      params = [...orderParams, ...b.params, Math.max(0, args.skip ?? 0)];
+      sql = `SELECT * FROM (${ranked}) WHERE ${PARENT_RANK} > ?`;
+      if (args.take !== undefined && args.take !== null) {
+        sql += ` AND ${PARENT_RANK} <= ?`;
+        params.push(Math.max(0, args.skip ?? 0) + args.take);
+      }
+      sql += ` ORDER BY ${PARENT_SLOT}, ${PARENT_RANK}`;
+    }
+    const grouped: Row[][] = values.map(() => []);
+    for (const row of this.all(sql, params)) {
+      const slot = Number(row[PARENT_SLOT_NAME]);
+      delete row[PARENT_SLOT_NAME];
+      delete row[PARENT_RANK_NAME];
+      grouped[slot].push(fromDb(model, row));
+    }
+    return slots.map((slot) => (slot < 0 ? [] : grouped[slot]));
+  }
+
+  count(parent: RelationParent): number {
+    const { relation, owner, row } = parent;
+    return this.countRelated({ relation, owner, rows: [row] })[0];
+  }
+
+  /** How many rows a relation holds for each of many parent rows, in one statement. */
+  countRelated(parents: RelationParents): number[] {
+    const { values, slots } = parentSlots(parents);
+    if (values.length === 0) return slots.map(() => 0);
+    const b = new SqlBuilder();
+    const column = relatedColumn(parents);
+    const list = `(SELECT key AS ${PARENT_SLOT}, value AS ${quote(column)} FROM json_each(${b.bind(JSON.stringify(values))})) ${PARENTS}`;
+    const join = relationJoin(parents.relation, parents.owner, PARENTS, b);
+    const sql = `SELECT ${PARENTS}.${PARENT_SLOT} AS ${PARENT_SLOT}, COUNT(*) AS n FROM ${list}, ${join.from} WHERE ${join.on} GROUP BY ${PARENTS}.${PARENT_SLOT}`;
+    const counts = values.map(() => 0);
+    for (const row of this.all(sql, b.params))
+      counts[Number(row[PARENT_SLOT_NAME])] = Number(row.n);
+    return slots.map((slot) => (slot < 0 ? 0 : counts[slot]));
   }
 
   /** Finds one row by a unique input: the key, a unique column or a compound `a_b` record. */

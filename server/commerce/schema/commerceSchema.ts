@@ -13,6 +13,7 @@ import type { Row } from '../engine/compileQuery';
 import { modelNamed } from '../engine/models';
 import type { FindArgs } from '../engine/Store';
 import type { CommerceContext } from './CommerceContext';
+import { loaderFor } from './RelationLoader';
 import { createInput, findArgs, outputType, updateInput, whereUniqueInput } from './modelTypes';
 
 type Args = Record<string, unknown>;
@@ -25,7 +26,8 @@ function findMany(modelName: string, field: string): RootField {
     args: findArgs(model),
     resolve: (_root, args, ctx) => {
       ctx.policy?.check(field, args);
-      return ctx.store.select(modelName, args as FindArgs, undefined, ctx.scope);
+      const rows = ctx.store.select(modelName, args as FindArgs, undefined, ctx.scope);
+      return loaderFor(ctx).remember(rows);
     },
   };
 }

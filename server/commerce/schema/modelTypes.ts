@@ -22,6 +22,7 @@ import { modelNamed, models } from '../engine/models';
 import type { Model, ScalarType } from '../engine/modelTypes';
 import type { FindArgs } from '../engine/Store';
 import type { CommerceContext } from './CommerceContext';
+import { loaderFor } from './RelationLoader';
 import { DateTimeScalar, DecimalScalar } from './scalars';
 
 const scalarTypes: Record<ScalarType, GraphQLScalarType> = {
@@ -295,7 +296,7 @@ function countType(model: Model): GraphQLObjectType | undefined {
     for (const relation of counted) {
       fields[relation.name] = {
         type: new GraphQLNonNull(GraphQLInt),
-        resolve: (row, _args, ctx) => ctx.store.count({ relation, owner: model, row }),
+        resolve: (row, _args, ctx) => loaderFor(ctx).count(relation, model, row),
       };
     }
     return new GraphQLObjectType({ name: `${model.name}Count`, fields });
@@ -314,19 +315,17 @@ export function outputType(model: Model): GraphQLObjectType {
         }
         for (const relation of model.relations) {
           const target = modelNamed(relation.target);
-          const parentOf = (row: Row) => ({ relation, owner: model, row });
           if (relation.kind === 'one') {
             fields[relation.name] = {
               type: outputType(target),
-              resolve: (row, _args, ctx) =>
-                ctx.store.select(target.name, { take: 1 }, parentOf(row), ctx.scope)[0] ?? null,
+              resolve: (row, _args, ctx) => loaderFor(ctx).one(relation, model, row),
             };
           } else {
             fields[relation.name] = {
               type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(outputType(target)))),
               args: findArgs(target),
               resolve: (row, args: FindArgs, ctx) =>
-                ctx.store.select(target.name, args, parentOf(row), ctx.scope),
+                loaderFor(ctx).many(relation, model, row, args),
             };
           }
         }
