@@ -2,7 +2,10 @@
 // `npx tsx scripts/bench-commerce.ts`.
 import { performance } from 'node:perf_hooks';
 
+import { execute, parse } from 'graphql';
+
 import { Store } from '../server/commerce/engine/Store';
+import { commerceSchema } from '../server/commerce/schema/commerceSchema';
 import {
   createGateway,
   M,
@@ -99,7 +102,8 @@ async function main(): Promise<void> {
   // The gateway fixture seeds the demo shop; the bench catalogue goes beside it.
   const gw = createGateway();
   const built = performance.now();
-  addCatalogue(new Store(gw.db));
+  const store = new Store(gw.db);
+  addCatalogue(store);
   console.log(
     `catalogue of ${PRODUCTS} products built in ${(performance.now() - built).toFixed(0)} ms`,
   );
@@ -121,6 +125,22 @@ async function main(): Promise<void> {
     const body = await gw.gql(ops.FindFirstProduct, vars.productDetail(id));
     detail += body.data?.findFirstProduct ? 1 : 0;
   });
+  // The same documents once more on a store of our own, to count the statements they take.
+  const counted = (document: string, variables: Record<string, unknown>) => {
+    let statements = 0;
+    store.onStatement = () => (statements += 1);
+    execute({
+      schema: commerceSchema,
+      document: parse(document),
+      variableValues: variables,
+      contextValue: { store, now: () => new Date() },
+    });
+    store.onStatement = undefined;
+    return statements;
+  };
+  console.log(
+    `statements: product list ${counted(ops.Products, vars.products())}, product detail ${counted(ops.FindFirstProduct, vars.productDetail('bench-7'))}`,
+  );
   const memory = process.memoryUsage();
   console.log(`list answered ${listed} products; detail found ${detail} of ${DETAIL_RUNS + 1}`);
   console.log(
