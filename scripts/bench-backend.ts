@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import type { ClientMessage, ServerMessage } from '../src/backend/local/engine/protocol';
+import type { ClientMessage, ServerMessage } from '../src/backend/engine/protocol';
 import { createServer, type LocalBackend } from '../server/createServer';
 
 const MERCHANT = 'merchants/velmora';

@@ -3,7 +3,7 @@
 // Exits with 1 when one is missing (the store was not seeded).
 import WebSocket from 'ws';
 
-import type { ServerMessage } from '../src/backend/local/engine/protocol';
+import type { ServerMessage } from '../src/backend/engine/protocol';
 
 const PATHS = ['meta/seed', 'meta/termsandconditions', 'meta/version_velmora'];
 const TIMEOUT_MS = 5000;

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import type { ServerMessage } from '../src/backend/local/engine/protocol';
+import type { ServerMessage } from '../src/backend/engine/protocol';
 import { TokenSigner } from './auth/tokens';
 import { createServer } from './createServer';
 

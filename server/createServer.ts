@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { WireWrite } from '../src/backend/local/engine/protocol';
+import type { WireWrite } from '../src/backend/engine/protocol';
 import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';

@@ -25,7 +25,11 @@ import { configureLocalBackend } from '../src/backend/local';
 import { nodeTransport } from './nodeTransport';
 import { startLocalBackend, type TestBackend } from './localBackend';
 
-const echo = defineCallable(z.object({ word: z.string() }), async ({ word }, context) => {
+const echoContract = {
+  request: z.object({ word: z.string() }),
+  answer: z.object({ word: z.string(), uid: z.string(), phone: z.string().nullable() }),
+};
+const echo = defineCallable(echoContract, async ({ word }, context) => {
   if (!context.auth) throw new HttpsError('unauthenticated', 'Sign in first.');
   return { word, uid: context.auth.uid, phone: context.auth.phoneNumber };
 });

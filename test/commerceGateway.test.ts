@@ -1,6 +1,6 @@
 // The commerce gateway as the app reaches it: through the backend port and the running server.
 import { DEMO_CUSTOMER_PHONE } from '../server/commerce/seed/seedDemoShop';
-import { Customer } from '../server/commerce/operations';
+import { Customer } from '../src/backend/commerce/documents';
 import { httpsCallable } from '../src/backend';
 import { startLocalBackend, type TestBackend } from './localBackend';
 

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../store/openDatabase';
-import { autoId } from '../../src/backend/local/engine/paths';
+import { autoId } from '../../src/backend/engine/paths';
 import { CUSTOM_TOKEN_TTL_SECONDS, TokenSigner } from './tokens';
 
 /** The user record as the app's port describes it (`src/backend/types.ts`). */

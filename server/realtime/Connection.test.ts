@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import type { ServerMessage } from '../../src/backend/local/engine/protocol';
+import type { ServerMessage } from '../../src/backend/engine/protocol';
 import { createServer, type LocalBackend } from '../createServer';
 
 let backend: LocalBackend;

@@ -1,13 +1,13 @@
 import type WebSocket from 'ws';
 
-import { lastSegment, pathError } from '../../src/backend/local/engine/paths';
+import { lastSegment, pathError } from '../../src/backend/engine/paths';
 import type {
   ClientMessage,
   ListenTarget,
   ServerMessage,
   WireWrite,
-} from '../../src/backend/local/engine/protocol';
-import { canonicalText, isMapValue } from '../../src/backend/local/engine/values';
+} from '../../src/backend/engine/protocol';
+import { canonicalText, isMapValue } from '../../src/backend/engine/values';
 import { checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
 import { checkIndex } from '../store/indexCheck';
 import { StoreError } from '../store/StoreError';

@@ -1,4 +1,4 @@
-import type { Value } from '../../src/backend/local/engine/values';
+import type { Value } from '../../src/backend/engine/values';
 import type { Db } from '../store/openDatabase';
 
 /** The few realtime-database locations the app watches (`meta/checkConnection`). */

@@ -2,14 +2,10 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { parentPath } from '../../src/backend/local/engine/paths';
-import { SOCKET_PATH, type ListenTarget } from '../../src/backend/local/engine/protocol';
-import {
-  documentMatches,
-  runQuery,
-  type StoredDocument,
-} from '../../src/backend/local/engine/runQuery';
-import { canonicalText } from '../../src/backend/local/engine/values';
+import { parentPath } from '../../src/backend/engine/paths';
+import { SOCKET_PATH, type ListenTarget } from '../../src/backend/engine/protocol';
+import { documentMatches, runQuery, type StoredDocument } from '../../src/backend/engine/runQuery';
+import { canonicalText } from '../../src/backend/engine/values';
 import type { Users } from '../auth/Users';
 import type { DocumentChange, DocumentStore } from '../store/DocumentStore';
 import type { IndexFile } from '../store/indexCheck';

@@ -1,6 +1,6 @@
-import { affectedKeys } from '../../src/backend/local/engine/merge';
-import type { WireWrite } from '../../src/backend/local/engine/protocol';
-import { valuesEqual, type MapValue } from '../../src/backend/local/engine/values';
+import { affectedKeys } from '../../src/backend/engine/merge';
+import type { WireWrite } from '../../src/backend/engine/protocol';
+import { valuesEqual, type MapValue } from '../../src/backend/engine/values';
 import { StoreError } from '../store/StoreError';
 
 // The same rules as `firestore.rules`, for the local backend. Backend functions and merchant

@@ -1,13 +1,13 @@
-import { mergeMaps } from '../../src/backend/local/engine/merge';
-import { lastSegment, parentPath, pathError } from '../../src/backend/local/engine/paths';
-import { MAX_BATCH_WRITES, type WireWrite } from '../../src/backend/local/engine/protocol';
-import type { StoredDocument } from '../../src/backend/local/engine/runQuery';
+import { mergeMaps } from '../../src/backend/engine/merge';
+import { lastSegment, parentPath, pathError } from '../../src/backend/engine/paths';
+import { MAX_BATCH_WRITES, type WireWrite } from '../../src/backend/engine/protocol';
+import type { StoredDocument } from '../../src/backend/engine/runQuery';
 import {
   timestampFromMillis,
   valuesEqual,
   type MapValue,
   type TimestampValue,
-} from '../../src/backend/local/engine/values';
+} from '../../src/backend/engine/values';
 import type { Db } from './openDatabase';
 import { StoreError } from './StoreError';
 

@@ -1,4 +1,4 @@
-import type { QuerySpec } from '../../src/backend/local/engine/querySpec';
+import type { QuerySpec } from '../../src/backend/engine/querySpec';
 import { checkIndex, readIndexFile } from './indexCheck';
 
 const indexes = readIndexFile();

@@ -1,11 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  RANGE_OPS,
-  type QueryOrder,
-  type QuerySpec,
-} from '../../src/backend/local/engine/querySpec';
+import { RANGE_OPS, type QueryOrder, type QuerySpec } from '../../src/backend/engine/querySpec';
 import { StoreError } from './StoreError';
 
 type IndexField = { fieldPath: string; order?: 'ASCENDING' | 'DESCENDING'; arrayConfig?: string };

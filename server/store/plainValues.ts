@@ -5,7 +5,7 @@ import {
   timestampToMillis,
   type MapValue,
   type Value,
-} from '../../src/backend/local/engine/values';
+} from '../../src/backend/engine/values';
 
 /** Server-side code writes plain JS: `Date` becomes a timestamp, undefined keys are left out. */
 export function fromPlain(value: unknown): Value {

@@ -1,6 +1,6 @@
 import { parse, print, type DocumentNode } from 'graphql';
 
-import { commerceOperations } from '../operations';
+import { commerceOperations } from '../../../src/backend/commerce/documents';
 
 /** One spelling per document: whitespace and commas collapsed, as graphql-js prints it. */
 export function normaliseDocument(text: string): string {

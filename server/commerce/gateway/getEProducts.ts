@@ -1,6 +1,7 @@
 import { execute, GraphQLError } from 'graphql';
 import { z } from 'zod';
 
+import { functionContracts } from '../../../src/backend/contracts';
 import { HttpsError, type CallableHandler } from '../../functions/types';
 import type { Store } from '../engine/Store';
 import { findCustomer } from '../coupons/requestCoupon';
@@ -16,18 +17,7 @@ import {
   recommendedProductIds,
 } from './productModes';
 
-const requestSchema = z.object({
-  // Merchant ids become a document path: no separators, bounded length.
-  merchantId: z
-    .string()
-    .min(1)
-    .max(128)
-    .regex(/^[^/]+$/),
-  queryType: z.enum(['graphql', 'recommend', 'previous']).optional(),
-  gqlQuery: z.string().optional(),
-  gqlVariables: z.union([z.string(), z.record(z.string(), z.unknown()), z.null()]).optional(),
-  customerIdOrPhone: z.string().optional(),
-});
+const requestSchema = functionContracts.getEProducts.request;
 
 type GatewayRequest = z.infer<typeof requestSchema>;
 

@@ -3,7 +3,7 @@ import { execute, parse } from 'graphql';
 
 import { createTables } from '../engine/createTables';
 import { Store } from '../engine/Store';
-import { Products } from '../operations';
+import { Products } from '../../../src/backend/commerce/documents';
 import { M, vars } from '../testing/gatewayFixture';
 import { commerceSchema } from './commerceSchema';
 

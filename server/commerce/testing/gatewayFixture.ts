@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { createCommerce } from '../index';
-import * as operations from '../operations';
+import * as operations from '../../../src/backend/commerce/documents';
 import { DEMO_CUSTOMER_PHONE, DEMO_MERCHANT_ID } from '../seed/seedDemoShop';
 
 export const M = DEMO_MERCHANT_ID;

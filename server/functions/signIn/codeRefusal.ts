@@ -5,6 +5,6 @@ type Refusal = Extract<CheckResult, { ok: false }>['reason'];
 /** The answer for a code that does not sign in; an expired code reads as a mismatch to the app. */
 export function codeRefusal(reason: Refusal) {
   return reason === 'locked'
-    ? { status: 'invalid', code: 'phone/too-many-attempts' }
-    : { status: 'invalid', code: 'phone/code-mismatch' };
+    ? { status: 'invalid' as const, code: 'phone/too-many-attempts' }
+    : { status: 'invalid' as const, code: 'phone/code-mismatch' };
 }

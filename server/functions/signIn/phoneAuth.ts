@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { functionContracts } from '../../../src/backend/contracts';
 
 import { defineCallable } from '../defineCallable';
 import type { CallableHandler } from '../types';
@@ -6,22 +6,21 @@ import { requireDocuments } from './requireDocuments';
 import { toInternationalMyanmar } from './myanmarMobile';
 import type { SignInDeps } from './signInDeps';
 
-const input = z.object({ phoneNo: z.string().max(32), merchantId: z.string().max(64).optional() });
-
 /** Sends a one-time code to a Myanmar mobile number. */
 export function createPhoneAuth({ requests, sender }: SignInDeps): CallableHandler {
-  return defineCallable(input, async ({ phoneNo }, context) => {
+  return defineCallable(functionContracts.phoneAuth, async ({ phoneNo }, context) => {
     const phoneNumber = toInternationalMyanmar(phoneNo);
-    if (!phoneNumber) return { status: 'invalid', message: 'Not a Myanmar mobile number.' };
+    if (!phoneNumber)
+      return { status: 'invalid' as const, message: 'Not a Myanmar mobile number.' };
     const request = await requests.create(requireDocuments(context), phoneNumber);
     if (!request.ok) {
       return {
-        status: 'too-many-requests',
+        status: 'too-many-requests' as const,
         message: 'Please wait before asking for another code.',
         retryAfterSeconds: Math.ceil(request.retryAfterMs / 1000),
       };
     }
     await sender.send(phoneNumber, `${request.code} is your Velmora verification code.`);
-    return { status: 'success', id: request.id };
+    return { status: 'success' as const, id: request.id };
   });
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { functionContracts } from '../../../src/backend/contracts';
 
 import { defineCallable } from '../defineCallable';
 import { HttpsError, type CallableHandler } from '../types';
@@ -6,16 +6,14 @@ import { codeRefusal } from './codeRefusal';
 import { requireDocuments } from './requireDocuments';
 import type { SignInDeps } from './signInDeps';
 
-const input = z.object({ id: z.string().max(64), code: z.string().max(16) });
-
 /** Checks a code and answers a sign-in token for the account of that number (made on first use). */
 export function createPhoneVerify({ requests }: SignInDeps): CallableHandler {
-  return defineCallable(input, async ({ id, code }, context) => {
+  return defineCallable(functionContracts.phoneVerify, async ({ id, code }, context) => {
     const { users } = context;
     if (!users) throw new HttpsError('internal', 'Accounts are not available here.');
     const checked = await requests.check(requireDocuments(context), id, code);
     if (!checked.ok) return codeRefusal(checked.reason);
     const user = await users.findOrCreateByPhoneNumber(checked.phoneNumber);
-    return { status: 'success', token: await users.issueCustomToken(user.uid) };
+    return { status: 'success' as const, token: await users.issueCustomToken(user.uid) };
   });
 }

@@ -1,15 +1,15 @@
 import type { Unsubscribe } from '../types';
-import { mergeMaps } from './engine/merge';
-import { parentPath } from './engine/paths';
+import { mergeMaps } from '../engine/merge';
+import { parentPath } from '../engine/paths';
 import {
   SOCKET_PATH,
   type ClientMessage,
   type ListenTarget,
   type ServerMessage,
   type WireWrite,
-} from './engine/protocol';
-import { runQuery } from './engine/runQuery';
-import { canonicalText, type MapValue, type Value } from './engine/values';
+} from '../engine/protocol';
+import { runQuery } from '../engine/runQuery';
+import { canonicalText, type MapValue, type Value } from '../engine/values';
 import { randomHex } from './randomBytes';
 import type { Session } from './Session';
 import { SOCKET_OPEN, type SocketLike, type Transport } from './transport';

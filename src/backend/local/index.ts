@@ -19,7 +19,7 @@ import {
   type DocumentView,
   type ResultsView,
 } from './DocumentClient';
-import { MAX_BATCH_WRITES, type ListenTarget, type WireWrite } from './engine/protocol';
+import { MAX_BATCH_WRITES, type ListenTarget, type WireWrite } from '../engine/protocol';
 import { getNotificationPermission, requestNotificationPermission } from './notificationPermission';
 import {
   collectionRef,

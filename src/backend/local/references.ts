@@ -7,8 +7,8 @@ import type {
   QueryConstraint,
   WhereFilterOp,
 } from '../types';
-import { autoId, pathError } from './engine/paths';
-import type { QuerySpec } from './engine/querySpec';
+import { autoId, pathError } from '../engine/paths';
+import type { QuerySpec } from '../engine/querySpec';
 import { randomBytes } from './randomBytes';
 import { toWire } from './wireValues';
 

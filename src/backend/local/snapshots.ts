@@ -6,7 +6,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
 } from '../types';
-import { getField, type MapValue } from './engine/values';
+import { getField, type MapValue } from '../engine/values';
 import { docRef } from './references';
 import { fromWire } from './wireValues';
 

@@ -6,7 +6,7 @@ import {
   timestampValue,
   type MapValue,
   type Value,
-} from './engine/values';
+} from '../engine/values';
 import { Timestamp } from './Timestamp';
 
 /** What `serverTimestamp()` returns: replaced by the server's clock on commit. */

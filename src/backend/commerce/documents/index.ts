@@ -1,4 +1,4 @@
-// The application's own commerce documents, by operation name. Plain texts: the app imports them too.
+// The commerce documents the app sends, by operation name. Plain texts: the gateway allowlist reads them too.
 import { BankAccounts } from './BankAccounts';
 import { BoughtTogethers } from './BoughtTogethers';
 import { CreateCustomer } from './CreateCustomer';

@@ -1,0 +1,17 @@
+// Request and answer of every backend function, by function name. The server checks requests
+// against these schemas; the app takes only their types (`import type`), so zod stays out of
+// its bundle.
+import { getEProducts } from './commerce';
+import { downloadProfilePhoto, phoneAuth, phoneVerify, updateFacebookPhone } from './signIn';
+
+export const functionContracts = {
+  phoneAuth,
+  phoneVerify,
+  updateFacebookPhone,
+  downloadProfilePhoto,
+  getEProducts,
+};
+
+export type FunctionContracts = typeof functionContracts;
+export type FunctionName = keyof FunctionContracts;
+export type { AnswerOf, FunctionContract, RequestOf } from './defineContract';
