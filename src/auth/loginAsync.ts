@@ -1,22 +1,20 @@
-import { doc, getCurrentUser, getDoc, getDownloadURL, httpsCallable, setDoc } from '../backend';
-import type { User } from '../backend/types';
+import {
+  backendFunctions,
+  CALL_ATTEMPTS,
+  getCurrentUser,
+  getDoc,
+  getDownloadURL,
+  memberRef,
+  setDoc,
+  type User,
+} from '../backend';
 import { omitUndefined } from '../utils/omitUndefined';
-import { withRetries } from '../utils/withRetries';
-
-type MemberRecord = {
-  readonly photo?: string | null;
-};
-
-type DownloadProfilePhotoRequest = { readonly url: string };
-type DownloadProfilePhotoResult = { readonly ref: string };
 
 /** The download address of the server's stored copy of the member's provider picture. */
 async function fetchProfilePhoto(url: string): Promise<string> {
-  const download = httpsCallable<DownloadProfilePhotoRequest, DownloadProfilePhotoResult>(
-    'downloadProfilePhoto',
-  );
-  const { data } = await withRetries(() => download({ url }));
-  return getDownloadURL(data.ref);
+  const result = await backendFunctions.downloadProfilePhoto({ url }, { attempts: CALL_ATTEMPTS });
+  if (!result.ok) throw new Error(result.error.message);
+  return getDownloadURL(result.data.ref);
 }
 
 /** The provider of the sign-in, as the last entry of the user's provider list names it. */
@@ -29,7 +27,7 @@ function signInProviderId(user: User): string | undefined {
  * written, or when the provider photo cannot be copied; the calling screen reports it.
  */
 export async function loginAsync(user: User): Promise<void> {
-  const ref = doc<MemberRecord>('members', user.uid);
+  const ref = memberRef(user.uid);
   const snapshot = await getDoc(ref);
   const providerPhoto = getCurrentUser()?.photoURL;
   const now = Date.now();

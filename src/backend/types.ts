@@ -87,12 +87,26 @@ export interface QuerySnapshot<T = DocumentData> {
 
 export type SetOptions = { readonly merge: true };
 
+/** The server's clock, filled in when the write is committed (`serverTimestamp()`). */
+export type FieldValue = { readonly __fieldValue: 'serverTimestamp' };
+
+type MergeValue<V> = V extends TimestampLike
+  ? V | Date | FieldValue
+  : V extends readonly unknown[]
+    ? V
+    : V extends object
+      ? MergeData<V>
+      : V;
+
+/**
+ * What a merge write may carry for a record: any of its fields, nested maps in part (merged key
+ * by key), and a date or the server's clock where a timestamp is kept. A field the record does
+ * not declare is a type error.
+ */
+export type MergeData<T> = { [K in keyof T]?: MergeValue<T[K]> };
+
 export interface WriteBatch {
-  set<T>(
-    ref: DocumentReference<T>,
-    data: Partial<T> | DocumentData,
-    options: SetOptions,
-  ): WriteBatch;
+  set<T>(ref: DocumentReference<T>, data: MergeData<T>, options: SetOptions): WriteBatch;
   delete(ref: DocumentReference): WriteBatch;
   commit(): Promise<void>;
 }
@@ -205,13 +219,9 @@ export interface BackendPort {
     next: (snapshot: QuerySnapshot<T>) => void,
     error?: (error: Error) => void,
   ): Unsubscribe;
-  setDoc<T>(
-    ref: DocumentReference<T>,
-    data: Partial<T> | DocumentData,
-    options: SetOptions,
-  ): Promise<void>;
+  setDoc<T>(ref: DocumentReference<T>, data: MergeData<T>, options: SetOptions): Promise<void>;
   writeBatch(): WriteBatch;
-  serverTimestamp(): unknown;
+  serverTimestamp(): FieldValue;
   timestampFromDate(date: Date): TimestampLike;
   isTimestamp(value: unknown): value is TimestampLike;
 

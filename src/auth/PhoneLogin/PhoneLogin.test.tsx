@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { CODE_MESSAGES } from './codeMessages';
+import { CODE_MESSAGES } from '../phoneCode';
 import { renderInSwitch, settle } from './renderInSwitch';
 
 const NUMBER = '09420000001';

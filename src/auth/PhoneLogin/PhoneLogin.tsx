@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MERCHANT_ID } from '../../App/config';
@@ -14,19 +14,20 @@ import {
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { colors } from '../../utils/theme';
 import { loginAsync } from '../loginAsync';
-import { CodeStepView } from './CodeStepView';
-import { CODE_MESSAGES } from './codeMessages';
-import { PhoneNumberField } from './PhoneNumberField';
-import { requestCode } from './requestCode';
-import { ResendRow } from './ResendRow';
-import { StepHeader } from './StepHeader';
-import { StepTransition } from './StepTransition';
+import {
+  CODE_MESSAGES,
+  CodeStepView,
+  PhoneNumberField,
+  ResendRow,
+  StepHeader,
+  StepTransition,
+  useCodeRequest,
+} from '../phoneCode';
 import { verifyCode } from './verifyCode';
 
 export const PHONE_LOGIN_FORM = 'phoneLogin';
 
 type Mode = 'phone' | 'confirmCode';
-type ConfirmResult = { readonly id: string };
 
 const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode });
 
@@ -34,31 +35,21 @@ const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode 
 function PhoneLoginScreen({ formApi }: InjectedFormProps) {
   const [mode, setMode] = useState<Mode>('phone');
   const [animate, setAnimate] = useState(false);
-  const [confirmResult, setConfirmResult] = useState<ConfirmResult>();
-  const [resending, setResending] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const codeRequest = useCodeRequest(MERCHANT_ID);
 
   const sendCode: SubmitHandler<void> = async (values) => {
     const phoneNo = values.phoneNo;
     if (typeof phoneNo !== 'string' || !phoneNo) return;
-    const id = await requestCode({ phoneNo, merchantId: MERCHANT_ID });
-    if (!id) throw new SubmissionError({ phoneNo: CODE_MESSAGES.cannotSend });
-    if (!shown.current) return;
-    setConfirmResult({ id });
+    await codeRequest.send(phoneNo, 'phoneNo');
     setAnimate(true);
   };
 
   const logIn: SubmitHandler<void> = async (values) => {
     Keyboard.dismiss();
-    if (!confirmResult) return;
+    const { requestId } = codeRequest;
+    if (!requestId) return;
     try {
-      const token = await verifyCode(confirmResult.id, String(values.code ?? ''));
+      const token = await verifyCode(requestId, String(values.code ?? ''));
       if (!token) throw invalidCode();
       const { user } = await signInWithCustomToken(token);
       if (!user) return;
@@ -67,20 +58,6 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
       throw invalidCode();
     }
     switchTo('ProfileCheck');
-  };
-
-  const resend = async () => {
-    setResending(true);
-    const phoneNo = String(formApi.values.phoneNo ?? '');
-    const id = await requestCode({ phoneNo, merchantId: MERCHANT_ID });
-    if (!shown.current) return;
-    setResending(false);
-    if (id) {
-      formApi.change('code', '');
-      setConfirmResult({ id });
-    } else {
-      formApi.stopSubmit({ code: CODE_MESSAGES.resendFailed });
-    }
   };
 
   const isPhoneMode = mode === 'phone';
@@ -115,7 +92,12 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
           testID="main-button"
         />
       </View>
-      {isPhoneMode ? null : <ResendRow isResending={resending} onResend={() => void resend()} />}
+      {isPhoneMode ? null : (
+        <ResendRow
+          isResending={codeRequest.isResending}
+          onResend={() => void codeRequest.resend(String(formApi.values.phoneNo ?? ''), formApi)}
+        />
+      )}
     </ScrollView>
   );
 }

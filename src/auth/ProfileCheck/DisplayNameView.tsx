@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FieldGenderPicker, FieldTextInput, required } from '../../forms';
 import { colors } from '../../utils/theme';
-import { StepHeader } from '../PhoneLogin/StepHeader';
+import { StepHeader } from '../phoneCode';
 import { BackButton } from './BackButton';
 
 /** Asks for the member's name and, if they like, their gender. */

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { appLogo } from '../../images/appLogo';
 import { colors } from '../../utils/theme';
-import { PhoneNumberField } from '../PhoneLogin/PhoneNumberField';
+import { PhoneNumberField } from '../phoneCode';
 import { BackButton } from './BackButton';
 
 export type PhoneViewProps = { readonly logoHeight: Animated.Value };

@@ -7,11 +7,10 @@ import type { CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { getCurrentUser } from '../../backend';
 import { loggedIn } from '../authState';
-import { CODE_MESSAGES } from '../PhoneLogin/codeMessages';
+import { CODE_MESSAGES, PHONE_CODE_ALERTS } from '../phoneCode';
 import { createSignInStore, renderInSwitch, settle } from '../PhoneLogin/renderInSwitch';
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { ProfileCheck } from './ProfileCheck';
-import { PROFILE_CHECK_ALERTS } from './profileCheckMessages';
 
 // The phone's web view has no native side under test; a plain view keeps its inputs.
 jest.mock('react-native-webview', () => {
@@ -191,9 +190,9 @@ describe('ProfileCheck', () => {
     };
 
     await sendCode();
-    await refusedWith(CODES.mismatch, PROFILE_CHECK_ALERTS.codeMismatch);
-    await refusedWith(CODES.other, PROFILE_CHECK_ALERTS.other);
-    await refusedWith(CODES.taken, PROFILE_CHECK_ALERTS.alreadyExist);
+    await refusedWith(CODES.mismatch, PHONE_CODE_ALERTS.codeMismatch);
+    await refusedWith(CODES.other, PHONE_CODE_ALERTS.other);
+    await refusedWith(CODES.taken, PHONE_CODE_ALERTS.alreadyExist);
     expect(screen.getByText('Please enter your mobile number')).toBeTruthy();
 
     await sendCode();

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Alert, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { setDoc, signInWithCustomToken } from '../../backend';
+import { memberRef, setDoc, signInWithCustomToken, type Gender } from '../../backend';
 import { ActivityIndicator, viewAnimations } from '../../components';
 import {
   initialize,
@@ -18,30 +18,30 @@ import { colors } from '../../utils/theme';
 import type { AuthState } from '../authState';
 import { withUid } from '../containers/withUid';
 import { loginAsync } from '../loginAsync';
-import { CALL_SUCCESS } from '../PhoneLogin/callStatus';
-import { CodeStepView } from '../PhoneLogin/CodeStepView';
-import { CODE_MESSAGES } from '../PhoneLogin/codeMessages';
-import { requestCode } from '../PhoneLogin/requestCode';
-import { ResendRow } from '../PhoneLogin/ResendRow';
-import { StepTransition } from '../PhoneLogin/StepTransition';
+import {
+  alertLinkRefusal,
+  CODE_MESSAGES,
+  CodeStepView,
+  linkPhoneNumber,
+  ResendRow,
+  StepTransition,
+  useCodeRequest,
+  type LinkPhoneNumberAnswer,
+} from '../phoneCode';
 import { decideProfile, type ProfileMode, type TermsFlags } from './decideProfile';
 import { DisplayNameView } from './DisplayNameView';
 import { PhoneView } from './PhoneView';
-import { PROFILE_CHECK_ALERTS, SAVE_FAILED } from './profileCheckMessages';
-import { memberRef, observeProfileRecords$ } from './profileRecords';
+import { observeProfileRecords$ } from './profileRecords';
 import { signInProvider } from './signInProvider';
 import { TermsView } from './TermsView';
 import { useLogoHeight } from './useLogoHeight';
-import {
-  PHONE_REFUSALS,
-  verifyFacebookPhone,
-  type VerifyFacebookPhoneAnswer,
-} from './verifyFacebookPhone';
 
 export const PROFILE_CHECK_FORM = 'profileCheck';
 
 type ProfileCheckScreenProps = InjectedFormProps & { readonly uid: string };
-type ConfirmResult = { readonly id: string };
+
+/** Left on the name field when the profile could not be saved. */
+export const SAVE_FAILED = 'Could not save the profile';
 
 const NO_TERMS: TermsFlags = { isTAndCActive: false, isAgreeTAndC: false };
 
@@ -51,6 +51,9 @@ function leave(left: RefObject<boolean>, route: 'App' | 'LogOut') {
   left.current = true;
   switchTo(route);
 }
+const genderOf = (value: unknown): Gender | null =>
+  value === 'Male' || value === 'Female' ? value : null;
+
 const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode });
 
 /**
@@ -63,8 +66,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
   const [animate, setAnimate] = useState(false);
   const [isAlreadyExist, setIsAlreadyExist] = useState(false);
   const [url, setUrl] = useState<string>();
-  const [confirmResult, setConfirmResult] = useState<ConfirmResult>();
-  const [resending, setResending] = useState(false);
+  const codeRequest = useCodeRequest();
   const [agreeing, setAgreeing] = useState(false);
   const logoHeight = useLogoHeight();
 
@@ -119,7 +121,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
     try {
       await setDoc(
         memberRef(uid),
-        omitUndefined({ displayName: name, gender: values.gender ?? null }),
+        omitUndefined({ displayName: name, gender: genderOf(values.gender) }),
         { merge: true },
       );
     } catch {
@@ -129,38 +131,29 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
   };
 
   const sendCode: SubmitHandler<void> = async (values) => {
-    const id = await requestCode({ phoneNo: String(values.phoneNumber ?? '') });
-    if (!id) throw new SubmissionError({ phoneNumber: CODE_MESSAGES.cannotSend });
+    await codeRequest.send(String(values.phoneNumber ?? ''), 'phoneNumber');
     if (left.current) return;
-    setConfirmResult({ id });
     setAnimate(true);
   };
 
-  const refuse = (reason: string | undefined) => {
+  const refuse = (reason: string): never => {
     formApi.change('code', '');
-    if (reason === PHONE_REFUSALS.codeMismatch) {
-      const { title, text } = PROFILE_CHECK_ALERTS.codeMismatch;
-      Alert.alert(title, text);
-    } else if (reason === PHONE_REFUSALS.alreadyExist) {
+    if (alertLinkRefusal(reason).backToPhone) {
       setMode('phone');
       setAnimate(true);
       setIsAlreadyExist(true);
-      const { title, text } = PROFILE_CHECK_ALERTS.alreadyExist;
-      Alert.alert(title, text);
-    } else {
-      const { title, text } = PROFILE_CHECK_ALERTS.other;
-      Alert.alert(title, text);
     }
     throw invalidCode();
   };
 
   const verifyPhone: SubmitHandler<void> = async (values) => {
     Keyboard.dismiss();
-    if (!confirmResult) return;
-    let answer: VerifyFacebookPhoneAnswer;
+    const { requestId } = codeRequest;
+    if (!requestId) return;
+    let answer: LinkPhoneNumberAnswer;
     try {
-      answer = await verifyFacebookPhone({
-        id: confirmResult.id,
+      answer = await linkPhoneNumber({
+        id: requestId,
         code: String(values.code ?? ''),
         memberId: uid,
       });
@@ -168,28 +161,15 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
       throw invalidCode();
     }
     if (answer.status === 'invalid') refuse(answer.code);
-    if (answer.status !== CALL_SUCCESS) return;
-    try {
-      if (typeof answer.token !== 'string') throw invalidCode();
-      const signedIn = await signInWithCustomToken(answer.token);
-      if (signedIn.user) await loginAsync(signedIn.user);
-    } catch {
-      throw invalidCode();
+    else {
+      try {
+        const signedIn = await signInWithCustomToken(answer.token);
+        if (signedIn.user) await loginAsync(signedIn.user);
+      } catch {
+        throw invalidCode();
+      }
     }
     checkTerms();
-  };
-
-  const resend = async () => {
-    setResending(true);
-    const id = await requestCode({ phoneNo: String(formApi.values.phoneNumber ?? '') });
-    if (left.current) return;
-    setResending(false);
-    if (id) {
-      formApi.change('code', '');
-      setConfirmResult({ id });
-    } else {
-      formApi.stopSubmit({ code: CODE_MESSAGES.resendFailed });
-    }
   };
 
   const agree = async () => {
@@ -259,7 +239,12 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
         />
       </View>
       {mode === 'code' ? (
-        <ResendRow isResending={resending} onResend={() => void resend()} />
+        <ResendRow
+          isResending={codeRequest.isResending}
+          onResend={() =>
+            void codeRequest.resend(String(formApi.values.phoneNumber ?? ''), formApi)
+          }
+        />
       ) : null}
     </ScrollView>
   );

@@ -1,11 +1,11 @@
 import { decideProfile } from './decideProfile';
-import type { MemberProfile, TermsRecord } from './profileRecords';
+import type { MemberRecord, TermsRecord } from '../../backend';
 
-const complete: MemberProfile = { displayName: 'Aye', phoneNumber: '+959420000001' };
+const complete: MemberRecord = { displayName: 'Aye', phoneNumber: '+959420000001' };
 const active: TermsRecord = { status: true, url: 'https://terms.example/page' };
 
 describe('decideProfile', () => {
-  it.each<[string, MemberProfile, TermsRecord, string, unknown]>([
+  it.each<[string, MemberRecord, TermsRecord, string, unknown]>([
     ['complete, terms inactive', complete, {}, 'phone', { kind: 'move', route: 'App' }],
     [
       'complete, terms active, not agreed',

@@ -12,6 +12,7 @@ import {
 } from 'firebase/firestore';
 
 import type {
+  FieldValue,
   BackendPort,
   CollectionReference,
   DocumentData,
@@ -113,7 +114,8 @@ export const firestorePart: FirestorePart = {
   onSnapshot: onSnapshot as FirestorePart['onSnapshot'],
   setDoc: (ref, data, options) => sdkSetDoc(toSdkDoc(ref), data as DocumentData, options),
   writeBatch,
-  serverTimestamp: () => sdkServerTimestamp(),
+  // The SDK's sentinel is opaque; the port only passes it back into writes.
+  serverTimestamp: () => sdkServerTimestamp() as unknown as FieldValue,
   timestampFromDate: (date): TimestampLike => Timestamp.fromDate(date),
   isTimestamp: (value): value is TimestampLike => value instanceof Timestamp,
 };

@@ -1,4 +1,5 @@
 import type {
+  FieldValue,
   BackendPort,
   BackendSettings,
   DocumentData,
@@ -175,7 +176,8 @@ export const localBackend: BackendPort = {
       { op: 'set', path: ref.path, data: toWireMap(data as DocumentData), merge: true },
     ]),
   writeBatch: makeBatch,
-  serverTimestamp: () => new ServerTimestampSentinel(),
+  // Opaque to callers: the port only passes it back into writes.
+  serverTimestamp: () => new ServerTimestampSentinel() as unknown as FieldValue,
   timestampFromDate: (date: Date): TimestampLike => Timestamp.fromDate(date),
   isTimestamp: (value: unknown): value is TimestampLike => value instanceof Timestamp,
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IonIcon } from '../../components';
 import { colors } from '../../utils/theme';
 import { StoreButtons } from './StoreButtons';
-import type { MemberVersion } from './versionRecord';
+import type { MemberVersion } from '../../backend';
 
 const ALERT_ICON_SIZE = 140;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components';
 import { openStoreAddress } from './openStoreAddress';
-import type { MemberVersion } from './versionRecord';
+import type { MemberVersion } from '../../backend';
 
 /** Android (and the browser): the store listing and the installable package. */
 export function StoreButtons({ memberVersion }: { memberVersion: MemberVersion }) {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDoc } from '../../backend';
+import { MERCHANT_ID } from '../../App/config';
+import { getDoc, versionRecordRef, type MemberVersion } from '../../backend';
 import { ActivityIndicator } from '../../components';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
 import { switchTo } from '../navigation/NavigationService';
 import { OutdatedView } from './OutdatedView';
-import { versionRecordRef, type MemberVersion } from './versionRecord';
 import { isOutdated, majorVersion } from './versionRule';
 
 type CheckState =
@@ -25,7 +25,7 @@ export function VersionCheck() {
   useEffect(() => {
     let shown = true;
     const letThrough = () => shown && switchTo('AuthLoading');
-    getDoc(versionRecordRef()).then((snapshot) => {
+    getDoc(versionRecordRef(MERCHANT_ID)).then((snapshot) => {
       if (!shown) return;
       const member = snapshot.data()?.member;
       const installed = installedVersion();
