@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,6 +8,7 @@ import {
   SafeAreaView,
   type EdgeInsets,
 } from 'react-native-safe-area-context';
+import { catchError, defer, EMPTY, map } from 'rxjs';
 
 import * as backend from '../backend';
 import { authState$ } from '../backend';
@@ -17,6 +18,7 @@ import type { SwitchParamList } from '../shell/navigation/routes';
 import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
 import { EncodingContext, EncodingProbeHost, isUnicode as probeIsUnicode } from '../strings';
 import { colors } from '../utils/theme';
+import { useObservable } from '../utils/useObservable';
 import { useAppDispatch } from './store/hooks';
 import { listenSession } from './tasks/listenSession';
 import { requestNotificationPermission } from './tasks/requestNotificationPermission';
@@ -32,21 +34,22 @@ function bindNavigator(navigator: NavigationContainerRef<SwitchParamList> | null
 
 export function App() {
   const dispatch = useAppDispatch();
-  const [isUnicode, setIsUnicode] = useState(true);
+  // Without an answer the phone is taken to render Unicode.
+  const isUnicode = useObservable(
+    () =>
+      defer(probeIsUnicode).pipe(
+        map(Boolean),
+        catchError(() => EMPTY),
+      ),
+    [],
+    true,
+  );
 
   useEffect(() => {
-    let active = true;
     void requestNotificationPermission(backend);
     const stopSession = listenSession(authState$(), dispatch);
     const stopTopic = subscribeMemberTopic(authState$(), backend);
-    probeIsUnicode().then(
-      (answer) => active && setIsUnicode(Boolean(answer)),
-      () => {
-        // Without an answer the phone is taken to render Unicode.
-      },
-    );
     return () => {
-      active = false;
       stopSession();
       stopTopic();
     };

@@ -1,4 +1,6 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+
+import { useObservable } from '../utils/useObservable';
 
 import { createStringer, type Stringer } from './createStringer';
 import { language$ } from './currentLanguage';
@@ -10,12 +12,11 @@ export function withStringer<P extends StringerProps>(
   Wrapped: ComponentType<P>,
 ): ComponentType<Omit<P, keyof StringerProps>> {
   function WithStringer(props: Omit<P, keyof StringerProps>) {
-    const [locale, setCode] = useState<string | null>(null);
-    useEffect(() => {
-      const subscription = language$.subscribe(setCode);
-      return () => subscription.unsubscribe();
-    }, []);
-    const stringer = useMemo(() => (locale === null ? null : createStringer(locale)), [locale]);
+    const locale = useObservable(() => language$, []);
+    const stringer = useMemo(
+      () => (locale === undefined ? null : createStringer(locale)),
+      [locale],
+    );
     if (stringer === null) return null;
     return <Wrapped {...(props as P)} stringer={stringer} />;
   }

@@ -15,6 +15,7 @@ import {
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { omitUndefined } from '../../utils/omitUndefined';
 import { colors } from '../../utils/theme';
+import { useSubscription } from '../../utils/useObservable';
 import type { AuthState } from '../authState';
 import { withUid } from '../containers/withUid';
 import { loginAsync } from '../loginAsync';
@@ -79,7 +80,13 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
 
   useEffect(() => {
     left.current = false;
-    const subscription = observeProfileRecords$(uid).subscribe({
+    return () => {
+      left.current = true;
+    };
+  }, [uid]);
+  useSubscription(
+    () => observeProfileRecords$(uid),
+    {
       next: (records) => {
         const provider = signInProvider(store.getState().authState.user);
         const decision = decideProfile(records, provider);
@@ -95,15 +102,11 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
           dispatch(initialize(PROFILE_CHECK_FORM, decision.formValues, { keepDirty: true }));
         }
       },
-      error: () => {
-        // A listen has no failure handling: the screen keeps what it shows.
-      },
-    });
-    return () => {
-      left.current = true;
-      subscription.unsubscribe();
-    };
-  }, [uid, store, dispatch]);
+      // A listen has no failure handling: the screen keeps what it shows.
+      error: () => undefined,
+    },
+    [uid],
+  );
 
   const checkTerms = () => {
     if (left.current) return;

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { onValue } from '../../backend';
 import { colors } from '../../utils/theme';
+import { useSubscription } from '../../utils/useObservable';
 import { connectionStatus$, type ConnectionState } from './connectionStatus$';
 
 const SLATE_GREY = '#65737e';
@@ -15,17 +16,21 @@ const value$ = (path: '.info/connected' | 'meta/checkConnection') =>
 export function ConnectionStatus() {
   const [status, setStatus] = useState<ConnectionState>('unknown');
 
-  useEffect(() => {
-    const subscription = connectionStatus$({
-      connected$: value$('.info/connected'),
-      check$: value$('meta/checkConnection'),
-    }).subscribe((next) => {
-      if (next !== 'justConnected')
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      setStatus(next);
-    });
-    return () => subscription.unsubscribe();
-  }, []);
+  useSubscription(
+    () =>
+      connectionStatus$({
+        connected$: value$('.info/connected'),
+        check$: value$('meta/checkConnection'),
+      }),
+    {
+      next: (next) => {
+        if (next !== 'justConnected')
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        setStatus(next);
+      },
+    },
+    [],
+  );
 
   return <ConnectionBar status={status} />;
 }
