@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     // Screens are required on first use so a cold start evaluates only what it shows.
-    files: ['src/shell/navigation/screens.ts'],
+    files: ['src/shell/navigation/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

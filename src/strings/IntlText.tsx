@@ -1,8 +1,9 @@
 import { Text, type TextProps } from 'react-native';
 
+import type { TextKey } from './strings';
 import { withStringer, type StringerProps } from './withStringer';
 
-export type IntlTextProps = TextProps & { textId?: string };
+export type IntlTextProps = TextProps & { textId?: TextKey };
 
 function IntlTextView({ textId, stringer, children, ...textProps }: IntlTextProps & StringerProps) {
   return <Text {...textProps}>{textId === undefined ? children : stringer.v(textId)}</Text>;

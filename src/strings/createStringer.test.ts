@@ -1,7 +1,8 @@
 import { createStringer } from './createStringer';
+import type { TextKey } from './strings';
 
 describe('createStringer', () => {
-  it.each([
+  it.each<[string, TextKey, string]>([
     ['zg', 'home', 'ပင္မစာမ်က္ႏွာ'],
     ['mm', 'home', 'ပင်မစာမျက်နှာ'],
     ['en', 'home', 'Home'],
@@ -13,7 +14,13 @@ describe('createStringer', () => {
 
   it.each(['en', 'mm', 'zg', 'fr'])('in %s a key the table lacks reads as itself', (locale) => {
     const { v } = createStringer(locale);
-    expect([v('cancel'), v('ok'), v('Next'), v('HOME')]).toEqual(['cancel', 'ok', 'Next', 'HOME']);
+    // Keys come from screens and stored records too: the lookup must hold for any text.
+    expect([v('cancel'), v('ok'), v('Next'), v('HOME' as TextKey)]).toEqual([
+      'cancel',
+      'ok',
+      'Next',
+      'HOME',
+    ]);
   });
 
   it('gives no text for a known key in a locale outside the three', () => {

@@ -1,4 +1,4 @@
-import { strings, type StringEntry } from './strings';
+import { strings, type StringEntry, type TextKey } from './strings';
 
 /** A language code: `en`, `mm` (Myanmar in Unicode) or `zg` (Myanmar in Zawgyi). */
 export type Locale = keyof StringEntry;
@@ -8,10 +8,10 @@ export const DEFAULT_LOCALE: Locale = 'en';
 /** A translator for one language. */
 export type Stringer = {
   locale: string;
-  v: (key: string) => string;
+  v: (key: TextKey) => string;
 };
 
-const hasOwn = (key: string): key is keyof typeof strings =>
+const hasOwn = (key: TextKey): key is keyof typeof strings =>
   Object.prototype.hasOwnProperty.call(strings, key);
 
 const isLocale = (locale: string): locale is Locale =>
@@ -21,7 +21,7 @@ const isLocale = (locale: string): locale is Locale =>
  * The table's text of `key` in `locale`. A key the table lacks reads as itself (screens rely on
  * this for `cancel`, `ok` and `Next`); a code outside the three locales has no text for known keys.
  */
-export function v(locale: string, key: string): string {
+export function v(locale: string, key: TextKey): string {
   if (!hasOwn(key)) return key;
   return isLocale(locale) ? strings[key][locale] : '';
 }

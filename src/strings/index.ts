@@ -1,4 +1,4 @@
-export { strings, type StringEntry, type StringKey } from './strings';
+export { strings, type StringEntry, type StringKey, type TextKey } from './strings';
 export { createStringer, v, DEFAULT_LOCALE, type Locale, type Stringer } from './createStringer';
 export { language$, setLocale, LANGUAGE_STORAGE_KEY } from './currentLanguage';
 export { withStringer, type StringerProps } from './withStringer';

@@ -372,3 +372,6 @@ export const strings = {
 
 export type StringEntry = { mm: string; zg: string; en: string };
 export type StringKey = keyof typeof strings;
+
+/** A table key, or one of the few keys screens use that the table lacks (read as written). */
+export type TextKey = StringKey | 'cancel' | 'ok' | 'Next';

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { paramsToProps } from './paramsToProps';
 
-function Greeting({ name, merchantId }: { name: string; merchantId: string }) {
+import type { AppScreenProps } from '../shell/navigation/routes';
+
+function Greeting({ name, merchantId }: AppScreenProps<'StoreLocationList'> & { name: string }) {
   return (
     <Text>
       {name}@{merchantId}
@@ -13,7 +15,7 @@ function Greeting({ name, merchantId }: { name: string; merchantId: string }) {
 
 describe('paramsToProps', () => {
   it('passes route parameters as inputs, winning over inputs of the same name', () => {
-    const Screen = paramsToProps(Greeting);
+    const Screen = paramsToProps('StoreLocationList', Greeting);
     render(
       <Screen name="input" merchantId="input" route={{ params: { merchantId: 'velmora' } }} />,
     );

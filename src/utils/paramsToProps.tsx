@@ -1,16 +1,22 @@
 import type { ComponentType } from 'react';
 
-type WithRoute = { route?: { params?: object } };
+import type { AppRoute, AppScreenProps, RouteInputs } from '../shell/navigation/routes';
 
 /**
- * Hands a screen its route parameters as inputs; a parameter wins over an input of the same
- * name, so a screen reads `merchantId` the same whether it was pushed or embedded.
+ * Hands a screen of route `R` its route parameters as inputs; a parameter wins over an input of
+ * the same name, so a screen reads `merchantId` the same whether it was pushed or embedded.
  */
-export function paramsToProps<P extends object>(Screen: ComponentType<P>) {
-  function ScreenWithParams(props: Partial<P> & WithRoute) {
-    const params = props.route?.params ?? {};
-    return <Screen {...(props as P)} {...(params as Partial<P>)} />;
+export function paramsToProps<R extends AppRoute, P extends AppScreenProps<R>>(
+  route: R,
+  Screen: ComponentType<P>,
+) {
+  type Inputs = RouteInputs<AppScreenProps<R>> &
+    Partial<AppScreenProps<R>> &
+    Omit<P, keyof AppScreenProps<R>>;
+  function ScreenWithParams({ route: routeInputs, ...props }: Inputs) {
+    const params = routeInputs?.params ?? {};
+    return <Screen {...(props as P)} {...params} />;
   }
-  ScreenWithParams.displayName = `paramsToProps(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  ScreenWithParams.displayName = `paramsToProps(${route})`;
   return ScreenWithParams;
 }

@@ -1,16 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
 import { appLogo } from '../../images/appLogo';
-import type { AuthParamList } from '../../shell/navigation/routes';
+import { useAuthNavigation } from '../../shell/navigation/useRouteNavigation';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
 
-export type LoginProps = NativeStackScreenProps<AuthParamList, 'SignIn'>;
-
 /** The first screen of the sign-in stack: the logo and the way in by phone number. */
-export function Login({ navigation }: LoginProps) {
+export function Login() {
+  const navigation = useAuthNavigation();
   return (
     <View style={styles.screen}>
       <View style={styles.logoBox}>

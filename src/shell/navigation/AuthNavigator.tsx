@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AUTH_ROUTES, type AuthParamList } from './routes';
-import { AUTH_SCREENS } from './screens';
+import { AUTH_ROUTE_NAMES, AUTH_ROUTES, type AuthParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
@@ -9,8 +8,8 @@ const Stack = createNativeStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
-      {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={AUTH_SCREENS[name]} />
+      {AUTH_ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={AUTH_ROUTES[name].screen} />
       ))}
     </Stack.Navigator>
   );

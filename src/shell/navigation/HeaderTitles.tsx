@@ -1,10 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, type TextKey } from '../../strings';
 import { colors } from '../../utils/theme';
 
 /** A header title from the string table; redraws when the language changes. */
-export function KeyHeaderTitle({ textId }: { textId: string }) {
+export function KeyHeaderTitle({ textId }: { textId: TextKey }) {
   return <IntlText textId={textId} style={styles.title} numberOfLines={1} />;
 }
 

@@ -2,19 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { IonIcon } from '../../components';
 import { colors } from '../../utils/theme';
-import { MEMBER_TABS, type MemberTab, type MemberTabsParamList } from './routes';
-import { MEMBER_TAB_SCREENS } from './screens';
+import { MEMBER_TAB_NAMES, MEMBER_TABS, type MemberTabsParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<MemberTabsParamList>();
 
 const TAB_ICON_SIZE = 26;
-
-const TAB_GLYPHS: { readonly [T in MemberTab]: string } = {
-  Home: 'card',
-  Reward: 'trophy',
-  Notification: 'notifications',
-  Me: 'person',
-};
 
 /** The four member tabs: icons only, on top, swipeable. */
 export function MemberTabs() {
@@ -32,12 +24,12 @@ export function MemberTabs() {
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ color }) => (
-          <IonIcon name={TAB_GLYPHS[route.name]} size={TAB_ICON_SIZE} color={color} />
+          <IonIcon name={MEMBER_TABS[route.name].glyph} size={TAB_ICON_SIZE} color={color} />
         ),
       })}
     >
-      {MEMBER_TABS.map((name) => (
-        <Tabs.Screen key={name} name={name} getComponent={MEMBER_TAB_SCREENS[name]} />
+      {MEMBER_TAB_NAMES.map((name) => (
+        <Tabs.Screen key={name} name={name} getComponent={MEMBER_TABS[name].screen} />
       ))}
     </Tabs.Navigator>
   );

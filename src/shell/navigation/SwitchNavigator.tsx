@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
-import { SWITCH_ROUTES, type SwitchParamList } from './routes';
-import { SWITCH_SCREENS } from './screens';
+import { SWITCH_ROUTE_NAMES, SWITCH_ROUTES, type SwitchParamList } from './routes';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -11,14 +10,18 @@ const Switch = createNativeStackNavigator<SwitchParamList>();
 // no back movement between switch routes and the route left is discarded with its state.
 const SWITCH_OPTIONS = { headerShown: false, animation: 'none', gestureEnabled: false } as const;
 
+const NAVIGATORS = { App: AppNavigator, Auth: AuthNavigator } as const;
+
 export function SwitchNavigator() {
   return (
     <Switch.Navigator initialRouteName="VersionCheck" screenOptions={SWITCH_OPTIONS}>
-      {SWITCH_ROUTES.map((name) => {
-        if (name === 'App') return <Switch.Screen key={name} name="App" component={AppNavigator} />;
-        if (name === 'Auth')
-          return <Switch.Screen key={name} name="Auth" component={AuthNavigator} />;
-        return <Switch.Screen key={name} name={name} getComponent={SWITCH_SCREENS[name]} />;
+      {SWITCH_ROUTE_NAMES.map((name) => {
+        const entry = SWITCH_ROUTES[name];
+        return 'navigator' in entry ? (
+          <Switch.Screen key={name} name={name} component={NAVIGATORS[entry.navigator]} />
+        ) : (
+          <Switch.Screen key={name} name={name} getComponent={entry.screen} />
+        );
       })}
     </Switch.Navigator>
   );

@@ -2,8 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '../../utils/theme';
 import { KeyHeaderTitle, ParamHeaderTitle } from './HeaderTitles';
-import type { AppParamList, AppRoute } from './routes';
-import { APP_ROUTE_TITLES, titleKeyFor, titleParamFor } from './titles';
+import { APP_ROUTES, titleParamFor, type AppParamList, type AppRoute } from './routes';
 
 /** Defaults of every main-stack screen. */
 export const APP_STACK_DEFAULTS: NativeStackNavigationOptions = {
@@ -19,7 +18,7 @@ export function headerOptionsFor<R extends AppRoute>(
   route: R,
   params: AppParamList[R],
 ): NativeStackNavigationOptions {
-  const rule = APP_ROUTE_TITLES[route];
+  const rule = APP_ROUTES[route].title;
   switch (rule.kind) {
     case 'hidden':
       return { headerShown: false };
@@ -28,7 +27,7 @@ export function headerOptionsFor<R extends AppRoute>(
     case 'fixed':
       return { title: rule.text };
     case 'key': {
-      const textId = titleKeyFor(rule, params) ?? '';
+      const textId = typeof rule.key === 'function' ? rule.key(params) : rule.key;
       return { title: textId, headerTitle: () => <KeyHeaderTitle textId={textId} /> };
     }
     case 'param': {
