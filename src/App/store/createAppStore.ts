@@ -1,6 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { AUTH_ACTION_TYPES } from '../../auth/authState';
 import { formSerializableCheck } from '../../forms';
 import { createBackgroundListenerMiddleware, type BackgroundListener } from './backgroundListeners';
 import { backgroundListeners } from './listeners';
@@ -15,11 +14,7 @@ export function createAppStore(listeners: readonly BackgroundListener[] = backgr
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        // The session's user record comes from the auth SDK and may carry methods.
-        serializableCheck: {
-          ignoredActions: [AUTH_ACTION_TYPES.loggedIn, ...formSerializableCheck.ignoredActions],
-          ignoredPaths: ['authState.user', ...formSerializableCheck.ignoredPaths],
-        },
+        serializableCheck: formSerializableCheck,
       }).concat(createBackgroundListenerMiddleware(listeners as BackgroundListener<RootState>[])),
   });
 }

@@ -1,22 +1,15 @@
-import {
-  onAuthStateChanged,
-  signInWithCustomToken,
-  signOut,
-  type User as SdkUser,
-} from 'firebase/auth';
+import { onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
 import { onValue, ref } from 'firebase/database';
 import { getDownloadURL, ref as storageRef } from 'firebase/storage';
 
-import type { BackendPort, User } from '../types';
+import type { BackendPort } from '../types';
 import { httpsCallable } from './callable';
 import { firestorePart } from './firestore';
 import { getNotificationPermission, requestNotificationPermission } from './notificationPermission';
 import { platform } from './platform';
 import { getServices, initializeServices } from './services';
+import { toUser } from './toUser';
 import { uploadFile } from './uploadFile';
-
-// The SDK's user satisfies the port's `User`; this only narrows the type.
-const toUser = (user: SdkUser | null): User | null => user;
 
 export const firebaseBackend: BackendPort = {
   initializeBackend: (settings) => {
@@ -27,7 +20,10 @@ export const firebaseBackend: BackendPort = {
 
   onAuthStateChanged: (next) => onAuthStateChanged(getServices().auth, (u) => next(toUser(u))),
   getCurrentUser: () => toUser(getServices().auth.currentUser),
-  signInWithCustomToken: (token) => signInWithCustomToken(getServices().auth, token),
+  signInWithCustomToken: async (token) => {
+    const credential = await signInWithCustomToken(getServices().auth, token);
+    return { user: toUser(credential.user) };
+  },
   signOut: () => signOut(getServices().auth),
 
   httpsCallable,

@@ -1,4 +1,10 @@
-import { ref, uploadBytesResumable, type UploadTask as SdkUploadTask } from 'firebase/storage';
+import {
+  ref,
+  StorageError,
+  StorageErrorCode,
+  uploadBytesResumable,
+  type UploadTask as SdkUploadTask,
+} from 'firebase/storage';
 
 import type { UploadProgress, UploadSource, UploadTask } from '../types';
 import { getServices } from './services';
@@ -44,7 +50,9 @@ export function uploadFile(path: string, source: UploadSource, contentType: stri
 
   toBlob(source)
     .then((blob) => {
-      if (cancelled) throw new Error('Upload cancelled');
+      // The same error the SDK reports for a task cancelled once running.
+      if (cancelled)
+        throw new StorageError(StorageErrorCode.CANCELED, 'User canceled the upload/download.');
       const task = uploadBytesResumable(ref(getServices().storage, path), blob, { contentType });
       sdkTask = task;
       listeners.forEach((l) => attach(task, l));
