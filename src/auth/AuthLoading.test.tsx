@@ -1,12 +1,14 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
-import { AuthLoading, SESSION_WAIT_MS } from './AuthLoading';
-import { renderInSwitch } from './PhoneLogin/renderInSwitch';
+import { renderScreen } from '../../test/screens/renderScreen';
+import { advance, SCREEN_TEST_TIMERS, settleIO, until } from '../../test/screens/timers';
+import { SESSION_WAIT_MS } from './AuthLoading';
 
 let backend: TestBackend;
 beforeEach(async () => {
   backend = await startLocalBackend();
+  jest.useFakeTimers(SCREEN_TEST_TIMERS);
 });
 afterEach(async () => {
   cleanup();
@@ -14,44 +16,41 @@ afterEach(async () => {
   await backend.stop();
 });
 
-/** Lets real I/O (the backend's answers) through while the clock stands still. */
-const ioTurns = async (turns = 20) => {
-  for (let i = 0; i < turns; i += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-};
-
 describe('AuthLoading', () => {
   it('moves to the profile check when the session arrives within the wait', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { store } = renderInSwitch('AuthLoading', { screens: { AuthLoading } });
-    act(() => jest.advanceTimersByTime(1900));
-    expect(screen.queryByText(/^route:/)).toBeNull();
+    const { store, switchRoute, switchHistory } = await renderScreen(
+      { switch: 'AuthLoading' },
+      { backend },
+    );
+    await advance(1900);
+    expect(switchRoute()).toBe('AuthLoading');
 
     const member = backend.createUser({ phoneNumber: '+959421234567' });
+    backend.server.setDocument(`members/${member.uid}`, {
+      displayName: 'Aye',
+      phoneNumber: member.phoneNumber,
+    });
     const signingIn = backend.signIn(member.uid);
-    await ioTurns();
+    await settleIO();
     await signingIn;
-    await ioTurns();
-    expect(screen.getByText('route:ProfileCheck')).toBeTruthy();
+    await until(() => expect(switchHistory()).toEqual(['AuthLoading', 'ProfileCheck', 'App']));
     expect(store.getState().authState).toMatchObject({
       status: 'loggedIn',
       user: { uid: member.uid },
     });
 
     // The wait is over: its timer no longer moves anything.
-    act(() => jest.advanceTimersByTime(SESSION_WAIT_MS));
-    expect(screen.getByText('route:ProfileCheck')).toBeTruthy();
+    await advance(SESSION_WAIT_MS);
+    expect(switchRoute()).toBe('App');
   });
 
   it('moves to sign-in when nobody is signed in after 2 seconds', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { store } = renderInSwitch('AuthLoading', { screens: { AuthLoading } });
-    await ioTurns();
-    act(() => jest.advanceTimersByTime(SESSION_WAIT_MS - 1));
-    expect(screen.queryByText('LOG IN WITH PHONE NO')).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
-    expect(await screen.findByText('LOG IN WITH PHONE NO')).toBeTruthy();
+    const { store, switchRoute } = await renderScreen({ switch: 'AuthLoading' }, { backend });
+    await advance(SESSION_WAIT_MS - 1);
+    expect(switchRoute()).toBe('AuthLoading');
+    await advance(1);
+    expect(switchRoute()).toBe('Auth');
+    expect(screen.getByText('LOG IN WITH PHONE NO')).toBeTruthy();
     expect(store.getState().authState.status).toBe('none');
   });
 });

@@ -12,12 +12,6 @@ import { createSignInStore, renderInSwitch, settle } from '../PhoneLogin/renderI
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { ProfileCheck } from './ProfileCheck';
 
-// The phone's web view has no native side under test; a plain view keeps its inputs.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
-
 const UID = 'member-1';
 const NUMBER = '+959420000001';
 const TERMS_URL = 'https://terms.example/olum';

@@ -1,0 +1,141 @@
+// Renders any route of the app as it runs: the real store, the real navigator tree opened at
+// that route with its parameters, and (optionally) a signed-in member of the in-process backend.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { NewUser, UserRecord } from '../../server/auth/Users';
+import { createAppStore, type AppStore } from '../../src/App/store/createAppStore';
+import { loggedIn } from '../../src/auth/authState';
+import { getCurrentUser } from '../../src/backend';
+import type { FormState } from '../../src/forms';
+import {
+  currentSwitchRoute,
+  getTopLevelNavigator,
+  setTopLevelNavigator,
+} from '../../src/shell/navigation/NavigationService';
+import {
+  MEMBER_TAB_NAMES,
+  type AppParamList,
+  type AppRoute,
+  type AuthRoute,
+  type MemberTab,
+  type SwitchRoute,
+} from '../../src/shell/navigation/routes';
+import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
+import type { TestBackend } from '../localBackend';
+import { settleIO } from './timers';
+
+/** Where the tree opens: a switch route, a sign-in screen, a member tab or a main-stack route. */
+export type ScreenTarget =
+  | { readonly switch: Exclude<SwitchRoute, 'App' | 'Auth'> }
+  | { readonly auth: AuthRoute }
+  | { readonly tab: MemberTab }
+  | { [R in AppRoute]: { readonly app: R; readonly params: AppParamList[R] } }[AppRoute];
+
+export type RenderScreenOptions = {
+  readonly backend: TestBackend;
+  /** Signs this account in first (made when only fields are given) and puts it in the store. */
+  readonly member?: string | NewUser;
+  /** A store of the test's own, e.g. to watch its actions. */
+  readonly store?: AppStore;
+};
+
+export type ScreenHandle = {
+  readonly view: RenderResult;
+  readonly store: AppStore;
+  /** The signed-in account, when one was asked for. */
+  readonly member: UserRecord | undefined;
+  /** The switch route on screen. */
+  switchRoute(): SwitchRoute | undefined;
+  /** Every switch route shown since the render, the first included, in order. */
+  switchHistory(): SwitchRoute[];
+  /** The innermost route on screen, e.g. `PointDetail` or the member tab. */
+  currentRoute(): string | undefined;
+  /** A form's state in the store. */
+  form(name: string): FormState | undefined;
+};
+
+function initialStateFor(target: ScreenTarget): InitialState {
+  if ('switch' in target) return { routes: [{ name: target.switch }] };
+  if ('auth' in target) {
+    const routes =
+      target.auth === 'SignIn' ? [{ name: 'SignIn' }] : [{ name: 'SignIn' }, { name: target.auth }];
+    return { routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
+  }
+  if ('tab' in target) {
+    const tabs = {
+      index: MEMBER_TAB_NAMES.indexOf(target.tab),
+      routes: MEMBER_TAB_NAMES.map((name) => ({ name })),
+    };
+    return { routes: [{ name: 'App', state: { routes: [{ name: 'Home', state: tabs }] } }] };
+  }
+  const stack =
+    target.app === 'Home'
+      ? [{ name: 'Home' }]
+      : [{ name: 'Home' }, { name: target.app, params: target.params as object | undefined }];
+  return { routes: [{ name: 'App', state: { index: stack.length - 1, routes: stack } }] };
+}
+
+type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
+
+function innermost(state: NavState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? innermost(route.state) : route.name;
+}
+
+export async function renderScreen(
+  target: ScreenTarget,
+  options: RenderScreenOptions,
+): Promise<ScreenHandle> {
+  const store = options.store ?? createAppStore();
+  let member: UserRecord | undefined;
+  if (options.member !== undefined) {
+    member = await options.backend.signIn(options.member);
+    const user = getCurrentUser();
+    if (user) store.dispatch(loggedIn(user));
+  }
+  const initialState = initialStateFor(target);
+  const history = [initialState.routes[0]!.name as SwitchRoute];
+  const recordMove = () => {
+    const route = currentSwitchRoute();
+    if (route && route !== history[history.length - 1]) history.push(route);
+  };
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={setTopLevelNavigator}
+        initialState={initialState}
+        onStateChange={recordMove}
+      >
+        <SwitchNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settleIO();
+  return {
+    view,
+    store,
+    member,
+    switchRoute: currentSwitchRoute,
+    switchHistory: () => [...history],
+    currentRoute: () => innermost(getTopLevelNavigator()?.getRootState() as NavState | undefined),
+    form: (name) => store.getState().form[name],
+  };
+}
+
+/** A drawn element, as the queries find it. */
+type Element = Parameters<typeof fireEvent.press>[0];
+
+/** Presses a control and lets the backend answer (the clock stands still). */
+export async function press(element: Element): Promise<void> {
+  fireEvent.press(element);
+  await settleIO();
+}
+
+/** Types into a field, as a member would replace its text. */
+export async function type(element: Element, text: string): Promise<void> {
+  fireEvent.changeText(element, text);
+  await settleIO(2);
+}

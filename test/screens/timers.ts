@@ -1,0 +1,66 @@
+// Screen tests run on a fake clock while the in-process backend answers over real sockets: the
+// clock moves only when a test says so, and real I/O gets its turns in between.
+import { act } from '@testing-library/react-native';
+
+/** The host's own scheduling stays real, so sockets and promises keep flowing. */
+export const SCREEN_TEST_TIMERS = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+} as const satisfies Parameters<typeof jest.useFakeTimers>[0];
+
+const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
+
+/** One turn of the host's event loop: socket data that has arrived is read. */
+const ioTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+/** A real pause of a millisecond, for data still on its way through the loopback. */
+const ioPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+
+/** Time for a backend round trip, in host turns: the clock stands still meanwhile. */
+const IO_TURNS = 12;
+
+/** Lets the backend's answers and pushes arrive and be drawn, without moving the clock. */
+export async function settleIO(turns = IO_TURNS): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < turns; i += 1) {
+      await ioTurn();
+      if (i % 4 === 3) await ioPause();
+    }
+  });
+}
+
+/** Frame length for animations while the clock moves. */
+const FRAME_MS = 16;
+
+/**
+ * Moves the clock by `ms`, a frame at a time, letting I/O through after each frame, so that
+ * timers, animations and backend answers interleave as they would on a phone.
+ */
+export async function advance(ms: number): Promise<void> {
+  let left = ms;
+  while (left > 0) {
+    const step = Math.min(FRAME_MS, left);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+      await ioTurn();
+    });
+    left -= step;
+  }
+  await settleIO(4);
+}
+
+/**
+ * Waits, without moving the clock, until `assertion` holds: for the backend, not for time.
+ * Fails with the assertion's own error when it does not hold after `rounds` I/O settles.
+ */
+export async function until<T>(assertion: () => T, rounds = 50): Promise<T> {
+  let lastError: unknown;
+  for (let i = 0; i < rounds; i += 1) {
+    try {
+      return assertion();
+    } catch (error) {
+      lastError = error;
+      await settleIO(4);
+    }
+  }
+  throw lastError;
+}
