@@ -18,16 +18,15 @@ import { sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { RealtimeValues } from './realtime/RealtimeValues';
-import { SocketHub } from './realtime/SocketHub';
+import { SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
 import { DocumentStore } from './store/DocumentStore';
 import { readIndexFile } from './store/indexCheck';
 import { openDatabase } from './store/openDatabase';
+import { createHandlerDocuments } from './store/handlerDocuments';
 import { fromPlainMap, toPlainMap } from './store/plainValues';
-
-type FullDocuments = Required<HandlerDocuments>;
 
 export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -79,6 +78,8 @@ export type LocalBackend = {
   counters(clientId: string): Counters;
   allCounters(): ReadonlyMap<string, Counters>;
   openConnections(): number;
+  /** Listens open now, by path: of one app client, or of all connections. */
+  activeListeners(clientId?: string): ActiveListeners;
   setConnectionCheck(value: unknown): void;
   topicSubscriptions(installationId?: string): TopicSubscription[];
   crashReports(): CrashReport[];
@@ -139,22 +140,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     );
   }
 
-  const documents: FullDocuments = {
-    get: async (path) => {
-      const data = store.get(path);
-      return data ? toPlainMap(data) : undefined;
-    },
-    list: async (path) => store.list(path).map((d) => ({ id: d.id, data: toPlainMap(d.data) })),
-    commit: async (writes) => {
-      store.commit(
-        writes.map((w) =>
-          w.op === 'delete'
-            ? w
-            : { op: 'set', path: w.path, data: fromPlainMap(w.data), merge: w.merge ?? true },
-        ),
-      );
-    },
-  };
+  const documents = createHandlerDocuments(store);
   const handlerUsers: HandlerUsers = {
     get: async (uid) => users.get(uid),
     findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone),
@@ -250,6 +236,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     counters: (clientId) => ({ ...hub.countersFor(clientId) }),
     allCounters: () => hub.allCounters(),
     openConnections: () => hub.connections.size,
+    activeListeners: (clientId) => hub.activeListeners(clientId),
     setConnectionCheck: (value) =>
       values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
     topicSubscriptions: (installationId) => devices.topics(installationId),
