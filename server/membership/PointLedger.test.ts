@@ -98,15 +98,14 @@ describe('the point ledger on a membership', () => {
     db.close();
   });
 
-  it.each([['no membership', { memberId: 'nobody', merchantId: 'shop' }, 'member/not-found']])(
-    'refuses %s',
-    async (_case, other, code) => {
-      const { db, ledger, run } = setUp();
-      await expect(run((tx) => ledger.earn(tx, other, 5))).rejects.toBeInstanceOf(LedgerRefusal);
-      await expect(run((tx) => ledger.earn(tx, other, 5))).rejects.toMatchObject({ code });
-      db.close();
-    },
-  );
+  it('refuses a member who has not joined', async () => {
+    const { db, ledger, run } = setUp();
+    const other = { memberId: 'nobody', merchantId: 'shop' };
+    const refusal = run((tx) => ledger.earn(tx, other, 5));
+    await expect(refusal).rejects.toBeInstanceOf(LedgerRefusal);
+    await expect(refusal).rejects.toMatchObject({ code: 'member/not-found' });
+    db.close();
+  });
 
   it('refuses amounts that are not positive whole numbers', async () => {
     const { db, ledger, run } = setUp();
