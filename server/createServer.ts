@@ -6,6 +6,11 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce } from './commerce';
+import {
+  DEFAULT_MEMBERSHIP_SETTINGS,
+  type MembershipSettings,
+} from './functions/membership/membershipDeps';
+import { createMembershipFunctions } from './functions/membership/createMembershipFunctions';
 import { functionRegistry } from './functions/registry';
 import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
 import type { PhotoFetch } from './functions/signIn/signInDeps';
@@ -17,11 +22,14 @@ import { serveDemoFile } from './http/demoFiles';
 import { sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
+import { createMaintenance, type MaintenanceReport } from './membership/maintenance';
+import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
 import { SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
+import { createPhotoJanitor } from './storage/photoReferences';
 import { DocumentStore } from './store/DocumentStore';
 import { readIndexFile } from './store/indexCheck';
 import { openDatabase } from './store/openDatabase';
@@ -60,6 +68,10 @@ export type CreateServerOptions = {
   verificationLimits?: VerificationLimits;
   /** How provider photos are fetched (tests serve their own). */
   fetchPhoto?: PhotoFetch;
+  /** Validity of points and rewards, notice of expiring points (defaults in membershipDeps). */
+  membership?: Partial<MembershipSettings>;
+  /** How often due deletion requests and expired points are processed; 0 (default) never. */
+  maintenanceIntervalMs?: number;
 };
 
 export type LocalBackend = {
@@ -85,6 +97,10 @@ export type LocalBackend = {
   crashReports(): CrashReport[];
   /** Codes sent to a number, newest last; empty outside development mode. */
   outbox(phoneNumber: string): OutboxMessage[];
+  /** The one writer of points (earning, spending, tier) for server-side operations. */
+  readonly ledger: PointLedger;
+  /** One round of deletion requests and point expiry now, as the timer would run it. */
+  runMaintenance(): Promise<MaintenanceReport>;
   /** The handlers' view of the store and accounts, for server-side code and tests. */
   readonly documents: Required<HandlerDocuments>;
   readonly users: HandlerUsers;
@@ -121,9 +137,24 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       files.finish(uid, upload);
     },
   });
+  const documents = createHandlerDocuments(store);
+
+  // Membership: one ledger for every writer of points, and the rounds that clean up.
+  const membershipSettings = { ...DEFAULT_MEMBERSHIP_SETTINGS, ...options.membership };
+  const ledger = new PointLedger({ pointValidityDays: membershipSettings.pointValidityDays, now });
+  const membership = createMembershipFunctions({ ledger, settings: membershipSettings, now });
+  const maintenance = createMaintenance({
+    documents,
+    ledger,
+    now,
+    photos: createPhotoJanitor(db, files),
+    deleteAccount: (uid) => users.delete(uid),
+  });
+
   const handlers = {
     ...functionRegistry,
     ...signIn,
+    ...membership,
     ...commerce.handlers,
     ...(options.functions ?? {}),
   };
@@ -140,7 +171,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     );
   }
 
-  const documents = createHandlerDocuments(store);
   const handlerUsers: HandlerUsers = {
     get: async (uid) => users.get(uid),
     findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone),
@@ -205,6 +235,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   });
   const port = (server.address() as AddressInfo).port;
   let closed = false;
+  const maintenanceTimer = options.maintenanceIntervalMs
+    ? setInterval(() => {
+        maintenance.run().catch((error: unknown) => console.error('Maintenance failed', error));
+      }, options.maintenanceIntervalMs)
+    : null;
+  maintenanceTimer?.unref();
 
   return {
     port,
@@ -212,6 +248,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     close: async () => {
       if (closed) return;
       closed = true;
+      if (maintenanceTimer) clearInterval(maintenanceTimer);
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -242,6 +279,8 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     topicSubscriptions: (installationId) => devices.topics(installationId),
     crashReports: () => devices.crashReports(),
     outbox: (phoneNumber) => outbox?.forNumber(phoneNumber) ?? [],
+    ledger,
+    runMaintenance: () => maintenance.run(),
     documents,
     users: handlerUsers,
   };

@@ -17,6 +17,7 @@ export type StartLocalBackendOptions = Pick<
   | 'idTokenTtlSeconds'
   | 'uploadLimitBytes'
   | 'now'
+  | 'membership'
 >;
 
 export type TestBackend = {
