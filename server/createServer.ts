@@ -6,6 +6,11 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce } from './commerce';
+import {
+  DEFAULT_MEMBERSHIP_SETTINGS,
+  type MembershipSettings,
+} from './functions/membership/membershipDeps';
+import { createMembershipFunctions } from './functions/membership/createMembershipFunctions';
 import { functionRegistry } from './functions/registry';
 import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
 import type { PhotoFetch } from './functions/signIn/signInDeps';
@@ -17,17 +22,19 @@ import { serveDemoFile } from './http/demoFiles';
 import { sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
+import { createMaintenance, type MaintenanceReport } from './membership/maintenance';
+import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
-import { SocketHub } from './realtime/SocketHub';
+import { SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
+import { createPhotoJanitor } from './storage/photoReferences';
 import { DocumentStore } from './store/DocumentStore';
 import { readIndexFile } from './store/indexCheck';
 import { openDatabase } from './store/openDatabase';
+import { createHandlerDocuments } from './store/handlerDocuments';
 import { fromPlainMap, toPlainMap } from './store/plainValues';
-
-type FullDocuments = Required<HandlerDocuments>;
 
 export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -61,6 +68,10 @@ export type CreateServerOptions = {
   verificationLimits?: VerificationLimits;
   /** How provider photos are fetched (tests serve their own). */
   fetchPhoto?: PhotoFetch;
+  /** Validity of points and rewards, notice of expiring points (defaults in membershipDeps). */
+  membership?: Partial<MembershipSettings>;
+  /** How often due deletion requests and expired points are processed; 0 (default) never. */
+  maintenanceIntervalMs?: number;
 };
 
 export type LocalBackend = {
@@ -79,11 +90,17 @@ export type LocalBackend = {
   counters(clientId: string): Counters;
   allCounters(): ReadonlyMap<string, Counters>;
   openConnections(): number;
+  /** Listens open now, by path: of one app client, or of all connections. */
+  activeListeners(clientId?: string): ActiveListeners;
   setConnectionCheck(value: unknown): void;
   topicSubscriptions(installationId?: string): TopicSubscription[];
   crashReports(): CrashReport[];
   /** Codes sent to a number, newest last; empty outside development mode. */
   outbox(phoneNumber: string): OutboxMessage[];
+  /** The one writer of points (earning, spending, tier) for server-side operations. */
+  readonly ledger: PointLedger;
+  /** One round of deletion requests and point expiry now, as the timer would run it. */
+  runMaintenance(): Promise<MaintenanceReport>;
   /** The handlers' view of the store and accounts, for server-side code and tests. */
   readonly documents: Required<HandlerDocuments>;
   readonly users: HandlerUsers;
@@ -120,9 +137,24 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       files.finish(uid, upload);
     },
   });
+  const documents = createHandlerDocuments(store);
+
+  // Membership: one ledger for every writer of points, and the rounds that clean up.
+  const membershipSettings = { ...DEFAULT_MEMBERSHIP_SETTINGS, ...options.membership };
+  const ledger = new PointLedger({ pointValidityDays: membershipSettings.pointValidityDays, now });
+  const membership = createMembershipFunctions({ ledger, settings: membershipSettings, now });
+  const maintenance = createMaintenance({
+    documents,
+    ledger,
+    now,
+    photos: createPhotoJanitor(db, files),
+    deleteAccount: (uid) => users.delete(uid),
+  });
+
   const handlers = {
     ...functionRegistry,
     ...signIn,
+    ...membership,
     ...commerce.handlers,
     ...(options.functions ?? {}),
   };
@@ -139,22 +171,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     );
   }
 
-  const documents: FullDocuments = {
-    get: async (path) => {
-      const data = store.get(path);
-      return data ? toPlainMap(data) : undefined;
-    },
-    list: async (path) => store.list(path).map((d) => ({ id: d.id, data: toPlainMap(d.data) })),
-    commit: async (writes) => {
-      store.commit(
-        writes.map((w) =>
-          w.op === 'delete'
-            ? w
-            : { op: 'set', path: w.path, data: fromPlainMap(w.data), merge: w.merge ?? true },
-        ),
-      );
-    },
-  };
   const handlerUsers: HandlerUsers = {
     get: async (uid) => users.get(uid),
     findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone),
@@ -219,6 +235,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   });
   const port = (server.address() as AddressInfo).port;
   let closed = false;
+  const maintenanceTimer = options.maintenanceIntervalMs
+    ? setInterval(() => {
+        maintenance.run().catch((error: unknown) => console.error('Maintenance failed', error));
+      }, options.maintenanceIntervalMs)
+    : null;
+  maintenanceTimer?.unref();
 
   return {
     port,
@@ -226,6 +248,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     close: async () => {
       if (closed) return;
       closed = true;
+      if (maintenanceTimer) clearInterval(maintenanceTimer);
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -250,11 +273,14 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     counters: (clientId) => ({ ...hub.countersFor(clientId) }),
     allCounters: () => hub.allCounters(),
     openConnections: () => hub.connections.size,
+    activeListeners: (clientId) => hub.activeListeners(clientId),
     setConnectionCheck: (value) =>
       values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
     topicSubscriptions: (installationId) => devices.topics(installationId),
     crashReports: () => devices.crashReports(),
     outbox: (phoneNumber) => outbox?.forNumber(phoneNumber) ?? [],
+    ledger,
+    runMaintenance: () => maintenance.run(),
     documents,
     users: handlerUsers,
   };

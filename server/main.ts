@@ -14,6 +14,12 @@ async function main() {
     tokenSecret: settings.TOKEN_SECRET,
     idTokenTtlSeconds: settings.ID_TOKEN_TTL_SECONDS,
     uploadLimitBytes: settings.UPLOAD_LIMIT_BYTES,
+    membership: {
+      pointValidityDays: settings.POINT_VALIDITY_DAYS,
+      expiryNoticeDays: settings.EXPIRY_NOTICE_DAYS,
+      rewardValidityDays: settings.REWARD_VALIDITY_DAYS,
+    },
+    maintenanceIntervalMs: settings.MAINTENANCE_INTERVAL_SECONDS * 1000,
   });
   console.info(`Local backend listening on port ${backend.port}`);
   const stop = () => {

@@ -10,6 +10,10 @@ describe('readSettings', () => {
       UPLOAD_LIMIT_BYTES: 10 * 1024 * 1024,
       SEED: true,
       DEV_MODE: false,
+      POINT_VALIDITY_DAYS: 365,
+      EXPIRY_NOTICE_DAYS: 30,
+      REWARD_VALIDITY_DAYS: 30,
+      MAINTENANCE_INTERVAL_SECONDS: 60,
     });
   });
 
@@ -17,6 +21,7 @@ describe('readSettings', () => {
     ['a port out of range', { PORT: '70000' }],
     ['a short token secret', { TOKEN_SECRET: 'short' }],
     ['a flag that is not true or false', { SEED: 'yes' }],
+    ['points that never count', { POINT_VALIDITY_DAYS: '0' }],
   ])('refuses %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server settings/);
   });

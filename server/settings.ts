@@ -23,6 +23,11 @@ const settingsSchema = z.object({
     .enum(['true', 'false'])
     .default('false')
     .transform((v) => v === 'true'),
+  POINT_VALIDITY_DAYS: z.coerce.number().int().positive().default(365),
+  EXPIRY_NOTICE_DAYS: z.coerce.number().int().min(0).default(30),
+  REWARD_VALIDITY_DAYS: z.coerce.number().int().positive().default(30),
+  /** How often due deletion requests and expired points are processed; 0 turns it off. */
+  MAINTENANCE_INTERVAL_SECONDS: z.coerce.number().int().min(0).default(60),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -182,6 +182,25 @@ describe('listeners', () => {
     expect(seen).toEqual([undefined, { point: 9999 }, undefined]);
   });
 
+  it('counts the listens open now, by path, until each one ends', async () => {
+    const stopRewards = onSnapshot(rewards(), () => undefined);
+    const stopMember = onSnapshot(doc(`members/${uid}`), () => undefined);
+    const stopAgain = onSnapshot(doc(`members/${uid}`), () => undefined);
+    await tick();
+    expect(backend.activeListeners()).toEqual({
+      total: 3,
+      byPath: { [`${M}/pointRewards`]: 1, [`members/${uid}`]: 2 },
+    });
+    expect(backend.server.activeListeners('another-client').total).toBe(0);
+    stopMember();
+    stopRewards();
+    await tick();
+    expect(backend.activeListeners()).toEqual({ total: 1, byPath: { [`members/${uid}`]: 1 } });
+    stopAgain();
+    await tick();
+    expect(backend.server.activeListeners().total).toBe(0);
+  });
+
   it('counts reads as billed: every document at first, then each changed one', async () => {
     const stop = onSnapshot(rewards(), () => undefined);
     await tick();

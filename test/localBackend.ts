@@ -17,6 +17,7 @@ export type StartLocalBackendOptions = Pick<
   | 'idTokenTtlSeconds'
   | 'uploadLimitBytes'
   | 'now'
+  | 'membership'
 >;
 
 export type TestBackend = {
@@ -29,6 +30,8 @@ export type TestBackend = {
   signOut(): Promise<void>;
   /** The app's reads, listens and writes so far. */
   counters(): { reads: number; listens: number; writes: number };
+  /** The app's listens open now, by path. */
+  activeListeners(): { total: number; byPath: Record<string, number> };
   /** Stops the server alone (the app keeps running and tries to reconnect). */
   stopServer(): Promise<void>;
   /** Starts the server again on the same port (and the same data folder, when one is set). */
@@ -67,6 +70,7 @@ export async function startLocalBackend(
     },
     signOut: () => signOut(),
     counters: () => server.counters(localClientId()),
+    activeListeners: () => server.activeListeners(localClientId()),
     stopServer: () => server.close(),
     async restartServer() {
       await server.close();

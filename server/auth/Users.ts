@@ -132,6 +132,11 @@ export class Users {
     return this.get(uid)!;
   }
 
+  /** Removes the account and its sessions; its ID tokens stop verifying at once. */
+  delete(uid: string): void {
+    this.db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
+  }
+
   issueCustomToken(uid: string): string {
     const iat = Math.floor(this.now() / 1000);
     return this.signer.sign({ uid, kind: 'custom', iat, exp: iat + CUSTOM_TOKEN_TTL_SECONDS });

@@ -20,6 +20,19 @@ export type HandlerWrite =
   | { readonly op: 'delete'; readonly path: string };
 
 /**
+ * A read-modify-write of a handler: reads see the store as it was plus this transaction's own
+ * writes; the writes are applied all together when the update function returns, and only if
+ * nothing it read changed meanwhile (else the update runs again).
+ */
+export interface HandlerTransaction {
+  get(path: string): Promise<Record<string, unknown> | undefined>;
+  /** The documents directly inside a collection, ordered by id. */
+  list(collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  set(path: string, data: Record<string, unknown>, options?: { merge?: boolean }): void;
+  delete(path: string): void;
+}
+
+/**
  * The document store for handlers (server side: no access rules apply; timestamps as `Date`).
  * The running backend always gives `list` and `commit`; they are optional only so that a unit
  * fixture may give just what its handler reads.
@@ -30,6 +43,12 @@ export interface HandlerDocuments {
   list?(collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]>;
   /** Applies the writes atomically (at most 500). */
   commit?(writes: readonly HandlerWrite[]): Promise<void>;
+  /**
+   * Runs `update` as one transaction (at most 500 writes) and answers what it returned. The
+   * update may run more than once, so it must not act outside the transaction; transactions
+   * do not nest.
+   */
+  runTransaction?<T>(update: (transaction: HandlerTransaction) => Promise<T>): Promise<T>;
 }
 
 /** An account as handlers see it. */

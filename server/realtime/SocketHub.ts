@@ -21,6 +21,8 @@ export type ListenerEntry = {
   lastResult: string[] | null;
 };
 
+export type ActiveListeners = { total: number; byPath: Record<string, number> };
+
 type List = (collectionPath: string) => StoredDocument[];
 
 /** The WebSocket side: connections, their listeners, and deliveries after each commit. */
@@ -85,6 +87,20 @@ export class SocketHub {
 
   allCounters(): ReadonlyMap<string, Counters> {
     return this.counters;
+  }
+
+  /** Listens open now (one-off reads excluded), of every connection or of one client's. */
+  activeListeners(clientId?: string): ActiveListeners {
+    const byPath: Record<string, number> = {};
+    let total = 0;
+    for (const connection of this.connections) {
+      if (clientId !== undefined && connection.clientId !== clientId) continue;
+      for (const entry of connection.listeners.values()) {
+        byPath[entry.target.path] = (byPath[entry.target.path] ?? 0) + 1;
+        total += 1;
+      }
+    }
+    return { total, byPath };
   }
 
   addListener(entry: ListenerEntry): void {

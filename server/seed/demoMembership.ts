@@ -23,6 +23,37 @@ const image = (file: string) => `${SEED_IMAGE_PREFIX}${file}`;
 const stamps = (count: number, file: string) =>
   Array.from({ length: count }, () => ({ photo: image(file), used: false }));
 
+/**
+ * What each version of the demo data added to the one before, as merge writes: a data folder
+ * seeded by an older version is brought up to date without undoing later edits elsewhere.
+ */
+export function demoUpgrades(
+  now: Date = new Date(),
+): { version: number; documents: SeedDocument[] }[] {
+  const current = new Map(demoDocuments(now).map((d) => [d.path, d.data]));
+  const fields = (path: string, ...keys: string[]): SeedDocument => ({
+    path,
+    data: Object.fromEntries(keys.map((key) => [key, current.get(path)?.[key]])),
+  });
+  const velmora = `merchants/${DEMO_MERCHANT_ID}`;
+  return [
+    {
+      version: 2,
+      documents: [
+        fields(velmora, 'pointSystem'),
+        fields(`merchants/${SECOND_MERCHANT_ID}`, 'pointSystem'),
+        fields(`${velmora}/campaigns/campaign-bracelet`, 'reward'),
+        fields(`${velmora}/campaigns/campaign-anniversary`, 'reward'),
+        fields(`${velmora}/campaigns/campaign-rainy-season`, 'reward'),
+        fields(`${velmora}/pointRewards/reward-engraving`, 'description'),
+      ],
+    },
+  ];
+}
+
+/** The version of the demo data that `demoDocuments` writes. */
+export const DEMO_DATA_VERSION = 2;
+
 export function demoDocuments(now: Date = new Date()): SeedDocument[] {
   const daysFromNow = (days: number) => new Date(now.getTime() + days * DAY_MS);
   return [...velmora(daysFromNow), ...yadanarTea(daysFromNow), ...meta(), ...discoverHome()];
@@ -111,7 +142,7 @@ function velmora(daysFromNow: DaysFromNow): SeedDocument[] {
       id: 'reward-engraving',
       name: 'Free engraving',
       photo: image('reward-voucher.png'),
-      description: 'Up to twelve letters engraved on a ring or a bracelet.',
+      description: `Up to twelve letters engraved on a ring or a bracelet.\n${UNICODE.engraving}`,
       point: 300,
       termAndCondition: 'Engraving is ready within three days.',
     },
@@ -142,6 +173,14 @@ function velmora(daysFromNow: DaysFromNow): SeedDocument[] {
       photo: image('campaign-bracelet.png'),
       status: 'Published',
       stamps: stamps(STAMPS_PER_BRACELET_CARD, 'stamp-gem.png'),
+      // What the last stamp gives: the member reward is made from it.
+      reward: {
+        name: 'Silver bracelet',
+        photo: image('campaign-bracelet.png'),
+        description: `A sterling silver chain bracelet, sized at the counter.\n${UNICODE.braceletReward}`,
+        termsandconditions: `Collect within 30 days of the last stamp. ${ZAWGYI.noCash}`,
+        validDays: 30,
+      },
       expiredDate: daysFromNow(60),
       termsandconditions:
         'One stamp for every purchase of 100,000 MMK or more; ten stamps give a silver ' +
@@ -154,6 +193,13 @@ function velmora(daysFromNow: DaysFromNow): SeedDocument[] {
       photo: image('campaign-anniversary.png'),
       status: 'Published',
       stamps: stamps(STAMPS_PER_ANNIVERSARY_CARD, 'stamp-leaf.png'),
+      reward: {
+        name: 'Anniversary cleaning',
+        photo: image('reward-cleaning.png'),
+        description: `Ultrasonic cleaning and polishing of up to three pieces.\n${ZAWGYI.anniversaryReward}`,
+        termsandconditions: `By appointment, at any of our shops. ${UNICODE.showAtShop}`,
+        validDays: 30,
+      },
       expiredDate: daysFromNow(20),
       termsandconditions: `One stamp per visit during our anniversary month. ${UNICODE.showAtShop}`,
       createdOn: daysFromNow(-10),
@@ -164,6 +210,13 @@ function velmora(daysFromNow: DaysFromNow): SeedDocument[] {
       photo: image('campaign-draft.png'),
       status: 'Draft',
       stamps: stamps(STAMPS_PER_DRAFT_CARD, 'stamp-gem.png'),
+      reward: {
+        name: 'Jade pendant',
+        photo: image('reward-earrings.png'),
+        description: 'A small jade pendant on a silver chain.',
+        termsandconditions: 'Not yet announced.',
+        validDays: 30,
+      },
       expiredDate: daysFromNow(120),
       termsandconditions: 'Not yet announced.',
       createdOn: daysFromNow(-2),
@@ -262,6 +315,8 @@ function velmora(daysFromNow: DaysFromNow): SeedDocument[] {
           instagram: 'https://www.instagram.com/velmora.jewellery',
         },
         posEnabled: true,
+        // 1,000 MMK of purchases earn one point.
+        pointSystem: { status: 'active', exchangeRate: 1000 },
         discover: velmoraDiscover,
         // What the merchant search matches `categories` against.
         categories: ['Jewellery', 'Gifts'],
@@ -335,6 +390,7 @@ function yadanarTea(daysFromNow: DaysFromNow): SeedDocument[] {
         state: { stateEN: 'Mandalay Region' },
         enterpriseSetting: { onlineStore: '', facebookPage: '', instagram: '' },
         posEnabled: false,
+        pointSystem: { status: 'active', exchangeRate: 500 },
         discover: teaDiscover,
         categories: ['Food', 'Tea'],
       },

@@ -21,6 +21,10 @@ export const UNICODE = {
   freeTea: 'အခမဲ့ လက်ဖက်ရည်',
   // Wedding jewellery set
   weddingSet: 'မင်္ဂလာဆောင် လက်ဝတ်ရတနာ အစုံ',
+  // Engraving is free for members
+  engraving: 'အဖွဲ့ဝင်များအတွက် စာထွင်းခ အခမဲ့',
+  // Free silver bracelet
+  braceletReward: 'ငွေလက်ကောက် အခမဲ့',
 } as const;
 
 export const ZAWGYI = {
@@ -38,4 +42,6 @@ export const ZAWGYI = {
   teaAbout: 'မႏၲေလးၿမိဳ႔ရိွ လက္ဖက္ရည္ဆိုင္ ျဖစ္ပါသည္။',
   // Buy two cups of tea, get one free: လက်ဖက်ရည် နှစ်ခွက်ဝယ်လျှင် တစ်ခွက် အခမဲ့
   teaOffer: 'လက္ဖက္ရည္ ႏွစ္ခြက္ဝယ္လ်ွင္ တစ္ခြက္ အခမဲ့',
+  // Six stamps give a free jewellery cleaning: တံဆိပ် ၆ ခု ပြည့်လျှင် ရတနာ သန့်စင်ဝန်ဆောင်မှု အခမဲ့
+  anniversaryReward: 'တံဆိပ္ ၆ ခု ျပၫ့္လ်ွင္ ရတနာ သန႔္စင္ဝန္ေဆာင္မႈ အခမဲ့',
 } as const;

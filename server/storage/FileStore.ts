@@ -119,6 +119,18 @@ export class FileStore {
       : null;
   }
 
+  /** Paths of the files an account uploaded first (a shared file keeps its first uploader). */
+  uploadedBy(uid: string): string[] {
+    return this.db
+      .prepare<[string], { path: string }>('SELECT path FROM files WHERE uploaded_by = ?')
+      .all(uid)
+      .map((row) => row.path);
+  }
+
+  remove(path: string): void {
+    this.db.prepare('DELETE FROM files WHERE path = ?').run(path);
+  }
+
   private owned(uid: string | null, id: string): Upload {
     const upload = this.uploads.get(id);
     if (!upload || upload.uid !== uid) throw new StoreError('not-found', 'No such upload.');

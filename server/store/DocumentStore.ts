@@ -81,7 +81,12 @@ export class DocumentStore {
    */
   commit(
     writes: readonly WireWrite[],
-    options: { commitId?: string; check?: WriteCheck } = {},
+    options: {
+      commitId?: string;
+      check?: WriteCheck;
+      /** Runs inside the database transaction before any write; throws to apply none. */
+      precondition?: () => void;
+    } = {},
   ): readonly DocumentChange[] {
     if (writes.length > MAX_BATCH_WRITES) {
       throw new StoreError(
@@ -97,6 +102,7 @@ export class DocumentStore {
     const serverTime: TimestampValue = timestampFromMillis(nowMs);
     const pending = new Map<string, DocumentChange>();
     const run = this.db.transaction(() => {
+      options.precondition?.();
       if (options.commitId !== undefined) {
         if (this.commitSeen.get(options.commitId)) return false;
         this.commitInsert.run(options.commitId, nowMs);

@@ -1,0 +1,226 @@
+import { randomBytes } from 'node:crypto';
+
+import { autoId } from '../../src/backend/engine/paths';
+import type { HandlerTransaction } from '../functions/types';
+import {
+  DAY_MS,
+  balanceOf,
+  earliestExpiring,
+  nextExpiry,
+  spendOldestFirst,
+  tierPointsOf,
+  tierToReach,
+  wholeDaysUntil,
+  type PointBatch,
+  type TierRecord,
+} from './pointRules';
+import {
+  ledgerPath,
+  membershipPath,
+  pointBatchesPath,
+  pointEntriesPath,
+  type MembershipKey,
+} from './membershipPaths';
+
+export type LedgerSettings = {
+  /** How long earned points count. */
+  readonly pointValidityDays: number;
+  readonly now: () => number;
+};
+
+export type LedgerRefusalCode = 'member/not-found' | 'points/inactive' | 'points/insufficient';
+
+/** A ledger operation the membership does not allow; nothing of it is written. */
+export class LedgerRefusal extends Error {
+  constructor(
+    readonly code: LedgerRefusalCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LedgerRefusal';
+  }
+}
+
+/** The membership's points after an operation, as written to its record. */
+export type Standing = {
+  readonly balance: number;
+  readonly tierPoints: number;
+  /** The tier the record holds now (a copy of the tier record), if any. */
+  readonly memberTier: Record<string, unknown> | null;
+  readonly batches: readonly PointBatch[];
+  /** The point entry written by the operation. */
+  readonly entryId?: string;
+};
+
+const newId = () => autoId(() => randomBytes(1)[0]);
+const ms = (value: unknown) => (value instanceof Date ? value.getTime() : Number(value));
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The one writer of points: entries, batches, the balance and the tier of a membership. */
+export class PointLedger {
+  constructor(private readonly settings: LedgerSettings) {}
+
+  /** Adds `point` points (a positive whole number) in a batch that expires after the validity. */
+  async earn(
+    tx: HandlerTransaction,
+    key: MembershipKey,
+    point: number,
+    referenceNo?: string,
+  ): Promise<Standing> {
+    checkAmount(point);
+    const membership = await this.readMembership(tx, key);
+    const status = (membership.pointSystem as Record<string, unknown> | undefined)?.status;
+    if (status !== 'active') {
+      throw new LedgerRefusal('points/inactive', 'Points are not on for this membership.');
+    }
+    const earlier = await this.readBatches(tx, key);
+    const now = this.settings.now();
+    const id = newId();
+    const batch: PointBatch = {
+      id,
+      point,
+      remaining: point,
+      earnedAt: now,
+      expiresAt: now + this.settings.pointValidityDays * DAY_MS,
+    };
+    tx.set(`${pointBatchesPath(key)}/${id}`, {
+      point,
+      remaining: point,
+      earnedAt: new Date(batch.earnedAt),
+      expiresAt: new Date(batch.expiresAt),
+      referenceNo,
+    });
+    tx.set(`${pointEntriesPath(key)}/${id}`, entry('earn', point, now, referenceNo));
+    const batches = [...earlier, batch];
+    return { ...(await this.settle(tx, key, membership, batches)), entryId: id };
+  }
+
+  /** Takes `point` points from the oldest live batches; refused when the balance is short. */
+  async spend(
+    tx: HandlerTransaction,
+    key: MembershipKey,
+    point: number,
+    referenceNo?: string,
+  ): Promise<Standing> {
+    checkAmount(point);
+    const membership = await this.readMembership(tx, key);
+    const now = this.settings.now();
+    const batches = await this.readBatches(tx, key);
+    const touched = spendOldestFirst(batches, point, now);
+    if (touched === null) {
+      throw new LedgerRefusal('points/insufficient', 'The balance does not cover this.');
+    }
+    const left = new Map(touched.map((t) => [t.id, t.remaining]));
+    for (const [id, remaining] of left) {
+      tx.set(`${pointBatchesPath(key)}/${id}`, { remaining });
+    }
+    const id = newId();
+    tx.set(`${pointEntriesPath(key)}/${id}`, entry('spend', point, now, referenceNo));
+    const after = batches.map((b) => (left.has(b.id) ? { ...b, remaining: left.get(b.id)! } : b));
+    return { ...(await this.settle(tx, key, membership, after)), entryId: id };
+  }
+
+  /** Brings the record's balance and tier up to date (batches expire without a write). */
+  async refresh(tx: HandlerTransaction, key: MembershipKey): Promise<Standing> {
+    const membership = await this.readMembership(tx, key);
+    return this.settle(tx, key, membership, await this.readBatches(tx, key));
+  }
+
+  /** The points of the first batch to expire within `windowDays`, and the whole days left. */
+  expiring(standing: Standing, windowDays: number): { expiringPoint: number; days: number } {
+    const now = this.settings.now();
+    const first = earliestExpiring(standing.batches, now, windowDays * DAY_MS);
+    return first
+      ? { expiringPoint: first.point, days: wholeDaysUntil(first.expiresAt, now) }
+      : { expiringPoint: 0, days: 0 };
+  }
+
+  private async readMembership(
+    tx: HandlerTransaction,
+    key: MembershipKey,
+  ): Promise<Record<string, unknown>> {
+    const membership = await tx.get(membershipPath(key));
+    if (!membership) throw new LedgerRefusal('member/not-found', 'Not a member of this merchant.');
+    return membership;
+  }
+
+  private async readBatches(tx: HandlerTransaction, key: MembershipKey): Promise<PointBatch[]> {
+    return (await tx.list(pointBatchesPath(key))).map(({ id, data }) => ({
+      id,
+      point: numberOr(data.point, 0),
+      remaining: numberOr(data.remaining, 0),
+      earnedAt: ms(data.earnedAt),
+      expiresAt: ms(data.expiresAt),
+    }));
+  }
+
+  // Writes the balance and the tier to the record when they differ from what it holds.
+  private async settle(
+    tx: HandlerTransaction,
+    key: MembershipKey,
+    membership: Record<string, unknown>,
+    batches: readonly PointBatch[],
+  ): Promise<Standing> {
+    const now = this.settings.now();
+    const balance = balanceOf(batches, now);
+    const tierPoints = tierPointsOf(batches, now);
+    const pointSystem = membership.pointSystem as Record<string, unknown> | undefined;
+    const current = (membership.memberTier as Record<string, unknown> | undefined) ?? null;
+    const tiers = await this.readTiers(tx, key.merchantId);
+    const reached = tierToReach(
+      tiers,
+      tierPoints,
+      current ? { autoUpgradePoint: numberOr(current.autoUpgradePoint, 0) } : null,
+    );
+    const memberTier = reached ? tierCopy(reached) : current;
+    const update: Record<string, unknown> = {};
+    if (pointSystem?.point !== balance) update.pointSystem = { point: balance };
+    if (reached) update.memberTier = memberTier;
+    if (Object.keys(update).length > 0) tx.set(membershipPath(key), update);
+
+    const expiry = nextExpiry(batches, now);
+    const summary = await tx.get(ledgerPath(key));
+    const recorded = summary?.nextExpiryAt instanceof Date ? summary.nextExpiryAt.getTime() : null;
+    if (!summary || recorded !== expiry) {
+      tx.set(
+        ledgerPath(key),
+        { ...key, nextExpiryAt: expiry === null ? null : new Date(expiry) },
+        { merge: false },
+      );
+    }
+    return { balance, tierPoints, memberTier, batches };
+  }
+
+  private async readTiers(tx: HandlerTransaction, merchantId: string): Promise<TierRecord[]> {
+    return (await tx.list(`merchants/${merchantId}/memberTiers`)).map(({ id, data }) => ({
+      ...data,
+      id,
+      autoUpgradePoint: numberOr(data.autoUpgradePoint, 0),
+      createdOn: data.createdOn instanceof Date ? data.createdOn.getTime() : 0,
+    }));
+  }
+}
+
+/** The membership's copy of a tier: the fields the card and the home read. */
+export function tierCopy(tier: TierRecord): Record<string, unknown> {
+  return {
+    id: tier.id,
+    name: tier.name ?? null,
+    photo: tier.photo ?? null,
+    autoUpgradePoint: tier.autoUpgradePoint,
+  };
+}
+
+function checkAmount(point: number): void {
+  if (!Number.isInteger(point) || point <= 0) {
+    throw new RangeError(`Points come in positive whole numbers, not ${point}.`);
+  }
+}
+
+const entry = (type: 'earn' | 'spend', point: number, now: number, referenceNo?: string) => ({
+  type,
+  point,
+  referenceNo,
+  createdAt: new Date(now),
+});
