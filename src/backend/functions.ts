@@ -68,4 +68,10 @@ export const backendFunctions = {
   updateFacebookPhone: caller('updateFacebookPhone'),
   downloadProfilePhoto: caller('downloadProfilePhoto'),
   getEProducts: caller('getEProducts'),
+  addMember: caller('addMember'),
+  leaveMember: caller('leaveMember'),
+  getMemberPointByTier: caller('getMemberPointByTier'),
+  checkExpiringPoint: caller('checkExpiringPoint'),
+  addPointReward: caller('addPointReward'),
+  searchMerchant: caller('searchMerchant'),
 } satisfies { readonly [N in FunctionName]: unknown };

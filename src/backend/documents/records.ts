@@ -238,13 +238,13 @@ export type DeleteRequestRecord = {
   readonly type?: 'member';
 };
 
-export type MerchantSummary = {
+export type ListedMerchant = {
   readonly id?: string;
   readonly businessName?: string;
   readonly discover?: { readonly photo?: string; readonly highlight?: string };
 };
 
-export type FeaturedAdRecord = { readonly merchants?: readonly MerchantSummary[] };
+export type FeaturedAdRecord = { readonly merchants?: readonly ListedMerchant[] };
 
 export type FeaturedCategoryRecord = {
   readonly name?: string;
@@ -254,7 +254,7 @@ export type FeaturedCategoryRecord = {
 };
 
 export type TrendingCategoryRecord = FeaturedCategoryRecord & {
-  readonly merchants?: readonly MerchantSummary[];
+  readonly merchants?: readonly ListedMerchant[];
 };
 
 /** Nothing is stored here: the collection only hands out fresh ids (one per redeem press). */
