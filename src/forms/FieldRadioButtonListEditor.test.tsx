@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FieldRadioButtonListEditor } from './FieldRadioButtonListEditor';
-import { renderInForm } from './renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { loadIconFonts } from '../components/icons/loadIconFonts';
 
 const options = [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { FieldTextInput } from './FieldTextInput';
-import { renderInForm } from './renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { SubmissionError } from './SubmissionError';
 import { SubmitButton } from './SubmitButton';
 import { required } from './validators';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FieldGenderPicker } from './FieldGenderPicker';
 import { FieldImage } from './FieldImage';
 import { FieldPINCodeInput } from './FieldPINCodeInput';
-import { renderInForm } from './renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { loadIconFonts } from '../components/icons/loadIconFonts';
 import { fourDigits, isNumber, required } from './validators';
 import { colors } from '../utils/theme';

@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import type { CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
+import * as harness from '../../../test/screens/renderScreen';
+import { advance, SCREEN_TEST_TIMERS } from '../../../test/screens/timers';
 import { CODE_MESSAGES } from '../phoneCode';
-import { renderInSwitch, settle } from './renderInSwitch';
 
 const NUMBER = '09420000001';
 const RIGHT_CODE = '4321';
@@ -33,13 +34,18 @@ function codeFunctions(options: { refuseRequests?: number[] } = {}) {
 const mainButton = () => screen.getByTestId('main-button');
 const isDisabled = () => mainButton().props.accessibilityState?.disabled === true;
 
-const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  settle(() => fireEvent.changeText(screen.getByTestId(testID), text), 0);
+/** Long enough for a step transition or the button's shake after a backend answer. */
+const SETTLE_MS = 1000;
+
+async function press(testID: string) {
+  await harness.press(screen.getByTestId(testID));
+  await advance(SETTLE_MS);
+}
+const type = (testID: string, text: string) => harness.type(screen.getByTestId(testID), text);
 
 async function openPhoneLogin() {
-  const view = renderInSwitch('Auth');
-  await settle(() => fireEvent.press(screen.getByText('LOG IN WITH PHONE NO')), 0);
+  const view = await harness.renderScreen({ auth: 'SignIn' }, { backend });
+  await harness.press(screen.getByText('LOG IN WITH PHONE NO'));
   expect(screen.getByText('Mobile Verification')).toBeTruthy();
   return view;
 }
@@ -50,11 +56,14 @@ async function sendCode() {
   expect(screen.getByText('Enter OTP')).toBeTruthy();
 }
 
+let backend: TestBackend;
+
 describe('PhoneLogin', () => {
-  let backend: TestBackend;
+  beforeEach(() => jest.useFakeTimers(SCREEN_TEST_TIMERS));
   afterEach(async () => {
     // The screen goes first, so nothing it still animates outlives the test's act scope.
     cleanup();
+    jest.useRealTimers();
     await backend.stop();
   });
 
@@ -96,7 +105,7 @@ describe('PhoneLogin', () => {
 
   it('checks the code, lets the member retry a refused one, then signs in', async () => {
     const calls = await start();
-    const { form } = await openPhoneLogin();
+    const { form, switchRoute } = await openPhoneLogin();
     await sendCode();
     await type('code-input', '123');
     expect(form('phoneLogin')?.syncErrors.code).toBe('Must be 4 digits');
@@ -114,7 +123,7 @@ describe('PhoneLogin', () => {
 
     await type('code-input', RIGHT_CODE);
     await press('main-button');
-    expect(screen.getByText('route:ProfileCheck')).toBeTruthy();
+    expect(switchRoute()).toBe('ProfileCheck');
     expect(calls.verifications).toEqual([
       { id: 'request-1', code: '1111' },
       { id: 'request-1', code: RIGHT_CODE },
@@ -129,7 +138,7 @@ describe('PhoneLogin', () => {
 
   it('replaces the request id on resend and clears the code typed for the old one', async () => {
     const calls = await start();
-    const { form } = await openPhoneLogin();
+    const { form, switchRoute } = await openPhoneLogin();
     await sendCode();
     await type('code-input', RIGHT_CODE);
 
@@ -140,13 +149,13 @@ describe('PhoneLogin', () => {
 
     await type('code-input', RIGHT_CODE);
     await press('main-button');
-    expect(screen.getByText('route:ProfileCheck')).toBeTruthy();
+    expect(switchRoute()).toBe('ProfileCheck');
     expect(calls.verifications).toEqual([{ id: 'request-2', code: RIGHT_CODE }]);
   });
 
   it('keeps the old request and the typed code when a resend is refused', async () => {
     const calls = await start({ refuseRequests: [2] });
-    const { form } = await openPhoneLogin();
+    const { form, switchRoute } = await openPhoneLogin();
     await sendCode();
     await type('code-input', RIGHT_CODE);
 
@@ -158,7 +167,7 @@ describe('PhoneLogin', () => {
     // The stand-in accepts only the latest request, so the old id must still be the one sent.
     calls.requests.pop();
     await press('main-button');
-    expect(screen.getByText('route:ProfileCheck')).toBeTruthy();
+    expect(switchRoute()).toBe('ProfileCheck');
     expect(calls.verifications).toEqual([{ id: 'request-1', code: RIGHT_CODE }]);
   });
 });

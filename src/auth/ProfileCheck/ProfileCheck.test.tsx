@@ -1,16 +1,14 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Alert } from 'react-native';
 
 import appConfig from '../../../app.json';
 import type { CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { getCurrentUser } from '../../backend';
-import { loggedIn } from '../authState';
 import { CODE_MESSAGES, PHONE_CODE_ALERTS } from '../phoneCode';
-import { createSignInStore, renderInSwitch, settle } from '../PhoneLogin/renderInSwitch';
+import * as harness from '../../../test/screens/renderScreen';
+import { advance, SCREEN_TEST_TIMERS, settleIO } from '../../../test/screens/timers';
 import { switchTo } from '../../shell/navigation/NavigationService';
-import { ProfileCheck } from './ProfileCheck';
 
 const UID = 'member-1';
 const NUMBER = '+959420000001';
@@ -47,22 +45,31 @@ type Fixture = {
   readonly provider?: string;
 };
 
-const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  settle(() => fireEvent.changeText(screen.getByTestId(testID), text), 0);
-const route = (name: string) => screen.queryByText(`route:${name}`);
+/** Long enough for a step transition or the button's shake after a backend answer. */
+const SETTLE_MS = 1000;
+
+async function press(testID: string) {
+  await harness.press(screen.getByTestId(testID));
+  await advance(SETTLE_MS);
+}
+const type = (testID: string, text: string) => harness.type(screen.getByTestId(testID), text);
 
 describe('ProfileCheck', () => {
   let backend: TestBackend;
   let alerts: jest.SpyInstance;
+  let view: harness.ScreenHandle;
   beforeEach(() => {
+    jest.useFakeTimers(SCREEN_TEST_TIMERS);
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(async () => {
     cleanup();
+    jest.useRealTimers();
     alerts.mockRestore();
     await backend.stop();
   });
+  /** Where the switch went from this screen (later moves of the real tree may follow). */
+  const wentTo = () => view.switchHistory()[1];
 
   async function open({ member, terms, provider = 'phone' }: Fixture) {
     const calls = phoneFunctions();
@@ -73,11 +80,10 @@ describe('ProfileCheck', () => {
         ...(terms ? [{ path: 'meta/termsandconditions', data: terms }] : []),
       ],
     });
-    await backend.signIn({ uid: UID, providerId: provider });
-    const store = createSignInStore();
-    store.dispatch(loggedIn(getCurrentUser()!));
-    const view = renderInSwitch('ProfileCheck', { store, screens: { ProfileCheck } });
-    await settle();
+    view = await harness.renderScreen(
+      { switch: 'ProfileCheck' },
+      { backend, member: { uid: UID, providerId: provider } },
+    );
     return { ...view, ...calls };
   }
 
@@ -85,12 +91,12 @@ describe('ProfileCheck', () => {
 
   it('passes a member with name and number straight to App when terms are inactive', async () => {
     await open({ member: { displayName: 'Aye', phoneNumber: NUMBER }, terms: { status: false } });
-    expect(route('App')).toBeTruthy();
+    expect(wentTo()).toBe('App');
   });
 
   it('sends a member whose record is gone to LogOut', async () => {
     await open({ terms: ACTIVE_TERMS });
-    expect(route('LogOut')).toBeTruthy();
+    expect(wentTo()).toBe('LogOut');
   });
 
   it('asks for the terms once, then lets the member through on the next start', async () => {
@@ -99,12 +105,13 @@ describe('ProfileCheck', () => {
 
     await press('agree-button');
     expect(record()?.agreeOlumTAndC).toBe(true);
-    expect(route('App')).toBeTruthy();
+    expect(wentTo()).toBe('App');
 
     // The next start reaches this screen again through the switch.
-    await settle(() => switchTo('ProfileCheck'));
+    act(() => switchTo('ProfileCheck'));
+    await settleIO();
     expect(screen.queryByTestId('terms-page')).toBeNull();
-    expect(route('App')).toBeTruthy();
+    expect(view.switchHistory()).toEqual(['ProfileCheck', 'App', 'ProfileCheck', 'App']);
   });
 
   it('shows the privacy policy when the terms record names no page', async () => {
@@ -130,7 +137,7 @@ describe('ProfileCheck', () => {
     await press('main-button');
 
     expect(record()).toMatchObject({ displayName: 'Aye Aye', gender: 'Female' });
-    expect(route('App')).toBeTruthy();
+    expect(wentTo()).toBe('App');
     expect(form('profileCheck')).toBeUndefined();
   });
 
@@ -139,26 +146,25 @@ describe('ProfileCheck', () => {
     await type('name-input', 'Aye');
     await press('main-button');
     expect(record()).toMatchObject({ displayName: 'Aye', gender: null });
-    expect(route('App')).toBeTruthy();
+    expect(wentTo()).toBe('App');
   });
 
   it('decides again when the member record changes on the server', async () => {
     await open({ member: { phoneNumber: NUMBER }, terms: { status: false } });
     expect(screen.getByText('Please complete your profile')).toBeTruthy();
-    await settle(() =>
-      backend.server.setDocument(
-        `members/${UID}`,
-        { displayName: 'Set at the counter' },
-        { merge: true },
-      ),
+    backend.server.setDocument(
+      `members/${UID}`,
+      { displayName: 'Set at the counter' },
+      { merge: true },
     );
-    expect(route('App')).toBeTruthy();
+    await settleIO();
+    expect(wentTo()).toBe('App');
   });
 
   it('signs the member out with Back', async () => {
     await open({ member: {}, terms: ACTIVE_TERMS });
     await press('back-button');
-    expect(route('LogOut')).toBeTruthy();
+    expect(wentTo()).toBe('LogOut');
   });
 
   it('verifies a Facebook member’s number through every refusal, then asks for the terms', async () => {
@@ -196,5 +202,5 @@ describe('ProfileCheck', () => {
     expect(linkRequests).toContainEqual({ id: 'request-1', code: CODES.right, memberId: UID });
     expect(screen.getByTestId('terms-page')).toBeTruthy();
     expect(record()?.metadata).toEqual({ lastSignInTime: expect.any(Number) });
-  }, 30_000);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { renderInForm } from '../../forms/renderInForm';
+import { renderInForm } from '../../../test/renderInForm';
 import { PhoneView } from './PhoneView';
 import {
   LOGO_HEIGHT,

@@ -11,7 +11,7 @@ import { startLocalBackend, type TestBackend } from '../../../test/localBackend'
 import { getDownloadURL } from '../../backend';
 import { loadIconFonts } from '../../components/icons/loadIconFonts';
 import { FieldImagePicker } from '../../forms/FieldImagePicker';
-import { renderInForm } from '../../forms/renderInForm';
+import { renderInForm } from '../../../test/renderInForm';
 import { ImagePicker } from './ImagePicker';
 import { md5OfBytes } from './photoDigest';
 import { uploadPickedPhoto$ } from './uploadPickedPhoto';

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createFormStore } from './createFormStore';
-import { Form } from './Form';
-import type { FormValues } from './formTypes';
-import { useForm } from './useForm';
+import { createFormStore } from '../src/forms/createFormStore';
+import { Form } from '../src/forms/Form';
+import type { FormValues } from '../src/forms/formTypes';
+import { useForm } from '../src/forms/useForm';
 
 function TestForm({
   name,
