@@ -11,6 +11,7 @@ import {
 
 import * as backend from '../backend';
 import { authState$ } from '../backend';
+import { AlertHost } from '../components';
 import { ConnectionStatus } from '../shell/ConnectionStatus';
 import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
 import type { SwitchParamList } from '../shell/navigation/routes';
@@ -71,6 +72,7 @@ export function App() {
             </NavigationContainer>
           </SafeAreaInsetsContext.Provider>
           <EncodingProbeHost />
+          <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
     </EncodingContext.Provider>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Alert, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { setDoc, signInWithCustomToken } from '../../backend';
-import { ActivityIndicator, viewAnimations } from '../../components';
+import { ActivityIndicator, showAlert, viewAnimations } from '../../components';
 import {
   initialize,
   SubmissionError,
@@ -140,16 +140,16 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
     formApi.change('code', '');
     if (reason === PHONE_REFUSALS.codeMismatch) {
       const { title, text } = PROFILE_CHECK_ALERTS.codeMismatch;
-      Alert.alert(title, text);
+      showAlert(title, text);
     } else if (reason === PHONE_REFUSALS.alreadyExist) {
       setMode('phone');
       setAnimate(true);
       setIsAlreadyExist(true);
       const { title, text } = PROFILE_CHECK_ALERTS.alreadyExist;
-      Alert.alert(title, text);
+      showAlert(title, text);
     } else {
       const { title, text } = PROFILE_CHECK_ALERTS.other;
-      Alert.alert(title, text);
+      showAlert(title, text);
     }
     throw invalidCode();
   };
