@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The browser's implementation, drawn here by the phone renderer of the tests.
 import { AlertHost } from './AlertHost.web';
-import { openAlerts, pressAlertButton } from './openAlerts';
-import { backOnAlert, showAlert } from './showAlert.web';
+import { backOnTopAlert, openAlerts, pressAlertButton } from './openAlerts';
+import { showAlert } from './showAlert.web';
 
 const show = (...args: Parameters<typeof showAlert>) => act(() => showAlert(...args));
 const back = () => {
   let handled = false;
   act(() => {
-    handled = backOnAlert();
+    handled = backOnTopAlert();
   });
   return handled;
 };

@@ -1,3 +1,3 @@
 export { AlertHost } from './AlertHost';
-export { backOnAlert, showAlert } from './showAlert';
+export { showAlert } from './showAlert';
 export type { AlertButton, AlertOptions, ShowAlert } from './types';

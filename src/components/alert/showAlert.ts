@@ -2,12 +2,10 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
 
-/** The phone's own alert dialog. */
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons ? [...buttons] : undefined, options);
-};
+type AlertArgs = Parameters<typeof Alert.alert>;
 
-/** The phone's dialog handles the back button itself. */
-export function backOnAlert(): boolean {
-  return false;
-}
+/** The phone's own alert dialog, given exactly the arguments of the call. */
+export const showAlert: ShowAlert = (...args) => {
+  // The phone only reads the buttons, so a read-only list may go as it is.
+  Alert.alert(...(args as AlertArgs));
+};
