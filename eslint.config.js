@@ -23,6 +23,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // React Native's web alert does nothing: every alert goes through our own, which draws one
+    // in the browser and calls the phone's on a phone.
+    files: ['src/**'],
+    ignores: ['src/components/alert/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Alert',
+          property: 'alert',
+          message: 'Use showAlert from src/components/alert: the web has no Alert.alert.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

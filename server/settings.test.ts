@@ -18,10 +18,24 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+  ])('reads the flag %s as %s', (text, value) => {
+    expect(readSettings({ SEED: text, DEV_MODE: text })).toMatchObject({
+      SEED: value,
+      DEV_MODE: value,
+    });
+  });
+
+  it.each([
     ['a port out of range', { PORT: '70000' }],
     ['a short token secret', { TOKEN_SECRET: 'short' }],
     ['a flag that is not true or false', { SEED: 'yes' }],
     ['points that never count', { POINT_VALIDITY_DAYS: '0' }],
+    ['a flag number other than 1 or 0', { DEV_MODE: '2' }],
+    ['a flag in capitals', { SEED: 'TRUE' }],
   ])('refuses %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server settings/);
   });

@@ -1,5 +1,12 @@
 import { z } from 'zod';
 
+// `1`/`0` as well as `true`/`false`: both spellings are common in environment files.
+const flag = (fallback: boolean) =>
+  z
+    .enum(['true', 'false', '1', '0'])
+    .default(fallback ? 'true' : 'false')
+    .transform((v) => v === 'true' || v === '1');
+
 // Every setting of the local backend, read from the environment once, with safe defaults.
 const settingsSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
@@ -14,15 +21,9 @@ const settingsSchema = z.object({
     .int()
     .positive()
     .default(10 * 1024 * 1024),
-  SEED: z
-    .enum(['true', 'false'])
-    .default('true')
-    .transform((v) => v === 'true'),
+  SEED: flag(true),
   STATIC_DIR: z.string().optional(),
-  DEV_MODE: z
-    .enum(['true', 'false'])
-    .default('false')
-    .transform((v) => v === 'true'),
+  DEV_MODE: flag(false),
   POINT_VALIDITY_DAYS: z.coerce.number().int().positive().default(365),
   EXPIRY_NOTICE_DAYS: z.coerce.number().int().min(0).default(30),
   REWARD_VALIDITY_DAYS: z.coerce.number().int().positive().default(30),

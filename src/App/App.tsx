@@ -12,7 +12,9 @@ import { catchError, defer, EMPTY, map } from 'rxjs';
 
 import * as backend from '../backend';
 import { authState$ } from '../backend';
+import { AlertHost } from '../components';
 import { ConnectionStatus } from '../shell/ConnectionStatus';
+import { startBrowserBack } from '../shell/navigation/browserBack/startBrowserBack';
 import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
 import type { SwitchParamList } from '../shell/navigation/routes';
 import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
@@ -69,11 +71,12 @@ export function App() {
           />
           <ConnectionStatus />
           <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-            <NavigationContainer<SwitchParamList> ref={bindNavigator}>
+            <NavigationContainer<SwitchParamList> ref={bindNavigator} onReady={startBrowserBack}>
               <SwitchNavigator />
             </NavigationContainer>
           </SafeAreaInsetsContext.Provider>
           <EncodingProbeHost />
+          <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
     </EncodingContext.Provider>

@@ -5,3 +5,5 @@ export const ACTIVE_STATUS_OFF_COLOR = '#B2B2B2';
 export const BADGE_COLOR = '#EE0000';
 export const DIVIDER_COLOR = '#d1d1d7';
 export const DEFAULT_PULSE_COLOR = 'blue';
+/** The dimmed screen behind an alert dialog, as Android draws it. */
+export const ALERT_SCRIM_COLOR = 'rgba(0, 0, 0, 0.32)';

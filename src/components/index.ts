@@ -1,4 +1,5 @@
 // The catalogue of shared components: screens take every shared piece from here.
+export { AlertHost, showAlert, type AlertButton, type AlertOptions, type ShowAlert } from './alert';
 export { ActiveStatus, type ActiveStatusProps } from './ActiveStatus';
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
 export { AntActionButton, type AntActionButtonProps } from './AntActionButton';

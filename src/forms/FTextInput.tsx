@@ -23,6 +23,8 @@ export function FTextInput({
   return (
     <FieldBox label={placeholder} hasError={showsError(meta)} testID={testID && `${testID}-box`}>
       <TextInput
+        // The label above is only drawn; it names the input for assistive technology too.
+        aria-label={placeholder}
         {...textInput}
         testID={testID}
         value={value}

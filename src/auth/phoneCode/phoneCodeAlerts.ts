@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '../../components';
 import { PHONE_REFUSALS } from './linkPhoneNumber';
 
 // The alerts of a refused code: the only failure texts of the code step a member reads.
@@ -23,6 +22,6 @@ export function alertLinkRefusal(code: string): { readonly backToPhone: boolean 
       : code === PHONE_REFUSALS.alreadyExist
         ? PHONE_CODE_ALERTS.alreadyExist
         : PHONE_CODE_ALERTS.other;
-  Alert.alert(alert.title, alert.text);
+  showAlert(alert.title, alert.text);
   return { backToPhone: code === PHONE_REFUSALS.alreadyExist };
 }

@@ -1,0 +1,4 @@
+/** The phone draws its own alert dialogs. */
+export function AlertHost() {
+  return null;
+}
