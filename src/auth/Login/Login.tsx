@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components';
 import { appLogo } from '../../images/appLogo';
 import type { AuthParamList } from '../../shell/navigation/routes';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
+import { IntlText } from '../../strings';
 
 export type LoginProps = NativeStackScreenProps<AuthParamList, 'SignIn'>;
 
@@ -23,7 +24,7 @@ export function Login({ navigation }: LoginProps) {
         style={styles.button}
       />
       {/* Drawn in the screen's own colour: there for whoever selects it, not for the eye. */}
-      <Text style={styles.version}>Version {installedVersion()}</Text>
+      <IntlText style={styles.version}>Version {installedVersion()}</IntlText>
     </View>
   );
 }
