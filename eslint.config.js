@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const boundaries = require('./eslint/boundaries');
+const localPlugin = require('./eslint/localPlugin');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -39,7 +42,36 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint/**'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    plugins: { velmora: localPlugin },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: boundaries.root,
+          zones: [boundaries.serverZone, boundaries.adapterZone, ...boundaries.featureZones()],
+        },
+      ],
+      'no-restricted-imports': ['error', boundaries.FIREBASE_PACKAGES],
+    },
+  },
+  {
+    files: ['src/backend/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Where `MText` and `IntlText` live, and tests, whose probes print state for the test to read.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/strings/**', '**/*.test.tsx'],
+    rules: { 'velmora/no-raw-text-child': 'error' },
   },
 ]);

@@ -1,25 +1,53 @@
-import { affectedKeys } from '../../src/backend/engine/merge';
 import type { WireWrite } from '../../src/backend/engine/protocol';
-import { valuesEqual, type MapValue } from '../../src/backend/engine/values';
+import type { MapValue } from '../../src/backend/engine/values';
 import { StoreError } from '../store/StoreError';
+import {
+  changedOnly,
+  copyOf,
+  exists,
+  fieldIs,
+  fieldIsIfPresent,
+  isSelf,
+  isTextOrNull,
+  keysOnly,
+  param,
+  paramIn,
+  signedIn,
+  type Condition,
+  type Read,
+  type RuleContext,
+  type RulesAuth,
+} from './ruleConditions';
 
-// The same rules as `firestore.rules`, for the local backend. Backend functions and merchant
-// tools write through the server's own API, which these rules do not see.
+// The one table of access rules: the local backend checks it here, and `npm run rules` writes
+// it out as `firestore.rules` for the hosted store. Backend functions and merchant tools write
+// through the server's own API (the Admin SDK when hosted), which these rules do not see.
 
-export type RulesAuth = { readonly uid: string } | null;
-type Read = (path: string) => MapValue | undefined;
+export type { RulesAuth } from './ruleConditions';
 
-const PUBLIC_MERCHANT_COLLECTIONS = new Set([
+/** Reads cover getting a document and listing its collection, as in the hosted store. */
+export type Operation = 'read' | 'create' | 'update' | 'delete';
+
+export type Allow = { readonly ops: readonly Operation[]; readonly if: readonly Condition[] };
+
+/**
+ * Documents matched by `path`: `{name}` is one segment, a last `{name=**}` any number of them.
+ * An operation is allowed when every condition of one of its `allow` entries holds, in any
+ * rule that matches the path.
+ */
+export type AccessRule = { readonly path: string; readonly allow: readonly Allow[] };
+
+const PUBLIC_MERCHANT_COLLECTIONS = [
   'pointRewards',
   'campaigns',
   'offers',
   'stores',
   'membershipPlans',
   'memberTiers',
-]);
-const DISCOVERY_COLLECTIONS = new Set(['featuredAds', 'featuredCategories', 'trendingCategories']);
+];
+const DISCOVERY_COLLECTIONS = ['featuredAds', 'featuredCategories', 'trendingCategories'];
 
-const MEMBER_RECORD_FIELDS = new Set([
+const MEMBER_RECORD_FIELDS = [
   'id',
   'email',
   'phoneNumber',
@@ -31,87 +59,145 @@ const MEMBER_RECORD_FIELDS = new Set([
   'agreeOlumTAndC',
   'metadata',
   'updatedAt',
-]);
-const MERCHANT_COPY_FIELDS = new Set(['displayName', 'photo']);
-const DELETE_REQUEST_FIELDS = new Set(['createdAt', 'deleteAt', 'memberId', 'type']);
+];
+const DELETE_REQUEST_FIELDS = ['createdAt', 'deleteAt', 'memberId', 'type'];
 
-/** Whether the caller may read the document at `path` (or list the collection at `path`). */
-export function canRead(auth: RulesAuth, segments: readonly string[]): boolean {
-  const [top, id, sub] = segments;
-  if (top === 'meta') return true;
-  if (auth === null) return false;
-  if (top === 'members') return id === auth.uid;
-  if (top === 'delete_requests') return id === auth.uid;
-  if (top === 'merchants') {
-    if (segments.length <= 2) return true;
-    if (sub === 'members') return segments.length === 4 && segments[3] === auth.uid;
-    return PUBLIC_MERCHANT_COLLECTIONS.has(sub);
+export const ACCESS_RULES: readonly AccessRule[] = [
+  { path: 'meta/{document=**}', allow: [{ ops: ['read'], if: [] }] },
+  {
+    path: 'members/{uid}',
+    allow: [
+      {
+        ops: ['create', 'update'],
+        if: [
+          isSelf('uid'),
+          changedOnly(MEMBER_RECORD_FIELDS),
+          fieldIsIfPresent('id', param('uid')),
+        ],
+      },
+    ],
+  },
+  { path: 'members/{uid}/{document=**}', allow: [{ ops: ['read'], if: [isSelf('uid')] }] },
+  {
+    path: 'members/{uid}/notifications/{noticeId}',
+    allow: [
+      { ops: ['update'], if: [isSelf('uid'), changedOnly(['status']), fieldIs('status', 'read')] },
+    ],
+  },
+  {
+    // A member's stamp card starts as an exact copy of the merchant's campaign.
+    path: 'members/{uid}/merchants/{merchantId}/campaigns/{campaignId}',
+    allow: [
+      {
+        ops: ['create'],
+        if: [isSelf('uid'), copyOf('merchants/{merchantId}/campaigns/{campaignId}')],
+      },
+    ],
+  },
+  {
+    path: 'delete_requests/{uid}',
+    allow: [
+      { ops: ['read', 'delete'], if: [isSelf('uid')] },
+      {
+        ops: ['create', 'update'],
+        if: [
+          isSelf('uid'),
+          keysOnly(DELETE_REQUEST_FIELDS),
+          fieldIsIfPresent('memberId', param('uid')),
+          fieldIsIfPresent('type', 'member'),
+        ],
+      },
+    ],
+  },
+  { path: 'merchants/{merchantId}', allow: [{ ops: ['read'], if: [signedIn] }] },
+  {
+    path: 'merchants/{merchantId}/{collection}/{documentId}',
+    allow: [{ ops: ['read'], if: [signedIn, paramIn('collection', PUBLIC_MERCHANT_COLLECTIONS)] }],
+  },
+  {
+    // The merchant's copy of a member's name and picture.
+    path: 'merchants/{merchantId}/members/{uid}',
+    allow: [
+      { ops: ['read'], if: [isSelf('uid')] },
+      {
+        ops: ['create', 'update'],
+        if: [
+          isSelf('uid'),
+          exists('members/{uid}/merchants/{merchantId}'),
+          changedOnly(['displayName', 'photo']),
+          isTextOrNull('displayName'),
+          isTextOrNull('photo'),
+        ],
+      },
+    ],
+  },
+  ...DISCOVERY_COLLECTIONS.map((collection): AccessRule => ({
+    path: `${collection}/{id}`,
+    allow: [{ ops: ['read'], if: [signedIn] }],
+  })),
+];
+
+/** The wildcards of `pattern` in `segments` (a null segment matches wildcards only), or null. */
+export function matchPath(
+  pattern: string,
+  segments: readonly (string | null)[],
+): Record<string, string | null> | null {
+  const parts = pattern.split('/');
+  const params: Record<string, string | null> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    const rest = /^\{(\w+)=\*\*\}$/.exec(part);
+    if (rest) {
+      if (i !== parts.length - 1) throw new Error(`${pattern}: {…=**} must come last`);
+      params[rest[1]] = segments.slice(i).join('/');
+      return params;
+    }
+    if (i >= segments.length) return null;
+    const name = /^\{(\w+)\}$/.exec(part)?.[1];
+    if (name) params[name] = segments[i];
+    else if (part !== segments[i]) return null;
   }
-  return DISCOVERY_COLLECTIONS.has(top) && segments.length <= 2;
+  return parts.length === segments.length ? params : null;
 }
 
-function onlyKeys(keys: readonly string[], allowed: Set<string>): boolean {
-  return keys.every((key) => allowed.has(key));
-}
+type Request = Omit<RuleContext, 'params'> & { readonly op: Operation };
 
-function isTextOrNull(value: unknown): boolean {
-  return value === null || typeof value === 'string';
-}
-
-/** Why the caller may not make this write, or null when it may. */
-function writeRefusal(
-  auth: RulesAuth,
-  write: WireWrite,
-  before: MapValue | undefined,
-  after: MapValue | undefined,
-  read: Read,
+/** Why the table refuses the request on `segments`, or null when it allows it. */
+function refusal(
+  rules: readonly AccessRule[],
+  segments: readonly (string | null)[],
+  request: Request,
 ): string | null {
-  if (auth === null) return 'sign in first';
-  const segments = write.path.split('/');
-  const [top, id, sub, subId, leaf] = segments;
-  const changed = after ? affectedKeys(before, after) : [];
-
-  if (top === 'members' && id === auth.uid) {
-    if (segments.length === 2) {
-      if (!after) return 'a member record is not deleted by the app';
-      if (!onlyKeys(changed, MEMBER_RECORD_FIELDS)) return 'these fields are the backend’s';
-      if (changed.includes('id') && after.id !== auth.uid) return '`id` must be the uid';
-      return null;
+  let firstRefusal: string | null = null;
+  for (const rule of rules) {
+    const params = matchPath(rule.path, segments);
+    if (params === null) continue;
+    for (const allow of rule.allow) {
+      if (!allow.ops.includes(request.op)) continue;
+      const failed = allow.if.find((condition) => !condition.holds({ ...request, params }));
+      if (failed === undefined) return null;
+      firstRefusal ??= failed.refusal;
     }
-    if (segments.length === 4 && sub === 'notifications') {
-      if (!before || !after) return 'notices are the backend’s';
-      if (!onlyKeys(changed, new Set(['status'])) || after.status !== 'read') {
-        return 'only `status` = "read" may be written on a notice';
-      }
-      return null;
-    }
-    if (segments.length === 6 && sub === 'merchants' && leaf === 'campaigns') {
-      if (before) return 'the member card exists already';
-      const campaign = read(`merchants/${subId}/campaigns/${segments[5]}`);
-      if (!campaign || !after || !valuesEqual(after, campaign)) {
-        return 'a member card is an exact copy of the merchant campaign';
-      }
-      return null;
-    }
-    return 'this record is the backend’s';
   }
+  return firstRefusal ?? 'this record is the backend’s';
+}
 
-  if (top === 'delete_requests' && id === auth.uid && segments.length === 2) {
-    if (!after) return null;
-    if (!onlyKeys(Object.keys(after), DELETE_REQUEST_FIELDS)) return 'unknown fields';
-    if (after.memberId !== undefined && after.memberId !== auth.uid) return '`memberId` is the uid';
-    if (after.type !== undefined && after.type !== 'member') return '`type` is "member"';
-    return null;
-  }
+/**
+ * Whether the caller may read the document at `segments`, or list the collection there
+ * (the hosted store allows a listing when any document of the collection could be read).
+ */
+export function canRead(
+  auth: RulesAuth,
+  segments: readonly string[],
+  rules: readonly AccessRule[] = ACCESS_RULES,
+): boolean {
+  const target = segments.length % 2 === 0 ? segments : [...segments, null];
+  const request: Request = { op: 'read', auth, stored: undefined, data: undefined, read: noRead };
+  return refusal(rules, target, request) === null;
+}
 
-  if (top === 'merchants' && sub === 'members' && subId === auth.uid && segments.length === 4) {
-    if (!after) return 'the merchant’s copy is not deleted by the app';
-    if (!read(`members/${auth.uid}/merchants/${id}`)) return 'not a member of this merchant';
-    if (!onlyKeys(changed, MERCHANT_COPY_FIELDS)) return 'only `displayName` and `photo`';
-    if (!isTextOrNull(after.displayName) || !isTextOrNull(after.photo)) return 'texts only';
-    return null;
-  }
-  return 'this record is the backend’s';
+function noRead(): undefined {
+  return undefined;
 }
 
 /** Throws `permission-denied` when the caller may not make this write. */
@@ -121,12 +207,20 @@ export function checkWrite(
   before: MapValue | undefined,
   after: MapValue | undefined,
   read: Read,
+  rules: readonly AccessRule[] = ACCESS_RULES,
 ): void {
-  const refusal = writeRefusal(auth, write, before, after, read);
-  if (refusal !== null) {
+  const op: Operation = after === undefined ? 'delete' : before === undefined ? 'create' : 'update';
+  const why = refusal(rules, write.path.split('/'), {
+    op,
+    auth,
+    stored: before,
+    data: after,
+    read,
+  });
+  if (why !== null) {
     throw new StoreError(
       'permission-denied',
-      `Missing or insufficient permissions: ${write.op} ${write.path} (${refusal}).`,
+      `Missing or insufficient permissions: ${write.op} ${write.path} (${why}).`,
     );
   }
 }

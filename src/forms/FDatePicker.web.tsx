@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ChangeEvent } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FieldBox } from './FieldBox';
 import type { FDatePickerProps } from './FDatePicker.types';
@@ -8,6 +8,7 @@ import { showsError } from './showsError';
 import { toValidDate } from './dateValue';
 import { formatDay } from '../utils/dates';
 import { colors } from '../utils/theme';
+import { IntlText } from '../strings';
 
 const INPUT_PATTERN = 'YYYY-MM-DD';
 
@@ -28,7 +29,7 @@ export function FDatePicker({
   };
   return (
     <FieldBox label={placeholder} hasError={showsError(meta)} style={style}>
-      <Text style={styles.date}>{date ? formatDay(date) : ' '}</Text>
+      <IntlText style={styles.date}>{date ? formatDay(date) : ' '}</IntlText>
       <input
         data-testid={testID}
         type="date"

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -12,6 +11,7 @@ import {
 
 import type { FieldRenderProps } from './Field';
 import { colors } from '../utils/theme';
+import { IntlText } from '../strings';
 
 export const PIN_CODE_LENGTH = 4;
 const CELL_GAP = 10;
@@ -62,7 +62,7 @@ export function FPINCodeInput({
             i === focusedCell && [styles.cellFocused, cellStyleFocused],
           ]}
         >
-          <Text style={[styles.digit, textStyle]}>{code[i] ?? ''}</Text>
+          <IntlText style={[styles.digit, textStyle]}>{code[i] ?? ''}</IntlText>
         </View>
       ))}
       <TextInput

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formColors } from './formColors';
 import { colors } from '../utils/theme';
+import { IntlText } from '../strings';
 
 export type FieldBoxProps = {
   readonly label?: string;
@@ -16,7 +17,7 @@ export type FieldBoxProps = {
 export function FieldBox({ label, hasError = false, style, children, testID }: FieldBoxProps) {
   return (
     <View testID={testID} style={[styles.box, hasError && styles.error, style]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <IntlText style={styles.label}>{label}</IntlText> : null}
       {children}
     </View>
   );

@@ -16,7 +16,7 @@ import { SubmitButton } from './SubmitButton';
 import { useForm } from './useForm';
 import { fourDigits, isNumber, mmMobileNumber, required, trim } from './validators';
 import { GALLERY_PICTURE_URI } from '../components/DevGallery/galleryPicture';
-import { withStringer, type Stringer } from '../strings';
+import { IntlText, type Stringer, withStringer } from '../strings';
 import { colors } from '../utils/theme';
 
 const STATES: {
@@ -87,7 +87,7 @@ function SpecimenForm({ stringer, state }: SpecimenFormProps) {
   return (
     <Form form={form}>
       <View style={styles.specimen}>
-        <Text style={styles.title}>{state.title}</Text>
+        <IntlText style={styles.title}>{state.title}</IntlText>
         <FieldTextInput
           name="displayName"
           placeholder={stringer.v('displayName')}

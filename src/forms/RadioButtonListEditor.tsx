@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import { RadioButtonListModal, type RadioOption } from './RadioButtonListModal';
 import { IonIcon } from '../components/icons/IonIcon';
 import { Touchable } from '../components/Touchable';
 import { colors } from '../utils/theme';
+import { IntlText, MText } from '../strings';
 
 /** The caller's translator; only its lookup is used. */
 export type Translator = { v(key: string): string };
@@ -57,11 +57,11 @@ export function RadioButtonListEditor({
         onPress={() => setOpen(true)}
       >
         <View style={[styles.box, hasError && styles.error, style]}>
-          <Text style={[styles.title, { width: width / 2 - TITLE_INSET }]}>{title}</Text>
+          <IntlText style={[styles.title, { width: width / 2 - TITLE_INSET }]}>{title}</IntlText>
           <View style={styles.right}>
-            <Text testID={testID && `${testID}-text`} style={styles.chosen} numberOfLines={2}>
+            <MText testID={testID && `${testID}-text`} style={styles.chosen} numberOfLines={2}>
               {chosen ? chosen.text : stringer.v('none')}
-            </Text>
+            </MText>
             <IonIcon name="arrow-forward" size={20} color={colors.greyColor} />
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { formColors } from './formColors';
 import { toggleChoice } from './radioChoice';
@@ -7,6 +7,7 @@ import { SHEET_TOP_INSET } from './sheetTopInset';
 import { IonIcon } from '../components/icons/IonIcon';
 import { Touchable } from '../components/Touchable';
 import { colors } from '../utils/theme';
+import { IntlText, MText } from '../strings';
 
 export type RadioOption = {
   readonly value: string;
@@ -61,9 +62,9 @@ function ChoiceSheet({
         <Pressable testID={testID && `${testID}-cancel`} onPress={onCancel} hitSlop={8}>
           <IonIcon name="close" size={HEADER_ICON_SIZE} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <IntlText style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </IntlText>
         <Pressable
           testID={testID && `${testID}-confirm`}
           onPress={() => onConfirm(choice)}
@@ -86,11 +87,11 @@ function ChoiceSheet({
             >
               <View style={[styles.option, chosen && styles.optionChosen]}>
                 <View style={styles.texts}>
-                  <Text style={[styles.text, chosen && styles.chosenText]}>{item.text}</Text>
+                  <MText style={[styles.text, chosen && styles.chosenText]}>{item.text}</MText>
                   {item.subText ? (
-                    <Text style={[styles.subText, chosen && styles.chosenText]} numberOfLines={1}>
+                    <MText style={[styles.subText, chosen && styles.chosenText]} numberOfLines={1}>
                       {item.subText}
-                    </Text>
+                    </MText>
                   ) : null}
                 </View>
                 <IonIcon

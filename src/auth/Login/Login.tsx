@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components';
 import { appLogo } from '../../images/appLogo';
 import { useAuthNavigation } from '../../shell/navigation/useRouteNavigation';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
+import { IntlText } from '../../strings';
 
 /** The first screen of the sign-in stack: the logo and the way in by phone number. */
 export function Login() {
@@ -21,7 +22,7 @@ export function Login() {
         style={styles.button}
       />
       {/* Drawn in the screen's own colour: there for whoever selects it, not for the eye. */}
-      <Text style={styles.version}>Version {installedVersion()}</Text>
+      <IntlText style={styles.version}>Version {installedVersion()}</IntlText>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { omitUndefined } from '../../utils/omitUndefined';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import type { AuthState } from '../authState';
-import { withUid } from '../containers/withUid';
+import { withUid } from '../containers';
 import { loginAsync } from '../loginAsync';
 import {
   alertLinkRefusal,

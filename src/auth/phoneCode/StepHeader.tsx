@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IonIcon } from '../../components';
+import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
 
 export type StepHeaderProps = {
@@ -17,8 +18,8 @@ export function StepHeader({ icon, title, line }: StepHeaderProps) {
   return (
     <View style={styles.header}>
       <IonIcon name={icon} size={ICON_SIZE} color={colors.primaryColor} />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.line}>{line}</Text>
+      {title ? <IntlText style={styles.title}>{title}</IntlText> : null}
+      <IntlText style={styles.line}>{line}</IntlText>
     </View>
   );
 }

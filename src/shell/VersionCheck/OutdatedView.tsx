@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IonIcon } from '../../components';
 import { colors } from '../../utils/theme';
 import { StoreButtons } from './StoreButtons';
 import type { MemberVersion } from '../../backend';
+import { IntlText } from '../../strings';
 
 const ALERT_ICON_SIZE = 140;
 
@@ -16,8 +17,10 @@ export function OutdatedView({ currentVersion, memberVersion }: OutdatedViewProp
       <View style={styles.message}>
         <IonIcon name="alert" size={ALERT_ICON_SIZE} color={colors.primaryColor} />
         <View style={styles.iconSpace} />
-        <Text style={styles.text}>velmora Application ({currentVersion}) is outdated.</Text>
-        <Text style={styles.text}>Please get the latest version ({memberVersion.minVersion}).</Text>
+        <IntlText style={styles.text}>velmora Application ({currentVersion}) is outdated.</IntlText>
+        <IntlText style={styles.text}>
+          Please get the latest version ({memberVersion.minVersion}).
+        </IntlText>
       </View>
       <StoreButtons memberVersion={memberVersion} />
     </View>

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sharedStyles } from '../../utils/theme';
+import { IntlText } from '../../strings';
 
 /**
  * Holds the place of a route whose screen has not been built yet, so that every route of the
@@ -11,7 +12,7 @@ export function PendingScreen() {
   const route = useRoute();
   return (
     <View style={[sharedStyles.emptyView, styles.background]} accessibilityRole="summary">
-      <Text style={sharedStyles.emptyTitle}>{route.name}</Text>
+      <IntlText style={sharedStyles.emptyTitle}>{route.name}</IntlText>
       <Text style={styles.note}>This screen is not available in this build yet.</Text>
     </View>
   );

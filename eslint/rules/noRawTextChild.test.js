@@ -1,0 +1,54 @@
+const { RuleTester } = require('eslint');
+const tsParser = require('@typescript-eslint/parser');
+
+const rule = require('./noRawTextChild');
+
+const tester = new RuleTester({
+  languageOptions: {
+    parser: tsParser,
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
+});
+
+const RN = "import { Text, View } from 'react-native';\n";
+const rawText = { messageId: 'rawText' };
+
+tester.run('no-raw-text-child', rule, {
+  valid: [
+    { name: 'text written in place', code: `${RN}<Text style={s}>Sign in</Text>` },
+    { name: 'literal expressions', code: `${RN}<Text>{'a'}{1}{\`b\`}{/* note */}</Text>` },
+    { name: 'a nested element', code: `${RN}<Text><MText>{name}</MText></Text>` },
+    { name: 'a literal children prop', code: `${RN}<Text children="ok" />` },
+    { name: 'MText with a computed child', code: `${RN}<MText>{merchant.name}</MText>` },
+    { name: 'a Text of another library', code: `import { Text } from 'ui';\n<Text>{x}</Text>` },
+    {
+      name: 'only the type imported',
+      code: `import type { Text } from 'react-native';\n<Text>{x}</Text>`,
+    },
+  ],
+  invalid: [
+    { name: 'a computed child', code: `${RN}<Text>{merchant.name}</Text>`, errors: [rawText] },
+    {
+      name: 'text and a value',
+      code: `${RN}<Text>Version {version}</Text>`,
+      errors: [rawText],
+    },
+    { name: 'a template with a value', code: `${RN}<Text>{\`v\${n}\`}</Text>`, errors: [rawText] },
+    {
+      name: 'a renamed import',
+      code: "import { Text as RNText } from 'react-native';\n<RNText>{name}</RNText>",
+      errors: [rawText],
+    },
+    {
+      name: 'through the namespace and Animated',
+      code: "import * as RN from 'react-native';\nimport { Animated } from 'react-native';\n<><RN.Text>{a}</RN.Text><Animated.Text>{b}</Animated.Text></>",
+      errors: [rawText, rawText],
+    },
+    { name: 'a computed children prop', code: `${RN}<Text children={name} />`, errors: [rawText] },
+    {
+      name: 'each computed child once',
+      code: `${RN}<Text>{a} and {b}</Text>`,
+      errors: [rawText, rawText],
+    },
+  ],
+});

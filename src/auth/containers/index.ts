@@ -1,0 +1,1 @@
+export { withUid } from './withUid';
