@@ -11,7 +11,6 @@ import {
   type MembershipSettings,
 } from './functions/membership/membershipDeps';
 import { createMembershipFunctions } from './functions/membership/createMembershipFunctions';
-import { functionRegistry } from './functions/registry';
 import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
 import type { PhotoFetch } from './functions/signIn/signInDeps';
 import type { VerificationLimits } from './functions/signIn/VerificationRequests';
@@ -152,7 +151,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   });
 
   const handlers = {
-    ...functionRegistry,
     ...signIn,
     ...membership,
     ...commerce.handlers,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { useAnimatedValue } from './animations/useAnimatedValue';
-import { ACTIVE_STATUS_OFF_COLOR, ACTIVE_STATUS_ON_COLOR } from './componentColors';
+import { componentColors } from '../utils/theme';
 import { IonIcon } from './icons/IonIcon';
 
 export type ActiveStatusProps = TextProps & { status?: string; hideText?: boolean };
@@ -29,7 +29,7 @@ export function ActiveStatus({ status, hideText, style, ...rest }: ActiveStatusP
 
   const color = shade.interpolate({
     inputRange: [0, 1],
-    outputRange: [ACTIVE_STATUS_OFF_COLOR, ACTIVE_STATUS_ON_COLOR],
+    outputRange: [componentColors.activeStatusOff, componentColors.activeStatusOn],
   });
   return (
     <View style={styles.row}>

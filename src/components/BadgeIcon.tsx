@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { BADGE_COLOR } from './componentColors';
+import { componentColors, colors } from '../utils/theme';
 import { IonIcon } from './icons/IonIcon';
-import { colors } from '../utils/theme';
 
 export type BadgeIconProps = {
   /** Glyph of the general set. */
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: BADGE_COLOR,
+    backgroundColor: componentColors.badge,
     justifyContent: 'center',
     alignItems: 'center',
   },

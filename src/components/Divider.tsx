@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { DIVIDER_COLOR } from './componentColors';
+import { componentColors } from '../utils/theme';
 
 /** A horizontal hairline with room above and below. */
 export function Divider({ style, ...rest }: ViewProps) {
@@ -10,7 +10,7 @@ export function Divider({ style, ...rest }: ViewProps) {
 const styles = StyleSheet.create({
   line: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: DIVIDER_COLOR,
+    backgroundColor: componentColors.divider,
     marginVertical: 10,
   },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_PULSE_COLOR } from './componentColors';
+import { componentColors } from '../utils/theme';
 import { pulseOpacity, pulseStep } from './pulseStep';
 
 export type PulseProps = {
@@ -29,7 +29,7 @@ export type PulseProps = {
 
 /** Circles that keep expanding and fading behind an optional picture. */
 export function Pulse({
-  color = DEFAULT_PULSE_COLOR,
+  color = componentColors.pulseDefault,
   diameter = 400,
   duration = 1000,
   image,

@@ -18,7 +18,7 @@ import {
 } from 'graphql';
 
 import type { Row } from '../engine/compileQuery';
-import { modelNamed, models } from '../engine/models';
+import { modelNamed } from '../engine/models';
 import type { Model, ScalarType } from '../engine/modelTypes';
 import type { FindArgs } from '../engine/Store';
 import type { CommerceContext } from './CommerceContext';
@@ -335,9 +335,4 @@ export function outputType(model: Model): GraphQLObjectType {
       },
     });
   });
-}
-
-/** Forces every model's types into existence so that the schema can list them. */
-export function allModelTypes(): GraphQLObjectType[] {
-  return models.map(outputType);
 }

@@ -1,9 +1,5 @@
 // Document and collection paths: odd segment counts name collections, even ones documents.
 
-export function splitPath(path: string): string[] {
-  return path.split('/').filter((segment) => segment.length > 0);
-}
-
 function segmentError(segment: string): string | null {
   if (segment === '.' || segment === '..') return `"${segment}" is not a valid id`;
   if (/^__.*__$/.test(segment)) return `"${segment}" is a reserved id`;

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevation } from '../../utils/theme';
-import { ALERT_SCRIM_COLOR } from '../componentColors';
+import { colors, elevation, componentColors } from '../../utils/theme';
 import type { OpenAlert } from './openAlerts';
 
 export type AlertDialogProps = {
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: ALERT_SCRIM_COLOR,
+    backgroundColor: componentColors.alertScrim,
   },
   card: {
     width: '100%',

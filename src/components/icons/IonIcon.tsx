@@ -5,7 +5,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import { GlyphIcon } from './GlyphIcon';
 import { resolveGlyph } from './glyphs';
 import { hasGlyph } from './iconFonts';
-import { DEFAULT_ION_ICON_COLOR } from '../componentColors';
+import { componentColors } from '../../utils/theme';
 
 export type IonIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
 
@@ -15,7 +15,7 @@ export function platformIonName(name: string, os: string = Platform.OS): string 
 }
 
 /** A glyph of the general set, in the platform's style. */
-export function IonIcon({ name, color = DEFAULT_ION_ICON_COLOR, ...rest }: IonIconProps) {
+export function IonIcon({ name, color = componentColors.ionIconDefault, ...rest }: IonIconProps) {
   const glyph = resolveGlyph('ionicons', platformIonName(name), hasGlyph);
   return <GlyphIcon {...rest} color={color} glyph={glyph} />;
 }

@@ -3,11 +3,9 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { onValue } from '../../backend';
-import { colors } from '../../utils/theme';
+import { colors, componentColors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import { connectionStatus$, type ConnectionState } from './connectionStatus$';
-
-const SLATE_GREY = '#65737e';
 
 const value$ = (path: '.info/connected' | 'meta/checkConnection') =>
   new Observable<unknown>((subscriber) => onValue(path, (value) => subscriber.next(value)));
@@ -59,7 +57,7 @@ export function ConnectionBar({ status }: { status: ConnectionState }) {
 const styles = StyleSheet.create({
   bar: { width: '100%', alignItems: 'center' },
   collapsed: { width: '100%', height: 0 },
-  offline: { backgroundColor: SLATE_GREY },
+  offline: { backgroundColor: componentColors.offlineBar },
   online: { backgroundColor: colors.successColor },
   text: { color: colors.secondaryColor, margin: 4, textAlign: 'center' },
 });

@@ -1,0 +1,13 @@
+// Colours that belong to single shared components rather than to the palette.
+export const componentColors = {
+  ionIconDefault: '#4c4c4c',
+  activeStatusOn: '#35CC4B',
+  activeStatusOff: '#B2B2B2',
+  badge: '#EE0000',
+  divider: '#d1d1d7',
+  pulseDefault: 'blue',
+  /** The dimmed screen behind an alert dialog, as Android draws it. */
+  alertScrim: 'rgba(0, 0, 0, 0.32)',
+  /** The connection bar while the backend is out of reach. */
+  offlineBar: '#65737e',
+} as const;
