@@ -1,30 +1,30 @@
-import type { ComponentType } from 'react';
-
+import { eagerScreen, lazyScreen, type ScreenLoader } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import type { AppRoute, AuthRoute, MemberTab, SwitchRoute } from './routes';
 
-// Which component draws each route. Loaded on first use, so a cold start evaluates only the
-// screens it shows. Entries still on `PendingScreen` are built by later features.
-
-// Screens take whatever inputs their route hands them; the tables only need to mount them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- heterogeneous screen props
-type ScreenLoader = () => ComponentType<any>;
+// Which component draws each route. Screens of the start path are bundled with the app and
+// evaluated on first use; every other screen is `lazyScreen`, fetched when its route first
+// opens. Entries still on `PendingScreen` are built by later features.
 
 const pending: ScreenLoader = () => PendingScreen;
 
 export const SWITCH_SCREENS: {
   readonly [R in Exclude<SwitchRoute, 'App' | 'Auth'>]: ScreenLoader;
 } = {
-  VersionCheck: () => require('../VersionCheck/VersionCheck').VersionCheck,
-  AuthLoading: () => require('../../auth/AuthLoading').AuthLoading,
-  LogOut: () => require('../../auth/LogOut').LogOut,
-  ProfileCheck: () => require('../../auth/ProfileCheck/ProfileCheck').ProfileCheck,
+  VersionCheck: eagerScreen(() => require('../VersionCheck/VersionCheck').VersionCheck),
+  AuthLoading: eagerScreen(() => require('../../auth/AuthLoading').AuthLoading),
+  LogOut: lazyScreen(() => import('../../auth/LogOut').then((m) => m.LogOut)),
+  ProfileCheck: lazyScreen(() =>
+    import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
+  ),
   Leave: pending,
 };
 
 export const AUTH_SCREENS: { readonly [R in AuthRoute]: ScreenLoader } = {
-  SignIn: () => require('../../auth/Login/Login').Login,
-  PhoneLogin: () => require('../../auth/PhoneLogin/PhoneLogin').PhoneLogin,
+  SignIn: eagerScreen(() => require('../../auth/Login/Login').Login),
+  PhoneLogin: lazyScreen(() =>
+    import('../../auth/PhoneLogin/PhoneLogin').then((m) => m.PhoneLogin),
+  ),
 };
 
 export const APP_SCREENS: { readonly [R in Exclude<AppRoute, 'Home'>]: ScreenLoader } = {
