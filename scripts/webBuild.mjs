@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const SOURCES = [
   'src',
@@ -10,8 +11,12 @@ const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/webBuild.mjs',
 ];
 const BUILT = join('dist', 'index.html');
+// Tree shaking drops the unused exports of ES modules (most of rxjs, the unused parts of the
+// SDKs) from production bundles; Metro needs the whole-graph pass for it.
+const OPTIMIZE = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -36,7 +41,10 @@ export function buildWeb({ force = false, env = {} } = {}) {
   console.log('building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...OPTIMIZE, ...process.env, ...env },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+// `npm run build:web`: always a fresh build.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) buildWeb({ force: true });

@@ -19,7 +19,7 @@ import { apiRoutes } from './http/apiRoutes';
 import { callableRoute } from './http/callableRoute';
 import { serveDemoFile } from './http/demoFiles';
 import { sendJson } from './http/httpUtils';
-import { serveStatic } from './http/staticFiles';
+import { StaticFiles } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { createMaintenance, type MaintenanceReport } from './membership/maintenance';
 import { PointLedger } from './membership/PointLedger';
@@ -177,6 +177,10 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     issueCustomToken: async (uid) => users.issueCustomToken(uid),
   };
 
+  // The web build is compressed once, before the first request.
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined;
+  await staticFiles?.whenReady();
+
   const server = http.createServer((request, response) => {
     const origin = request.headers.origin;
     if (options.devMode && origin && LOCAL_ORIGIN.test(origin)) {
@@ -210,8 +214,8 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         return;
       }
       if (serveDemoFile(request, response)) return;
-      if (request.method === 'GET' && options.staticDir) {
-        serveStatic(options.staticDir, request, response);
+      if (request.method === 'GET' && staticFiles) {
+        staticFiles.serve(request, response);
         return;
       }
       sendJson(response, 404, { error: { status: 'not-found', message: 'Not found.' } });

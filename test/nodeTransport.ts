@@ -50,10 +50,24 @@ export function nodeDownload(
   });
 }
 
+let requestsInFlight = 0;
+
+/** HTTP requests of the app (functions, sign-in, uploads) still waiting for their answer. */
+export const httpRequestsInFlight = () => requestsInFlight;
+
+const countedFetch: HttpFetch = async (url, init) => {
+  requestsInFlight += 1;
+  try {
+    return await nodeFetch(url, init);
+  } finally {
+    requestsInFlight -= 1;
+  }
+};
+
 export function nodeTransport(baseUrl: string): Transport {
   return {
     baseUrl,
-    fetch: nodeFetch,
+    fetch: countedFetch,
     openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   };
 }

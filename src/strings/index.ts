@@ -8,5 +8,7 @@ export { ZAWGYI_THRESHOLD, convertText } from './convertText';
 export { userConvert } from './userConvert';
 export { MText, type MTextProps } from './MText';
 export { zawgyiTools } from './zawgyiTools';
+export { loadZawgyiTools, useZawgyiTools } from './readZawgyiTools';
+export type { ZawgyiTools } from './ZawgyiTools.types';
 export { isUnicode } from './isUnicode';
 export { EncodingProbeHost } from './probe/EncodingProbeHost';

@@ -1,30 +1,9 @@
-import { Buffer } from 'buffer';
-import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
+import { readZawgyiTools } from './readZawgyiTools';
 
-let detector: ZawgyiDetector | undefined;
-let converter: ZawgyiConverter | undefined;
-
-function sharedDetector(): ZawgyiDetector {
-  if (detector === undefined) {
-    // The detector decodes its model with a global `Buffer`, which only Node has; phones and
-    // browsers get the bundled one.
-    if (typeof globalThis.Buffer === 'undefined') {
-      (globalThis as { Buffer?: unknown }).Buffer = Buffer;
-    }
-    detector = new ZawgyiDetector();
-  }
-  return detector;
-}
-
-function sharedConverter(): ZawgyiConverter {
-  converter ??= new ZawgyiConverter();
-  return converter;
-}
-
-/** The one detector and converter of the application, made on first use. */
+/** The Myanmar tools by name; on the web only after they loaded (see `useZawgyiTools`). */
 export const zawgyiTools = {
   /** The chance that `text` is Zawgyi; -Infinity when it has no Myanmar at all. */
-  zawgyiProbability: (text: string): number => sharedDetector().getZawgyiProbability(text),
-  zawgyiToUnicode: (text: string): string => sharedConverter().zawgyiToUnicode(text),
-  unicodeToZawgyi: (text: string): string => sharedConverter().unicodeToZawgyi(text),
+  zawgyiProbability: (text: string): number => readZawgyiTools().zawgyiProbability(text),
+  zawgyiToUnicode: (text: string): string => readZawgyiTools().zawgyiToUnicode(text),
+  unicodeToZawgyi: (text: string): string => readZawgyiTools().unicodeToZawgyi(text),
 };

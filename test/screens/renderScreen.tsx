@@ -1,7 +1,7 @@
 // Renders any route of the app as it runs: the real store, the real navigator tree opened at
 // that route with its parameters, and (optionally) a signed-in member of the in-process backend.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { NewUser, UserRecord } from '../../server/auth/Users';
@@ -22,9 +22,10 @@ import {
   type MemberTab,
   type SwitchRoute,
 } from '../../src/shell/navigation/routes';
+import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
 import type { TestBackend } from '../localBackend';
-import { settleIO } from './timers';
+import { advance, settleIO } from './timers';
 
 /** Where the tree opens: a switch route, a sign-in screen, a member tab or a main-stack route. */
 export type ScreenTarget =
@@ -113,7 +114,7 @@ export async function renderScreen(
       </NavigationContainer>
     </Provider>,
   );
-  await settleIO();
+  await revealLazyScreens();
   return {
     view,
     store,
@@ -128,10 +129,25 @@ export async function renderScreen(
 /** A drawn element, as the queries find it. */
 type Element = Parameters<typeof fireEvent.press>[0];
 
-/** Presses a control and lets the backend answer (the clock stands still). */
+/** React shows a suspended screen's content no sooner than this after its placeholder. */
+const SUSPENSE_REVEAL_MS = 300;
+
+/**
+ * Lets screens whose code is loaded on first use arrive. React holds their content back for a
+ * moment after the placeholder, so the clock moves, but only while a placeholder is shown.
+ */
+async function revealLazyScreens(): Promise<void> {
+  await settleIO();
+  for (let i = 0; i < 10 && screen.queryByLabelText(SCREEN_LOADING_LABEL); i += 1) {
+    await advance(SUSPENSE_REVEAL_MS);
+    await settleIO();
+  }
+}
+
+/** Presses a control and lets the backend answer (the clock stands still unless a screen loads). */
 export async function press(element: Element): Promise<void> {
   fireEvent.press(element);
-  await settleIO();
+  await revealLazyScreens();
 }
 
 /** Types into a field, as a member would replace its text. */

@@ -2,6 +2,9 @@
 // clock moves only when a test says so, and real I/O gets its turns in between.
 import { act } from '@testing-library/react-native';
 
+import { localStoreIsIdle } from '../../src/backend/local';
+import { httpRequestsInFlight } from '../nodeTransport';
+
 /** The host's own scheduling stays real, so sockets and promises keep flowing. */
 export const SCREEN_TEST_TIMERS = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -15,15 +18,28 @@ const ioTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 /** A real pause of a millisecond, for data still on its way through the loopback. */
 const ioPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
 
-/** Time for a backend round trip, in host turns: the clock stands still meanwhile. */
-const IO_TURNS = 12;
+/** At least this many host turns, for pushes that follow an answer. */
+const IO_TURNS = 8;
+/** The app is taken to be quiet once nothing is in flight for this many turns in a row. */
+const QUIET_TURNS = 4;
+/** A bound on waiting for the backend (a socket that never answers must not hang a test). */
+const MAX_TURNS = 400;
 
-/** Lets the backend's answers and pushes arrive and be drawn, without moving the clock. */
+const backendQuiet = () => httpRequestsInFlight() === 0 && localStoreIsIdle();
+
+/**
+ * Lets the backend's answers and pushes arrive and be drawn, without moving the clock: turns of
+ * the host's loop until nothing the app asked for is unanswered.
+ */
 export async function settleIO(turns = IO_TURNS): Promise<void> {
+  // Effects of what was just drawn run when an act scope ends: they may open listens.
+  await act(async () => undefined);
   await act(async () => {
-    for (let i = 0; i < turns; i += 1) {
+    let quiet = 0;
+    for (let i = 0; i < MAX_TURNS && (i < turns || quiet < QUIET_TURNS); i += 1) {
       await ioTurn();
       if (i % 4 === 3) await ioPause();
+      quiet = backendQuiet() ? quiet + 1 : 0;
     }
   });
 }

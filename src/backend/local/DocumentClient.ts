@@ -137,6 +137,17 @@ export class DocumentClient {
     }
   }
 
+  /**
+   * Nothing asked of the server is still unanswered: every listen has had its first answer and
+   * every commit its acknowledgement. Tests wait for this instead of for time.
+   */
+  isIdle(): boolean {
+    if (this.pending.length > 0) return false;
+    for (const listener of this.listeners.values()) if (listener.server === undefined) return false;
+    for (const watch of this.values.values()) if (watch.last === null) return false;
+    return true;
+  }
+
   private needed(): boolean {
     return (
       this.listeners.size > 0 ||

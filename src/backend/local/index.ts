@@ -61,6 +61,11 @@ export function configureLocalBackend(next: Partial<Transport>): void {
 }
 
 /** This app's id on the backend, under which the backend counts its reads and writes. */
+/** Whether the document store has nothing unanswered in flight (for tests). */
+export function localStoreIsIdle(): boolean {
+  return documents.isIdle();
+}
+
 export function localClientId(): string {
   return documents.clientId;
 }

@@ -1,12 +1,7 @@
-import AntDesignGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
-import FontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-import FontistoGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json';
-import FoundationGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Foundation.json';
-import IoniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
 import { glyphTable, resolveGlyph, type GlyphSet, type IconFont } from './glyphs';
-import { hasGlyph } from './iconFonts';
+import { hasGlyph, iconFonts } from './iconFonts';
+import { shippedGlyphs } from './shippedGlyphs';
+import { installedGlyphs, shippedGlyphsFor } from './shippedGlyphsFor';
 
 // Every glyph name the screens ask for, in the naming of the set they ask it from.
 // prettier-ignore
@@ -26,15 +21,9 @@ const usedGlyphs: Record<GlyphSet, string[]> = {
   materialIcons: ['close', 'photo', 'flash-on', 'flash-off'],
 };
 
-// Read straight from the installed fonts, not through the app's own font registry.
-const installed: Record<IconFont, Record<string, number>> = {
-  Ionicons: IoniconsGlyphs,
-  AntDesign: AntDesignGlyphs,
-  FontAwesome: FontAwesomeGlyphs,
-  MaterialIcons: MaterialIconsGlyphs,
-  Foundation: FoundationGlyphs,
-  Fontisto: FontistoGlyphs,
-};
+// The installed fonts hold every glyph; the build ships only the table's.
+const installed = installedGlyphs;
+const hasInstalledGlyph = (font: IconFont, name: string) => name in installed[font];
 
 function drawnNames(set: GlyphSet, name: string): string[] {
   return set === 'ionicons' ? [`md-${name}`, `ios-${name}`] : [name];
@@ -45,9 +34,17 @@ const cases = (Object.keys(usedGlyphs) as GlyphSet[]).flatMap((set) =>
 );
 
 describe('glyph names used by the screens', () => {
-  it.each(cases)('%s %s resolves to an installed glyph', (set, drawn) => {
+  it.each(cases)('%s %s resolves to a glyph the build ships', (set, drawn) => {
     const glyph = resolveGlyph(set, drawn, hasGlyph);
-    expect(installed[glyph.font]).toHaveProperty([glyph.name]);
+    expect(iconFonts[glyph.font].glyphMap).toHaveProperty(
+      [glyph.name],
+      installed[glyph.font][glyph.name],
+    );
+  });
+
+  it('ship exactly the glyphs of the table, as the installed fonts number them', () => {
+    // Out of step after a change to the table: run `npm run glyphs`.
+    expect(shippedGlyphs).toEqual(shippedGlyphsFor());
   });
 
   it('every table entry names an installed glyph', () => {
@@ -72,6 +69,6 @@ describe('resolveGlyph', () => {
     ['antDesign', 'hearto', 'AntDesign', 'heart'],
     ['antDesign', 'undo', 'AntDesign', 'undo'],
   ] as const)('%s %s draws %s %s', (set, drawn, font, name) => {
-    expect(resolveGlyph(set, drawn, hasGlyph)).toEqual({ font, name });
+    expect(resolveGlyph(set, drawn, hasInstalledGlyph)).toEqual({ font, name });
   });
 });

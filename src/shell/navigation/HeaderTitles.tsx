@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Suspense } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { IntlText, MText, type TextKey } from '../../strings';
 import { colors } from '../../utils/theme';
@@ -10,10 +11,14 @@ export function KeyHeaderTitle({ textId }: { textId: TextKey }) {
 
 /** A header title from a route parameter, in the phone's Myanmar encoding. */
 export function ParamHeaderTitle({ title }: { title: string }) {
+  // The web fetches the Myanmar tools with the first text that needs them; until then the
+  // header keeps its place, without a title, instead of hiding the screen below.
   return (
-    <MText style={styles.title} numberOfLines={1}>
-      {title}
-    </MText>
+    <Suspense fallback={<Text style={styles.title} numberOfLines={1} />}>
+      <MText style={styles.title} numberOfLines={1}>
+        {title}
+      </MText>
+    </Suspense>
   );
 }
 

@@ -1,10 +1,14 @@
-// Every route of the app in one table: its parameters, its header title and the screen that
-// draws it, loaded on first use so that a cold start evaluates only the screens it shows.
-// Entries still on `PendingScreen` are built by later features.
+// Every route of the app: its parameters (the param lists below, one line per route), and in
+// one table entry per route its header title and the screen that draws it. The param lists are
+// written out rather than read off the tables because screens are typed by them, and a table
+// typed by its own screens would be circular. Screens of the start path are bundled with the app and evaluated on first use (a
+// typed `require`); every other screen is a `lazyScreen`, fetched when its route first opens (a
+// chunk of its own on the web). Entries still on `PendingScreen` are built by later features.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '../../strings';
+import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 
 /** What the navigator hands a screen; `paramsToProps` turns the parameters into its inputs. */
@@ -30,19 +34,7 @@ export type TitleRule<P> =
   | { readonly kind: 'blank' }
   | { readonly kind: 'hidden' };
 
-declare const PARAMS: unique symbol;
-
-type RouteEntry<P> = {
-  readonly title: TitleRule<P>;
-  readonly screen: ScreenLoader<P>;
-  /** Type only: carries the parameters, so the parameter lists are read off the table. */
-  readonly [PARAMS]?: (params: P) => P;
-};
-
-type ParamsOf<E> = E extends { readonly [PARAMS]?: (params: infer P) => unknown } ? P : never;
-
-/** A route whose callers pass `P`. */
-const route = <P = undefined>(entry: RouteEntry<P>): RouteEntry<P> => entry;
+type RouteEntry<P> = { readonly title: TitleRule<P>; readonly screen: ScreenLoader<P> };
 
 const key = (k: TextKey) => ({ kind: 'key', key: k }) as const;
 const param = { kind: 'param' } as const;
@@ -54,162 +46,207 @@ const pending = () => PendingScreen;
 type AnyRecord = Record<string, unknown>;
 type MemberOfMerchant = { merchantId: string; memberId: string };
 
+export type SwitchParamList = {
+  VersionCheck: undefined;
+  AuthLoading: undefined;
+  LogOut: undefined;
+  ProfileCheck: undefined;
+  App: NavigatorScreenParams<AppParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  Leave: undefined;
+};
+
+export type AuthParamList = { SignIn: undefined; PhoneLogin: undefined };
+
+export type MemberTabsParamList = {
+  Home: undefined;
+  Reward: undefined;
+  Notification: undefined;
+  Me: undefined;
+};
+
 /** The main stack in registration order; `Home` holds the member tabs. */
-const APP_ROUTE_TABLE = {
-  Home: route<NavigatorScreenParams<MemberTabsParamList> | undefined>({
-    title: hidden,
-    screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
-  }),
-  CrashTest: route({ title: { kind: 'fixed', text: 'Developer options' }, screen: pending }),
-  AddMember: route<{ memberId?: string } | undefined>({
-    title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
-    screen: pending,
-  }),
-  MerchantDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
-  Address: route({ title: key('address'), screen: pending }),
-  PointDetail: route<MemberOfMerchant>({ title: key('pointDetail'), screen: pending }),
-  PointHistory: route<MemberOfMerchant>({ title: key('pointHistory'), screen: pending }),
-  PointRewardDetail: route<{ uid: string; pointRewardId: string; merchantId: string }>({
-    title: key('redeemReward'),
-    screen: pending,
-  }),
-  CampaignList: route<MemberOfMerchant>({ title: key('stamps'), screen: pending }),
-  CampaignDetails: route<MemberOfMerchant & { campaignId: string; title?: string }>({
-    title: param,
-    screen: pending,
-  }),
-  TermsAndConditions: route<{ termsandconditions: string; title?: string }>({
-    title: param,
-    screen: pending,
-  }),
-  MembershipPlanPrivileges: route<{ merchantId: string }>({
-    title: key('termsandconditions'),
-    screen: pending,
-  }),
-  MemberTierPrivileges: route<{ merchantId: string }>({
-    title: key('termsandconditions'),
-    screen: pending,
-  }),
-  RewardDetail: route<MemberOfMerchant & { rewardId: string; title?: string }>({
-    title: param,
-    screen: pending,
-  }),
-  OfferList: route<MemberOfMerchant>({ title: key('offers'), screen: pending }),
-  OfferDetails: route<
-    MemberOfMerchant & { offerId: string; title?: string; notificationId?: string }
-  >({ title: param, screen: pending }),
-  DiscoverList: route<{
+export type AppParamList = {
+  Home: NavigatorScreenParams<MemberTabsParamList> | undefined;
+  CrashTest: undefined;
+  AddMember: { memberId?: string } | undefined;
+  MerchantDetails: MemberOfMerchant & { title?: string };
+  Address: undefined;
+  PointDetail: MemberOfMerchant;
+  PointHistory: MemberOfMerchant;
+  PointRewardDetail: { uid: string; pointRewardId: string; merchantId: string };
+  CampaignList: MemberOfMerchant;
+  CampaignDetails: MemberOfMerchant & { campaignId: string; title?: string };
+  TermsAndConditions: { termsandconditions: string; title?: string };
+  MembershipPlanPrivileges: { merchantId: string };
+  MemberTierPrivileges: { merchantId: string };
+  RewardDetail: MemberOfMerchant & { rewardId: string; title?: string };
+  OfferList: MemberOfMerchant;
+  OfferDetails: MemberOfMerchant & { offerId: string; title?: string; notificationId?: string };
+  DiscoverList: {
     title?: string;
     memberId?: string;
     uid?: string;
     categories?: unknown;
     q?: string;
-  }>({ title: param, screen: pending }),
-  DiscoverDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
-  EditSetting: route({ title: key('settings'), screen: pending }),
-  StoreLocationList: route<{ merchantId: string }>({ title: key('stores'), screen: pending }),
-  OmniScan: route({ title: blank, screen: pending }),
-  OnlineStore: route({ title: key('shoppingcart'), screen: pending }),
-  MarketPlace: route<{ merchantId: string; member: AnyRecord; merchant: AnyRecord; url?: string }>({
-    title: hidden,
-    screen: pending,
-  }),
-  ProductCards: route<{ merchantId: string; category?: AnyRecord; name?: string }>({
-    title: hidden,
-    screen: pending,
-  }),
-  ProductDetail: route<{ merchantId: string; productId: string | number; member?: AnyRecord }>({
-    title: hidden,
-    screen: pending,
-  }),
-  CartCheckout: route<{ merchantId: string }>({ title: key('myBag'), screen: pending }),
-  DeliveryMode: route<{ merchantId: string }>({
-    title: key('deliveryModeTitle'),
-    screen: pending,
-  }),
-  PaymentMethodSelection: route<{ merchantId: string }>({
-    title: key('paymentMethod'),
-    screen: pending,
-  }),
-  OrderSummary: route<{ merchantId: string; availableAccount: unknown; bankAccounts: unknown }>({
-    title: key('orderSummary'),
-    screen: pending,
-  }),
-  OrderPaymentAttachment: route<{
+  };
+  DiscoverDetails: MemberOfMerchant & { title?: string };
+  EditSetting: undefined;
+  StoreLocationList: { merchantId: string };
+  OmniScan: undefined;
+  OnlineStore: undefined;
+  MarketPlace: { merchantId: string; member: AnyRecord; merchant: AnyRecord; url?: string };
+  ProductCards: { merchantId: string; category?: AnyRecord; name?: string };
+  ProductDetail: { merchantId: string; productId: string | number; member?: AnyRecord };
+  CartCheckout: { merchantId: string };
+  DeliveryMode: { merchantId: string };
+  PaymentMethodSelection: { merchantId: string };
+  OrderSummary: { merchantId: string; availableAccount: unknown; bankAccounts: unknown };
+  OrderPaymentAttachment: {
     merchantId: string;
     availableAccount: unknown;
     orderId: string | number;
     order: AnyRecord;
     pickuplocation?: AnyRecord;
     bankAccounts: unknown;
-  }>({ title: hidden, screen: pending }),
-  DeleteMember: route({ title: key('deleteleave'), screen: pending }),
-  OrderItem: route<{ merchantId: string; title?: string; order: AnyRecord }>({
+  };
+  DeleteMember: undefined;
+  OrderItem: { merchantId: string; title?: string; order: AnyRecord };
+};
+
+/** The main stack in registration order; `Home` holds the member tabs. */
+const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> } = {
+  Home: {
+    title: hidden,
+    screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
+  },
+  CrashTest: { title: { kind: 'fixed', text: 'Developer options' }, screen: pending },
+  AddMember: {
+    title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
+    screen: pending,
+  },
+  MerchantDetails: { title: param, screen: pending },
+  Address: { title: key('address'), screen: pending },
+  PointDetail: { title: key('pointDetail'), screen: pending },
+  PointHistory: { title: key('pointHistory'), screen: pending },
+  PointRewardDetail: {
+    title: key('redeemReward'),
+    screen: pending,
+  },
+  CampaignList: { title: key('stamps'), screen: pending },
+  CampaignDetails: {
     title: param,
     screen: pending,
-  }),
+  },
+  TermsAndConditions: {
+    title: param,
+    screen: pending,
+  },
+  MembershipPlanPrivileges: {
+    title: key('termsandconditions'),
+    screen: pending,
+  },
+  MemberTierPrivileges: {
+    title: key('termsandconditions'),
+    screen: pending,
+  },
+  RewardDetail: {
+    title: param,
+    screen: pending,
+  },
+  OfferList: { title: key('offers'), screen: pending },
+  OfferDetails: { title: param, screen: pending },
+  DiscoverList: { title: param, screen: pending },
+  DiscoverDetails: { title: param, screen: pending },
+  EditSetting: { title: key('settings'), screen: pending },
+  StoreLocationList: { title: key('stores'), screen: pending },
+  OmniScan: { title: blank, screen: pending },
+  OnlineStore: { title: key('shoppingcart'), screen: pending },
+  MarketPlace: {
+    title: hidden,
+    screen: pending,
+  },
+  ProductCards: {
+    title: hidden,
+    screen: pending,
+  },
+  ProductDetail: {
+    title: hidden,
+    screen: pending,
+  },
+  CartCheckout: { title: key('myBag'), screen: pending },
+  DeliveryMode: {
+    title: key('deliveryModeTitle'),
+    screen: pending,
+  },
+  PaymentMethodSelection: {
+    title: key('paymentMethod'),
+    screen: pending,
+  },
+  OrderSummary: {
+    title: key('orderSummary'),
+    screen: pending,
+  },
+  OrderPaymentAttachment: { title: hidden, screen: pending },
+  DeleteMember: { title: key('deleteleave'), screen: pending },
+  OrderItem: {
+    title: param,
+    screen: pending,
+  },
 };
 
 /** The member tabs, first tab first, with their icon glyphs. */
-const MEMBER_TAB_TABLE = {
+const MEMBER_TAB_TABLE: {
+  readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
+} = {
   Home: { glyph: 'card', screen: pending },
   Reward: { glyph: 'trophy', screen: pending },
   Notification: { glyph: 'notifications', screen: pending },
   Me: { glyph: 'person', screen: pending },
-} as const satisfies Record<string, { glyph: string; screen: ScreenLoader<undefined> }>;
+};
 
 /** The sign-in stack; both screens draw their own top area. */
-const AUTH_ROUTE_TABLE = {
+const AUTH_ROUTE_TABLE: {
+  readonly [R in AuthRoute]: { readonly screen: ScreenLoader<undefined> };
+} = {
   SignIn: { screen: () => (require('../../auth/Login/Login') as LoginModule).Login },
   PhoneLogin: {
-    screen: () => (require('../../auth/PhoneLogin/PhoneLogin') as PhoneLoginModule).PhoneLogin,
+    screen: lazyScreen(() => import('../../auth/PhoneLogin/PhoneLogin').then((m) => m.PhoneLogin)),
   },
-} satisfies Record<string, { screen: ScreenLoader<undefined> }>;
+};
 
 /**
  * The top-level switch in registration order; the first is where every start begins. `App` and
  * `Auth` hold the navigators above.
  */
-const SWITCH_ROUTE_TABLE = {
+const SWITCH_ROUTE_TABLE: {
+  readonly [R in SwitchRoute]:
+    { readonly screen: ScreenLoader<undefined> } | { readonly navigator: 'App' | 'Auth' };
+} = {
   VersionCheck: {
     screen: () => (require('../VersionCheck/VersionCheck') as VersionCheckModule).VersionCheck,
   },
   AuthLoading: {
     screen: () => (require('../../auth/AuthLoading') as AuthLoadingModule).AuthLoading,
   },
-  LogOut: { screen: () => (require('../../auth/LogOut') as LogOutModule).LogOut },
+  LogOut: { screen: lazyScreen(() => import('../../auth/LogOut').then((m) => m.LogOut)) },
   ProfileCheck: {
-    screen: () =>
-      (require('../../auth/ProfileCheck/ProfileCheck') as ProfileCheckModule).ProfileCheck,
+    screen: lazyScreen(() =>
+      import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
+    ),
   },
   App: { navigator: 'App' },
   Auth: { navigator: 'Auth' },
   Leave: { screen: pending },
-} satisfies Record<string, { screen: ScreenLoader<undefined> } | { navigator: 'App' | 'Auth' }>;
+};
 
-// Typed `require`s keep the loaders lazy and still check each screen against its route.
+// Typed `require`s of the start path: evaluated on first use and checked against their route.
 type MemberTabsModule = typeof import('./MemberTabs');
 type LoginModule = typeof import('../../auth/Login/Login');
-type PhoneLoginModule = typeof import('../../auth/PhoneLogin/PhoneLogin');
 type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
-type LogOutModule = typeof import('../../auth/LogOut');
-type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
 
 // ---- what the rest of the app reads -----------------------------------------
-
-export type AppParamList = {
-  [R in keyof typeof APP_ROUTE_TABLE]: ParamsOf<(typeof APP_ROUTE_TABLE)[R]>;
-};
-export type MemberTabsParamList = { [T in keyof typeof MEMBER_TAB_TABLE]: undefined };
-export type AuthParamList = { [R in keyof typeof AUTH_ROUTE_TABLE]: undefined };
-export type SwitchParamList = {
-  [R in keyof typeof SWITCH_ROUTE_TABLE]: R extends 'App'
-    ? NavigatorScreenParams<AppParamList> | undefined
-    : R extends 'Auth'
-      ? NavigatorScreenParams<AuthParamList> | undefined
-      : undefined;
-};
 
 export type AppRoute = keyof AppParamList;
 export type MemberTab = keyof MemberTabsParamList;
@@ -220,9 +257,7 @@ export type SwitchRoute = keyof SwitchParamList;
 export type ScreenParams<P> = [P] extends [undefined] ? Record<never, never> : NonNullable<P>;
 export type AppScreenProps<R extends AppRoute> = ScreenParams<AppParamList[R]>;
 
-export const APP_ROUTES = APP_ROUTE_TABLE as {
-  readonly [R in AppRoute]: RouteEntry<AppParamList[R]>;
-};
+export const APP_ROUTES = APP_ROUTE_TABLE;
 export const APP_ROUTE_NAMES = Object.keys(APP_ROUTE_TABLE) as AppRoute[];
 export const MEMBER_TABS = MEMBER_TAB_TABLE;
 export const MEMBER_TAB_NAMES = Object.keys(MEMBER_TAB_TABLE) as MemberTab[];

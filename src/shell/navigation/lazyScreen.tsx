@@ -1,0 +1,43 @@
+import { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '../../components/ActivityIndicator';
+import { colors } from '../../utils/theme';
+
+/** What a route table holds for a screen: the navigator's `getComponent`. */
+export type ScreenLoader<Props> = () => ComponentType<Props>;
+
+/**
+ * A screen fetched and evaluated when its route first opens. `load` must call `import()`
+ * with a literal path, which is where the bundler cuts a chunk on the web (on phones the
+ * module just stays unevaluated until then); a spinner shows while it arrives. Call it once per
+ * route, where the table is defined, never while drawing.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ScreenLoader<Props> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return () => LazyScreen;
+}
+
+/** What screen readers hear while a screen's code arrives. */
+export const SCREEN_LOADING_LABEL = 'Loading screen';
+
+function ScreenLoading() {
+  return (
+    <View style={styles.screen} accessible accessibilityLabel={SCREEN_LOADING_LABEL}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+});
