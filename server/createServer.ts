@@ -14,7 +14,7 @@ import type { CallableHandler, HandlerDocuments, HandlerUsers } from './function
 import { apiRoutes } from './http/apiRoutes';
 import { callableRoute } from './http/callableRoute';
 import { serveDemoFile } from './http/demoFiles';
-import { sendJson } from './http/httpUtils';
+import { HttpError, requestUrl, sendFailure, sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { RealtimeValues } from './realtime/RealtimeValues';
@@ -164,6 +164,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   };
 
   const server = http.createServer((request, response) => {
+    const url = requestUrl(request);
+    if (!url) {
+      sendFailure(response, new HttpError(400, 'The address cannot be read.'));
+      return;
+    }
+    const pathname = url.pathname;
     const origin = request.headers.origin;
     if (options.devMode && origin && LOCAL_ORIGIN.test(origin)) {
       // Metro serves the app from another port during development; pages of other sites
@@ -177,7 +183,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         return;
       }
     }
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
     const handle = async () => {
       if (request.method === 'POST' && pathname.startsWith('/functions/')) {
         const name = decodeURIComponent(pathname.slice('/functions/'.length));
@@ -189,9 +194,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       }
       if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
       if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
-        const phoneNumber = new URL(request.url ?? '/', 'http://localhost').searchParams.get(
-          'phoneNumber',
-        );
+        const phoneNumber = url.searchParams.get('phoneNumber');
         sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });
         return;
       }
@@ -202,14 +205,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       }
       sendJson(response, 404, { error: { status: 'not-found', message: 'Not found.' } });
     };
-    handle().catch((error: unknown) => {
-      console.error('Request failed', error);
-      if (!response.headersSent) {
-        sendJson(response, 500, { error: { status: 'internal', message: 'Internal error.' } });
-      } else {
-        response.destroy();
-      }
-    });
+    handle().catch((error: unknown) => sendFailure(response, error));
   });
   hub.attach(server);
 

@@ -51,12 +51,24 @@ export class SocketHub {
 
   attach(http: Server): void {
     http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== SOCKET_PATH) {
+      socket.on('error', () => socket.destroy());
+      let pathname: string;
+      try {
+        pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      } catch {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      if (pathname !== SOCKET_PATH) {
         socket.destroy();
         return;
       }
-      this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      try {
+        this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      } catch (error) {
+        console.error('Upgrade failed', error);
+        socket.destroy();
+      }
     });
   }
 
