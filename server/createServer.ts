@@ -18,7 +18,7 @@ import { HttpError, requestUrl, sendFailure, sendJson } from './http/httpUtils';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { RealtimeValues } from './realtime/RealtimeValues';
-import { SocketHub } from './realtime/SocketHub';
+import { DEFAULT_SOCKET_LIMITS, SocketHub } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
@@ -61,6 +61,8 @@ export type CreateServerOptions = {
   verificationLimits?: VerificationLimits;
   /** How provider photos are fetched (tests serve their own). */
   fetchPhoto?: PhotoFetch;
+  /** Live listens one app connection may hold (100 by default). */
+  maxListensPerConnection?: number;
 };
 
 export type LocalBackend = {
@@ -105,7 +107,18 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const devices = new Devices(db, now);
   const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
   const files = new FileStore(db, uploadLimit, now);
-  const hub = new SocketHub(store, users, values, readIndexFile());
+  const hub = new SocketHub(
+    store,
+    users,
+    values,
+    readIndexFile(),
+    {
+      ...DEFAULT_SOCKET_LIMITS,
+      maxListensPerConnection:
+        options.maxListensPerConnection ?? DEFAULT_SOCKET_LIMITS.maxListensPerConnection,
+    },
+    now,
+  );
   const outbox = options.devMode ? new DevOutbox() : null;
   const commerce = createCommerce(db, { seed: options.seed ?? false });
   const signIn = createSignInFunctions({

@@ -14,6 +14,7 @@ async function main() {
     tokenSecret: settings.TOKEN_SECRET,
     idTokenTtlSeconds: settings.ID_TOKEN_TTL_SECONDS,
     uploadLimitBytes: settings.UPLOAD_LIMIT_BYTES,
+    maxListensPerConnection: settings.MAX_LISTENS_PER_CONNECTION,
   });
   console.info(`Local backend listening on port ${backend.port}`);
   const stop = () => {

@@ -19,6 +19,8 @@ const settingsSchema = z.object({
     .default('true')
     .transform((v) => v === 'true'),
   STATIC_DIR: z.string().optional(),
+  /** Live listens one app connection may hold. */
+  MAX_LISTENS_PER_CONNECTION: z.coerce.number().int().positive().default(100),
   DEV_MODE: z
     .enum(['true', 'false'])
     .default('false')
