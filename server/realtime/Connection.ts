@@ -9,7 +9,13 @@ import type {
 } from '../../src/backend/engine/protocol';
 import { canonicalText, isMapValue } from '../../src/backend/engine/values';
 import type { IdTokenClaims } from '../auth/Users';
-import { checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
+import {
+  checkPublished,
+  checkPublishedQuery,
+  checkRead,
+  checkWrite,
+  type RulesAuth,
+} from '../rules/accessRules';
 import { checkIndex } from '../store/indexCheck';
 import { StoreError } from '../store/StoreError';
 import { depthError } from '../store/valueDepth';
@@ -136,7 +142,10 @@ export class Connection {
       if (error) throw new StoreError('invalid-argument', error);
       checkRead(this.auth(), target.path);
       if (target.kind === 'query') {
+        checkPublishedQuery(target.path, target.query);
         checkIndex(this.hub.indexes, lastSegment(target.path), target.query);
+      } else {
+        checkPublished(target.path, this.hub.store.get(target.path));
       }
       if (!once && this.listeners.size >= this.hub.limits.maxListensPerConnection) {
         throw new StoreError(
@@ -162,6 +171,13 @@ export class Connection {
   /** Reads billed for a delivery: every document of the first, then each added or changed. */
   countReads(amount: number): void {
     this.count('reads', amount);
+  }
+
+  /** Ends a listen with the reason, as when the caller may no longer read its target. */
+  refuseListener(entry: ListenerEntry, error: unknown): void {
+    this.dropListener(entry.id);
+    const { code, message } = asStoreError(error);
+    this.send({ t: 'listenError', id: entry.id, code, message });
   }
 
   dropListener(id: number): void {

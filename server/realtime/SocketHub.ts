@@ -5,7 +5,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { parentPath } from '../../src/backend/engine/paths';
 import { SOCKET_PATH, type ListenTarget } from '../../src/backend/engine/protocol';
 import { documentMatches, runQuery, type StoredDocument } from '../../src/backend/engine/runQuery';
-import { canonicalText } from '../../src/backend/engine/values';
+import { canonicalText, type MapValue } from '../../src/backend/engine/values';
+import { checkPublished } from '../rules/accessRules';
 import type { Users } from '../auth/Users';
 import type { DocumentChange, DocumentStore } from '../store/DocumentStore';
 import type { IndexFile } from '../store/indexCheck';
@@ -24,7 +25,11 @@ export type ListenerEntry = {
 type List = (collectionPath: string) => StoredDocument[];
 
 /** A document as deliveries need it: its comparable key and its wire text, made once. */
-type DocumentRead = { readonly key: string; readonly json: string };
+type DocumentRead = {
+  readonly data: MapValue | undefined;
+  readonly key: string;
+  readonly json: string;
+};
 type Reads = { readonly list: List; readonly document: (path: string) => DocumentRead };
 
 export type SocketLimits = {
@@ -57,7 +62,7 @@ function storeReads(store: DocumentStore): Reads {
       let read = documents.get(path);
       if (!read) {
         const data = store.get(path);
-        read = { key: canonicalText(data), json: JSON.stringify(data ?? null) };
+        read = { data, key: canonicalText(data), json: JSON.stringify(data ?? null) };
         documents.set(path, read);
       }
       return read;
@@ -174,6 +179,13 @@ export class SocketHub {
     if (!connection.mayKeep(entry)) return;
     if (target.kind === 'document') {
       const read = reads.document(target.path);
+      try {
+        // A published offer taken back to draft is no longer the member's to read.
+        checkPublished(target.path, read.data);
+      } catch (error) {
+        connection.refuseListener(entry, error);
+        return;
+      }
       if (entry.lastResult !== null && entry.lastResult[0] === read.key) return;
       entry.lastResult = [read.key];
       connection.countReads(1);

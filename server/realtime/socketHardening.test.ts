@@ -232,3 +232,47 @@ describe('commits', () => {
     b.socket.close();
   });
 });
+
+describe('drafts', () => {
+  const offers = 'merchants/velmora/offers';
+  const published = {
+    kind: 'query',
+    path: offers,
+    query: { filters: [{ field: 'status', op: '==', value: 'Published' }], orderBy: [] },
+  };
+
+  it('keeps offers and campaigns that are not published from members', async () => {
+    backend.setDocument(`${offers}/live`, { status: 'Published', title: 'Live' });
+    backend.setDocument(`${offers}/draft`, { status: 'Draft', title: 'Draft' });
+    backend.setDocument('merchants/velmora/campaigns/draft', { status: 'Draft' });
+    const c = await open((await signIn('a')).idToken);
+    c.send({ t: 'listen', id: 1, target: { kind: 'document', path: `${offers}/draft` } });
+    expect(await c.next()).toMatchObject({ t: 'listenError', id: 1, code: 'permission-denied' });
+    c.send({
+      t: 'listen',
+      id: 2,
+      target: { kind: 'document', path: 'merchants/velmora/campaigns/draft' },
+    });
+    expect(await c.next()).toMatchObject({ t: 'listenError', id: 2, code: 'permission-denied' });
+    c.send({
+      t: 'listen',
+      id: 3,
+      target: { kind: 'query', path: offers, query: { filters: [], orderBy: [] } },
+    });
+    expect(await c.next()).toMatchObject({ t: 'listenError', id: 3, code: 'permission-denied' });
+    c.send({ t: 'listen', id: 4, target: published });
+    expect(await c.next()).toMatchObject({ t: 'results', id: 4, docs: [{ id: 'live' }] });
+
+    c.send({ t: 'listen', id: 5, target: { kind: 'document', path: `${offers}/live` } });
+    expect(await c.next()).toMatchObject({ t: 'document', id: 5 });
+    backend.setDocument(`${offers}/live`, { status: 'Draft' }, { merge: true });
+    const answers = [await c.next(), await c.next()];
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ t: 'results', id: 4, docs: [] }),
+        expect.objectContaining({ t: 'listenError', id: 5, code: 'permission-denied' }),
+      ]),
+    );
+    c.socket.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { affectedKeys } from '../../src/backend/engine/merge';
+import type { QuerySpec } from '../../src/backend/engine/querySpec';
 import type { WireWrite } from '../../src/backend/engine/protocol';
 import { valuesEqual, type MapValue } from '../../src/backend/engine/values';
 import { StoreError } from '../store/StoreError';
@@ -129,6 +130,41 @@ export function checkWrite(
       `Missing or insufficient permissions: ${write.op} ${write.path} (${refusal}).`,
     );
   }
+}
+
+// Offers and campaigns are the merchant's drafts until published: members read published
+// ones only, and a query of them must ask for published ones (as the hosted rules demand).
+const PUBLISHED_ONLY_COLLECTIONS = new Set(['campaigns', 'offers']);
+export const PUBLISHED_STATUS = 'Published';
+
+/** Whether `path` is a collection, or a document of one, whose drafts members may not read. */
+export function isPublishedOnly(path: string): boolean {
+  const segments = path.split('/');
+  return (
+    segments[0] === 'merchants' &&
+    PUBLISHED_ONLY_COLLECTIONS.has(segments[2]) &&
+    segments.length <= 4
+  );
+}
+
+function refuseRead(path: string): never {
+  throw new StoreError('permission-denied', `Missing or insufficient permissions: read ${path}.`);
+}
+
+/** Throws unless a published-only read may see this document (absent ones read as absent). */
+export function checkPublished(path: string, data: MapValue | undefined): void {
+  if (data !== undefined && isPublishedOnly(path) && data.status !== PUBLISHED_STATUS) {
+    refuseRead(path);
+  }
+}
+
+/** Throws unless a query of a published-only collection asks for published documents only. */
+export function checkPublishedQuery(path: string, query: QuerySpec): void {
+  if (!isPublishedOnly(path)) return;
+  const asks = query.filters.some(
+    (f) => f.field === 'status' && f.op === '==' && f.value === PUBLISHED_STATUS,
+  );
+  if (!asks) refuseRead(path);
 }
 
 /** Throws `permission-denied` when the caller may not read or list `path`. */
