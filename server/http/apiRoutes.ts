@@ -83,10 +83,14 @@ export async function apiRoutes(
       if (!file || url.searchParams.get('token') !== file.downloadToken) {
         throw new StoreError('not-found', 'No such object.');
       }
+      // Served from the app's own origin: never sniffed, never run, never a page.
       response.writeHead(200, {
         'Content-Type': file.contentType,
         'Content-Length': file.bytes.length,
         'Cache-Control': 'public, max-age=31536000, immutable',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        'Content-Disposition': 'inline',
       });
       response.end(file.bytes);
     } else if (route === 'POST /messaging/topics') {
