@@ -9,6 +9,7 @@ import { createCommerce } from './commerce';
 import { functionRegistry } from './functions/registry';
 import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
 import type { PhotoFetch } from './functions/signIn/signInDeps';
+import type { SignInBudgetLimits } from './functions/signIn/SignInBudget';
 import type { VerificationLimits } from './functions/signIn/VerificationRequests';
 import type { CallableHandler, HandlerDocuments, HandlerUsers } from './functions/types';
 import { apiRoutes } from './http/apiRoutes';
@@ -61,6 +62,8 @@ export type CreateServerOptions = {
   verificationLimits?: VerificationLimits;
   /** How provider photos are fetched (tests serve their own). */
   fetchPhoto?: PhotoFetch;
+  /** Code requests and checks per minute, per client address and overall. */
+  signInBudget?: SignInBudgetLimits;
   /** Live listens one app connection may hold (100 by default). */
   maxListensPerConnection?: number;
 };
@@ -124,6 +127,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now),
     limits: options.verificationLimits,
+    budget: options.signInBudget,
     fetchPhoto: options.fetchPhoto,
     now,
     // A copied photo goes through the same checks as an upload by its owner.

@@ -15,6 +15,12 @@ async function main() {
     idTokenTtlSeconds: settings.ID_TOKEN_TTL_SECONDS,
     uploadLimitBytes: settings.UPLOAD_LIMIT_BYTES,
     maxListensPerConnection: settings.MAX_LISTENS_PER_CONNECTION,
+    signInBudget: {
+      codeRequestsPerAddress: settings.CODE_REQUESTS_PER_ADDRESS_PER_MINUTE,
+      codeChecksPerAddress: settings.CODE_CHECKS_PER_ADDRESS_PER_MINUTE,
+      codeRequestsPerMinute: settings.CODE_REQUESTS_PER_MINUTE,
+      codeChecksPerMinute: settings.CODE_CHECKS_PER_MINUTE,
+    },
   });
   console.info(`Local backend listening on port ${backend.port}`);
   const stop = () => {

@@ -19,6 +19,11 @@ const settingsSchema = z.object({
     .default('true')
     .transform((v) => v === 'true'),
   STATIC_DIR: z.string().optional(),
+  /** Sign-in codes per minute: asked for and tried, per client address and overall. */
+  CODE_REQUESTS_PER_ADDRESS_PER_MINUTE: z.coerce.number().int().positive().default(20),
+  CODE_CHECKS_PER_ADDRESS_PER_MINUTE: z.coerce.number().int().positive().default(60),
+  CODE_REQUESTS_PER_MINUTE: z.coerce.number().int().positive().default(300),
+  CODE_CHECKS_PER_MINUTE: z.coerce.number().int().positive().default(1200),
   /** Live listens one app connection may hold. */
   MAX_LISTENS_PER_CONNECTION: z.coerce.number().int().positive().default(100),
   DEV_MODE: z

@@ -45,7 +45,8 @@ export async function callableRoute(
     return fail(response, new HttpsError('invalid-argument', 'The body must be { "data": … }.'));
   }
   try {
-    const result = await handler(body.data.data, { ...context, auth });
+    const clientAddress = request.socket.remoteAddress ?? 'unknown';
+    const result = await handler(body.data.data, { ...context, auth, clientAddress });
     sendJson(response, 200, { result: result ?? null });
   } catch (error) {
     if (error instanceof HttpsError) return fail(response, error);

@@ -34,7 +34,7 @@ async function upload(token: string, bytes: Buffer, contentType: string, finish 
   await fetch(`${backend.url}/storage/uploads/${uploadId}?offset=0`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${token}` },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   if (!finish) return { status: 0, path };
   const finished = await fetch(`${backend.url}/storage/uploads/${uploadId}/finish`, {
