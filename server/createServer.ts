@@ -16,6 +16,7 @@ import { apiRoutes } from './http/apiRoutes';
 import { callableRoute } from './http/callableRoute';
 import { serveDemoFile } from './http/demoFiles';
 import { HttpError, requestUrl, sendFailure, sendJson } from './http/httpUtils';
+import { RateLimiter } from './http/RateLimiter';
 import { serveStatic } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { RealtimeValues } from './realtime/RealtimeValues';
@@ -34,6 +35,9 @@ export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const DEFAULT_ID_TOKEN_TTL_SECONDS = 3600;
+// Per client address: an app calls these a few times a session.
+const TOPIC_CALLS_PER_MINUTE = 60;
+const CRASH_REPORTS_PER_MINUTE = 20;
 
 export type CreateServerOptions = {
   /** 0 picks a free port. */
@@ -123,6 +127,10 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     now,
   );
   const outbox = options.devMode ? new DevOutbox() : null;
+  const limits = {
+    topics: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
+    crashReports: new RateLimiter(CRASH_REPORTS_PER_MINUTE, now),
+  };
   const commerce = createCommerce(db, { seed: options.seed ?? false });
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now),
@@ -209,7 +217,9 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         });
         return;
       }
-      if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
+      if (await apiRoutes(request, response, { users, files, devices, uploadLimit, limits })) {
+        return;
+      }
       if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
         const phoneNumber = url.searchParams.get('phoneNumber');
         sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });

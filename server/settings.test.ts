@@ -10,6 +10,9 @@ describe('readSettings', () => {
       UPLOAD_LIMIT_BYTES: 10 * 1024 * 1024,
       SEED: true,
       DEV_MODE: false,
+      MAX_LISTENS_PER_CONNECTION: 100,
+      CODE_REQUESTS_PER_ADDRESS_PER_MINUTE: 20,
+      CODE_CHECKS_PER_MINUTE: 1200,
     });
   });
 

@@ -44,8 +44,11 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
-export async function readJson(request: IncomingMessage): Promise<unknown> {
-  const body = await readBody(request, JSON_BODY_LIMIT);
+export async function readJson(
+  request: IncomingMessage,
+  limit: number = JSON_BODY_LIMIT,
+): Promise<unknown> {
+  const body = await readBody(request, limit);
   try {
     return JSON.parse(body.toString('utf8')) as unknown;
   } catch {
