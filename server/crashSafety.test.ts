@@ -7,7 +7,6 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import type { ServerMessage } from '../src/backend/engine/protocol';
-import { TokenSigner } from './auth/tokens';
 import { createServer } from './createServer';
 
 const SECRET = 'crash-safety-test-secret-0123456789abcdef';
@@ -43,11 +42,16 @@ it('loses no acknowledged batch when killed mid-stream', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-kill-'));
   const setup = await createServer({ dataDir, tokenSecret: SECRET, port: 0 });
   setup.createUser({ uid: UID });
+  // A session of the data folder: ID tokens are good only while their session lives.
+  const signedIn = await fetch(`${setup.url}/auth/signInWithCustomToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: setup.issueCustomToken(UID) }),
+  });
+  const { idToken } = (await signedIn.json()) as { idToken: string };
   await setup.close();
 
   const { child, port } = await startChild(dataDir);
-  const now = Math.floor(Date.now() / 1000);
-  const idToken = new TokenSigner(SECRET).sign({ uid: UID, kind: 'id', iat: now, exp: now + 3600 });
   const socket = new WebSocket(`ws://127.0.0.1:${port}/ws`);
   await new Promise((resolve) => socket.once('open', resolve));
   const acknowledged: number[] = [];

@@ -13,18 +13,20 @@ import {
 import { createMembershipFunctions } from './functions/membership/createMembershipFunctions';
 import { createSignInFunctions } from './functions/signIn/createSignInFunctions';
 import type { PhotoFetch } from './functions/signIn/signInDeps';
+import type { SignInBudgetLimits } from './functions/signIn/SignInBudget';
 import type { VerificationLimits } from './functions/signIn/VerificationRequests';
 import type { CallableHandler, HandlerDocuments, HandlerUsers } from './functions/types';
 import { apiRoutes } from './http/apiRoutes';
 import { callableRoute } from './http/callableRoute';
 import { serveDemoFile } from './http/demoFiles';
-import { sendJson } from './http/httpUtils';
+import { HttpError, requestUrl, sendFailure, sendJson } from './http/httpUtils';
+import { RateLimiter } from './http/RateLimiter';
 import { StaticFiles } from './http/staticFiles';
 import type { Counters } from './realtime/Counters';
 import { createMaintenance, type MaintenanceReport } from './membership/maintenance';
 import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
-import { SocketHub, type ActiveListeners } from './realtime/SocketHub';
+import { DEFAULT_SOCKET_LIMITS, SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
@@ -39,6 +41,9 @@ export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const DEFAULT_ID_TOKEN_TTL_SECONDS = 3600;
+// Per client address: an app calls these a few times a session.
+const TOPIC_CALLS_PER_MINUTE = 60;
+const CRASH_REPORTS_PER_MINUTE = 20;
 
 export type CreateServerOptions = {
   /** 0 picks a free port. */
@@ -71,6 +76,10 @@ export type CreateServerOptions = {
   membership?: Partial<MembershipSettings>;
   /** How often due deletion requests and expired points are processed; 0 (default) never. */
   maintenanceIntervalMs?: number;
+  /** Code requests and checks per minute, per client address and overall. */
+  signInBudget?: SignInBudgetLimits;
+  /** Live listens one app connection may hold (100 by default). */
+  maxListensPerConnection?: number;
 };
 
 export type LocalBackend = {
@@ -121,12 +130,28 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const devices = new Devices(db, now);
   const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
   const files = new FileStore(db, uploadLimit, now);
-  const hub = new SocketHub(store, users, values, readIndexFile());
+  const hub = new SocketHub(
+    store,
+    users,
+    values,
+    readIndexFile(),
+    {
+      ...DEFAULT_SOCKET_LIMITS,
+      maxListensPerConnection:
+        options.maxListensPerConnection ?? DEFAULT_SOCKET_LIMITS.maxListensPerConnection,
+    },
+    now,
+  );
   const outbox = options.devMode ? new DevOutbox() : null;
+  const limits = {
+    topics: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
+    crashReports: new RateLimiter(CRASH_REPORTS_PER_MINUTE, now),
+  };
   const commerce = createCommerce(db, { seed: options.seed ?? false });
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now),
     limits: options.verificationLimits,
+    budget: options.signInBudget,
     fetchPhoto: options.fetchPhoto,
     now,
     // A copied photo goes through the same checks as an upload by its owner.
@@ -182,6 +207,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   await staticFiles?.whenReady();
 
   const server = http.createServer((request, response) => {
+    const url = requestUrl(request);
+    if (!url) {
+      sendFailure(response, new HttpError(400, 'The address cannot be read.'));
+      return;
+    }
+    const pathname = url.pathname;
     const origin = request.headers.origin;
     if (options.devMode && origin && LOCAL_ORIGIN.test(origin)) {
       // Metro serves the app from another port during development; pages of other sites
@@ -195,7 +226,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         return;
       }
     }
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
     const handle = async () => {
       if (request.method === 'POST' && pathname.startsWith('/functions/')) {
         const name = decodeURIComponent(pathname.slice('/functions/'.length));
@@ -205,11 +235,11 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         });
         return;
       }
-      if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
+      if (await apiRoutes(request, response, { users, files, devices, uploadLimit, limits })) {
+        return;
+      }
       if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
-        const phoneNumber = new URL(request.url ?? '/', 'http://localhost').searchParams.get(
-          'phoneNumber',
-        );
+        const phoneNumber = url.searchParams.get('phoneNumber');
         sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });
         return;
       }
@@ -220,14 +250,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       }
       sendJson(response, 404, { error: { status: 'not-found', message: 'Not found.' } });
     };
-    handle().catch((error: unknown) => {
-      console.error('Request failed', error);
-      if (!response.headersSent) {
-        sendJson(response, 500, { error: { status: 'internal', message: 'Internal error.' } });
-      } else {
-        response.destroy();
-      }
-    });
+    handle().catch((error: unknown) => sendFailure(response, error));
   });
   hub.attach(server);
 

@@ -20,6 +20,13 @@ async function main() {
       rewardValidityDays: settings.REWARD_VALIDITY_DAYS,
     },
     maintenanceIntervalMs: settings.MAINTENANCE_INTERVAL_SECONDS * 1000,
+    maxListensPerConnection: settings.MAX_LISTENS_PER_CONNECTION,
+    signInBudget: {
+      codeRequestsPerAddress: settings.CODE_REQUESTS_PER_ADDRESS_PER_MINUTE,
+      codeChecksPerAddress: settings.CODE_CHECKS_PER_ADDRESS_PER_MINUTE,
+      codeRequestsPerMinute: settings.CODE_REQUESTS_PER_MINUTE,
+      codeChecksPerMinute: settings.CODE_CHECKS_PER_MINUTE,
+    },
   });
   console.info(`Local backend listening on port ${backend.port}`);
   const stop = () => {

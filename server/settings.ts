@@ -29,6 +29,13 @@ const settingsSchema = z.object({
   REWARD_VALIDITY_DAYS: z.coerce.number().int().positive().default(30),
   /** How often due deletion requests and expired points are processed; 0 turns it off. */
   MAINTENANCE_INTERVAL_SECONDS: z.coerce.number().int().min(0).default(60),
+  /** Sign-in codes per minute: asked for and tried, per client address and overall. */
+  CODE_REQUESTS_PER_ADDRESS_PER_MINUTE: z.coerce.number().int().positive().default(20),
+  CODE_CHECKS_PER_ADDRESS_PER_MINUTE: z.coerce.number().int().positive().default(60),
+  CODE_REQUESTS_PER_MINUTE: z.coerce.number().int().positive().default(300),
+  CODE_CHECKS_PER_MINUTE: z.coerce.number().int().positive().default(1200),
+  /** Live listens one app connection may hold. */
+  MAX_LISTENS_PER_CONNECTION: z.coerce.number().int().positive().default(100),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -150,7 +150,8 @@ describe('a second member', () => {
 });
 
 describe('photo uploads', () => {
-  const bytes = new Uint8Array(600 * 1024).map((_, i) => i % 251);
+  // A JPEG's first bytes, then filler.
+  const bytes = new Uint8Array(600 * 1024).map((_, i) => [0xff, 0xd8, 0xff][i] ?? i % 251);
   const md5 = SparkMD5.ArrayBuffer.hash(bytes.buffer);
   const blob = () => new Blob([bytes]);
 

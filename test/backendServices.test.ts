@@ -115,8 +115,8 @@ describe('device services', () => {
   it('records topic subscriptions per installation', async () => {
     await backend.signIn('m3');
     await subscribeToTopic('velmora_members_m3');
-    await subscribeToTopic('velmora_members_x');
-    await unsubscribeFromTopic('velmora_members_x');
+    await subscribeToTopic('velmora_news');
+    await unsubscribeFromTopic('velmora_news');
     const topics = backend.server.topicSubscriptions();
     expect(topics.map((t) => [t.topic, t.uid])).toEqual([['velmora_members_m3', 'm3']]);
   });

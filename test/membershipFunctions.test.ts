@@ -267,8 +267,13 @@ describe('point queries', () => {
 });
 
 describe('leaving and deletion', () => {
-  const shared = new Uint8Array(2048).map((_, i) => i % 13);
-  const own = new Uint8Array(2048).map((_, i) => i % 17);
+  // Pictures as the store accepts them: PNG's signature, then bytes of their own.
+  const png = (seed: number) =>
+    new Uint8Array(2048).map(
+      (_, i) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a][i] ?? i % seed,
+    );
+  const shared = png(13);
+  const own = png(17);
   const photoPath = (bytes: Uint8Array) =>
     `photos/${SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer)}`;
   const finish = (task: UploadTask) =>

@@ -77,8 +77,13 @@ function toRecord(row: UserRow): UserRecord {
   };
 }
 
+/** A verified ID token: whose it is, its session and when it ends (seconds). */
+export type IdTokenClaims = { readonly uid: string; readonly sid: string; readonly exp: number };
+
 /** Accounts and their sessions. Refresh tokens are kept only as digests. */
 export class Users {
+  private readonly revokeListeners = new Set<(sessionId: string) => void>();
+
   constructor(
     private readonly db: Db,
     private readonly signer: TokenSigner,
@@ -139,44 +144,96 @@ export class Users {
 
   issueCustomToken(uid: string): string {
     const iat = Math.floor(this.now() / 1000);
-    return this.signer.sign({ uid, kind: 'custom', iat, exp: iat + CUSTOM_TOKEN_TTL_SECONDS });
+    return this.signer.sign({
+      uid,
+      kind: 'custom',
+      iat,
+      exp: iat + CUSTOM_TOKEN_TTL_SECONDS,
+      jti: randomBytes(12).toString('base64url'),
+    });
   }
 
-  /** The uid of a genuine, unexpired ID token of an existing account. */
+  /** The uid of a genuine, unexpired ID token of an existing account and a live session. */
   verifyIdToken(idToken: string): string | null {
-    const claims = this.signer.verify(idToken, 'id', Math.floor(this.now() / 1000));
-    return claims && this.row(claims.uid) ? claims.uid : null;
+    return this.verifyIdTokenClaims(idToken)?.uid ?? null;
   }
 
+  verifyIdTokenClaims(idToken: string): IdTokenClaims | null {
+    const claims = this.signer.verify(idToken, 'id', Math.floor(this.now() / 1000));
+    if (!claims?.sid) return null;
+    const live = this.db
+      .prepare<[string, string], { uid: string }>(
+        'SELECT r.uid FROM refresh_tokens r JOIN users u ON u.uid = r.uid WHERE r.session_id = ? AND r.uid = ?',
+      )
+      .get(claims.sid, claims.uid);
+    return live ? { uid: claims.uid, sid: claims.sid, exp: claims.exp } : null;
+  }
+
+  /** Hears the id of every session that ends (sign-out). */
+  onRevoke(listener: (sessionId: string) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
+
+  /** A session for a custom token; each token signs in once. */
   signInWithCustomToken(token: string): Session | null {
-    const claims = this.signer.verify(token, 'custom', Math.floor(this.now() / 1000));
+    const nowMs = this.now();
+    const claims = this.signer.verify(token, 'custom', Math.floor(nowMs / 1000));
     if (!claims || !this.row(claims.uid)) return null;
-    this.db
-      .prepare('UPDATE users SET last_sign_in_at = ? WHERE uid = ?')
-      .run(this.now(), claims.uid);
     const refreshToken = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(hashToken(refreshToken), claims.uid, this.now());
-    return this.session(claims.uid, refreshToken);
+    const sessionId = randomBytes(16).toString('hex');
+    const started = this.db.transaction(() => {
+      this.db.prepare('DELETE FROM used_custom_tokens WHERE expires_at <= ?').run(nowMs);
+      const used = this.db
+        .prepare(
+          'INSERT INTO used_custom_tokens (token_hash, expires_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
+        )
+        .run(hashToken(token), claims.exp * 1000);
+      if (used.changes === 0) return false;
+      this.db.prepare('UPDATE users SET last_sign_in_at = ? WHERE uid = ?').run(nowMs, claims.uid);
+      this.db
+        .prepare(
+          'INSERT INTO refresh_tokens (token_hash, uid, created_at, session_id) VALUES (?, ?, ?, ?)',
+        )
+        .run(hashToken(refreshToken), claims.uid, nowMs, sessionId);
+      return true;
+    })();
+    return started ? this.session(claims.uid, refreshToken, sessionId) : null;
   }
 
   refresh(refreshToken: string): Session | null {
     const row = this.db
-      .prepare<[string], { uid: string }>('SELECT uid FROM refresh_tokens WHERE token_hash = ?')
+      .prepare<[string], { uid: string; session_id: string | null }>(
+        'SELECT uid, session_id FROM refresh_tokens WHERE token_hash = ?',
+      )
       .get(hashToken(refreshToken));
-    return row ? this.session(row.uid, refreshToken) : null;
+    if (!row) return null;
+    let sessionId = row.session_id;
+    if (sessionId === null) {
+      // A session from before sessions had ids gets one now.
+      sessionId = randomBytes(16).toString('hex');
+      this.db
+        .prepare('UPDATE refresh_tokens SET session_id = ? WHERE token_hash = ?')
+        .run(sessionId, hashToken(refreshToken));
+    }
+    return this.session(row.uid, refreshToken, sessionId);
   }
 
+  /** Ends the session: its refresh token and every ID token it issued stop working. */
   signOut(refreshToken: string): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
+    const row = this.db
+      .prepare<[string], { session_id: string | null }>(
+        'DELETE FROM refresh_tokens WHERE token_hash = ? RETURNING session_id',
+      )
+      .get(hashToken(refreshToken));
+    if (row?.session_id) for (const listener of this.revokeListeners) listener(row.session_id);
   }
 
-  private session(uid: string, refreshToken: string): Session {
+  private session(uid: string, refreshToken: string, sid: string): Session {
     const iat = Math.floor(this.now() / 1000);
     const exp = iat + this.idTokenTtlSeconds;
     return {
-      idToken: this.signer.sign({ uid, kind: 'id', iat, exp }),
+      idToken: this.signer.sign({ uid, kind: 'id', iat, exp, sid }),
       refreshToken,
       expiresIn: this.idTokenTtlSeconds,
       user: this.get(uid)!,

@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export type TokenKind = 'custom' | 'id';
-export type TokenClaims = { uid: string; kind: TokenKind; iat: number; exp: number };
+export type TokenClaims = {
+  uid: string;
+  kind: TokenKind;
+  iat: number;
+  exp: number;
+  /** The session an ID token belongs to; ending the session ends the token. */
+  sid?: string;
+  /** Tells apart custom tokens issued in the same second (each is used once). */
+  jti?: string;
+};
 
 export const CUSTOM_TOKEN_TTL_SECONDS = 3600;
 const SECRET_FILE = 'token-secret';

@@ -1,4 +1,5 @@
 import type { Db } from '../store/openDatabase';
+import { StoreError } from '../store/StoreError';
 
 export type CrashReport = {
   installationId: string;
@@ -12,6 +13,11 @@ export type CrashReport = {
 
 export type TopicSubscription = { installationId: string; topic: string; uid: string | null };
 
+/** A member's own topic: only that member may subscribe a device to it. */
+const PRIVATE_TOPIC = /^velmora_members_(.+)$/;
+/** Topics one installation may hold. */
+export const MAX_TOPICS_PER_INSTALLATION = 50;
+
 /** Per-installation messaging topics and crash reports, kept for inspection. */
 export class Devices {
   constructor(
@@ -20,6 +26,33 @@ export class Devices {
   ) {}
 
   setTopic(installationId: string, topic: string, subscribed: boolean, uid: string | null): void {
+    const owner = PRIVATE_TOPIC.exec(topic)?.[1];
+    if (subscribed && owner !== undefined && owner !== uid) {
+      throw new StoreError('permission-denied', 'Only its member may subscribe to this topic.');
+    }
+    const existing = this.db
+      .prepare<[string, string], { uid: string | null }>(
+        'SELECT uid FROM topic_subscriptions WHERE installation_id = ? AND topic = ?',
+      )
+      .get(installationId, topic);
+    // A member's subscription is changed only by a signed-in member of the same installation:
+    // the next member to sign in on a device moves the topic over; nobody anonymous does.
+    if (existing && existing.uid !== null && existing.uid !== uid && (uid === null || subscribed)) {
+      throw new StoreError('permission-denied', 'This subscription belongs to another member.');
+    }
+    if (subscribed && !existing) {
+      const held = this.db
+        .prepare<[string], { n: number }>(
+          'SELECT COUNT(*) AS n FROM topic_subscriptions WHERE installation_id = ?',
+        )
+        .get(installationId)!.n;
+      if (held >= MAX_TOPICS_PER_INSTALLATION) {
+        throw new StoreError(
+          'resource-exhausted',
+          `An installation holds at most ${MAX_TOPICS_PER_INSTALLATION} topics.`,
+        );
+      }
+    }
     if (subscribed) {
       this.db
         .prepare(

@@ -77,6 +77,8 @@ export type CallableContext = {
   readonly documents: HandlerDocuments;
   /** Always given by the running backend (see `HandlerDocuments`). */
   readonly users?: HandlerUsers;
+  /** The network address the call came from, for limits per client. */
+  readonly clientAddress?: string;
 };
 
 /** Thrown by a handler to answer with a callable error status (e.g. 'invalid-argument'). */

@@ -5,9 +5,30 @@ import type { Users } from '../auth/Users';
 import type { Devices } from '../devices/Devices';
 import type { FileStore } from '../storage/FileStore';
 import { StoreError } from '../store/StoreError';
-import { HTTP_STATUS, HttpError, bearerToken, readBody, readJson, sendJson } from './httpUtils';
+import type { RateLimiter } from './RateLimiter';
+import { HTTP_STATUS, bearerToken, readBody, readJson, sendJson } from './httpUtils';
 
-export type ApiDeps = { users: Users; files: FileStore; devices: Devices; uploadLimit: number };
+export type ApiDeps = {
+  users: Users;
+  files: FileStore;
+  devices: Devices;
+  uploadLimit: number;
+  /** Calls per client address per minute of the routes open to anyone. */
+  limits: { topics: RateLimiter; crashReports: RateLimiter };
+};
+
+/** A crash report's whole body: enough for a message, a stack and the custom keys. */
+const CRASH_BODY_LIMIT = 64 * 1024;
+
+function takeOrRefuse(limiter: RateLimiter, request: IncomingMessage): void {
+  const wait = limiter.take(request.socket.remoteAddress ?? 'unknown');
+  if (wait !== null) {
+    throw new StoreError(
+      'resource-exhausted',
+      `Too many calls; try again in ${Math.ceil(wait / 1000)} s.`,
+    );
+  }
+}
 
 const tokenBody = z.object({ token: z.string().min(1) });
 const refreshBody = z.object({ refreshToken: z.string().min(1) });
@@ -83,18 +104,24 @@ export async function apiRoutes(
       if (!file || url.searchParams.get('token') !== file.downloadToken) {
         throw new StoreError('not-found', 'No such object.');
       }
+      // Served from the app's own origin: never sniffed, never run, never a page.
       response.writeHead(200, {
         'Content-Type': file.contentType,
         'Content-Length': file.bytes.length,
         'Cache-Control': 'public, max-age=31536000, immutable',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+        'Content-Disposition': 'inline',
       });
       response.end(file.bytes);
     } else if (route === 'POST /messaging/topics') {
+      takeOrRefuse(deps.limits.topics, request);
       const body = parse(topicBody, await readJson(request));
       deps.devices.setTopic(body.installationId, body.topic, body.subscribed, caller());
       sendJson(response, 200, {});
     } else if (route === 'POST /crash/reports') {
-      const body = parse(crashBody, await readJson(request));
+      takeOrRefuse(deps.limits.crashReports, request);
+      const body = parse(crashBody, await readJson(request, CRASH_BODY_LIMIT));
       deps.devices.recordCrash({ ...body, uid: caller() });
       sendJson(response, 200, {});
     } else {
@@ -105,11 +132,8 @@ export async function apiRoutes(
       sendJson(response, HTTP_STATUS[error.code], {
         error: { status: error.code, message: error.message },
       });
-    } else if (error instanceof HttpError) {
-      sendJson(response, error.statusCode, {
-        error: { status: 'invalid-argument', message: error.message },
-      });
     } else {
+      // Bad bodies (400, 413) and faults are answered by the server's one failure handler.
       throw error;
     }
   }

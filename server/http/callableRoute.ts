@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Users } from '../auth/Users';
 import { HttpsError, type CallableContext, type CallableHandler } from '../functions/types';
-import { HTTP_STATUS, bearerToken, readJson, sendJson } from './httpUtils';
+import { HTTP_STATUS, HttpError, bearerToken, readJson, sendJson } from './httpUtils';
 
 const envelope = z.object({ data: z.unknown() });
 
@@ -33,12 +33,20 @@ export async function callableRoute(
     }
     auth = { uid, phoneNumber: users.get(uid)?.phoneNumber ?? null };
   }
-  const body = envelope.safeParse(await readJson(request).catch(() => undefined));
+  let raw: unknown;
+  try {
+    raw = await readJson(request);
+  } catch (error) {
+    // An oversized body is its own answer (413); any other unreadable body is a bad envelope.
+    if (error instanceof HttpError && error.statusCode === 413) throw error;
+  }
+  const body = envelope.safeParse(raw);
   if (!body.success) {
     return fail(response, new HttpsError('invalid-argument', 'The body must be { "data": … }.'));
   }
   try {
-    const result = await handler(body.data.data, { ...context, auth });
+    const clientAddress = request.socket.remoteAddress ?? 'unknown';
+    const result = await handler(body.data.data, { ...context, auth, clientAddress });
     sendJson(response, 200, { result: result ?? null });
   } catch (error) {
     if (error instanceof HttpsError) return fail(response, error);

@@ -9,20 +9,34 @@ export class HttpError extends Error {
   }
 }
 
-/** The request body, refused with 413 once it passes `limit` bytes. */
+/** How much of an oversized body is read and dropped so that its sender can read the 413. */
+const OVERSIZE_DRAIN_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The request body, refused with 413 once it passes `limit` bytes. The rest is read and
+ * dropped (up to a bound) rather than reset, so the client gets the answer.
+ */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        chunks.length = 0;
+        request.off('data', onData);
+        let drained = 0;
+        request.on('data', (rest: Buffer) => {
+          drained += rest.length;
+          if (drained > OVERSIZE_DRAIN_BYTES) request.destroy();
+        });
+        request.socket.on('error', () => undefined);
         reject(new HttpError(413, `The body is larger than ${limit} bytes.`));
-        request.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
@@ -30,12 +44,24 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
-export async function readJson(request: IncomingMessage): Promise<unknown> {
-  const body = await readBody(request, JSON_BODY_LIMIT);
+export async function readJson(
+  request: IncomingMessage,
+  limit: number = JSON_BODY_LIMIT,
+): Promise<unknown> {
+  const body = await readBody(request, limit);
   try {
     return JSON.parse(body.toString('utf8')) as unknown;
   } catch {
     throw new HttpError(400, 'The body is not JSON.');
+  }
+}
+
+/** The request's address, or null when it cannot be parsed (answered 400 by the caller). */
+export function requestUrl(request: IncomingMessage): URL | null {
+  try {
+    return new URL(request.url ?? '/', 'http://localhost');
+  } catch {
+    return null;
   }
 }
 
@@ -46,6 +72,31 @@ export function sendJson(response: ServerResponse, statusCode: number, body: unk
     'Content-Length': Buffer.byteLength(text),
   });
   response.end(text);
+}
+
+/** The answer for an error that escaped a route: the client's fault where it is, else 500. */
+export function sendFailure(response: ServerResponse, error: unknown): void {
+  let status = 500;
+  let body = { status: 'internal', message: 'Internal error.' };
+  if (error instanceof URIError) {
+    status = 400;
+    body = { status: 'invalid-argument', message: 'The address is not valid percent-encoding.' };
+  } else if (error instanceof HttpError) {
+    status = error.statusCode;
+    body = {
+      status: status === 413 ? 'resource-exhausted' : 'invalid-argument',
+      message: error.message,
+    };
+  } else {
+    console.error('Request failed', error);
+  }
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  // Whatever is left of an oversized body must not be read as the next request.
+  if (status === 413) response.setHeader('Connection', 'close');
+  sendJson(response, status, { error: body });
 }
 
 export function bearerToken(request: IncomingMessage): string | null {

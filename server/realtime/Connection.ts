@@ -8,16 +8,27 @@ import type {
   WireWrite,
 } from '../../src/backend/engine/protocol';
 import { canonicalText, isMapValue } from '../../src/backend/engine/values';
-import { checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
+import type { IdTokenClaims } from '../auth/Users';
+import {
+  checkPublished,
+  checkPublishedQuery,
+  checkRead,
+  checkWrite,
+  type RulesAuth,
+} from '../rules/accessRules';
 import { checkIndex } from '../store/indexCheck';
 import { StoreError } from '../store/StoreError';
+import { depthError } from '../store/valueDepth';
 import type { Counters } from './Counters';
+import { parseListenTarget } from './listenTarget';
 import type { ListenerEntry, SocketHub } from './SocketHub';
 
 /** One app connection: its session, its listeners and its counters. */
 export class Connection {
   clientId: string | null = null;
   private idToken: string | null = null;
+  /** The session behind the ID token, as verified when the token was given. */
+  session: IdTokenClaims | null = null;
   readonly listeners = new Map<number, ListenerEntry>();
   readonly valueWatches = new Set<number>();
   counters: Counters | null = null;
@@ -28,14 +39,51 @@ export class Connection {
   ) {}
 
   send(message: ServerMessage): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(message));
+    this.sendText(JSON.stringify(message));
   }
 
-  /** The caller, from the ID token as it stands now (an expired token is nobody). */
+  /**
+   * Queues a message; a reader that lets more than the bound pile up unsent is cut off, so it
+   * cannot hold the server's memory (its client reconnects and starts over).
+   */
+  sendText(text: string): void {
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount + text.length > this.hub.limits.maxUnsentBytes) {
+      this.socket.terminate();
+      return;
+    }
+    this.socket.send(text);
+  }
+
+  /** The caller, from the ID token as it stands now (an expired or ended session is nobody). */
   auth(): RulesAuth {
     if (this.idToken === null) return null;
-    const uid = this.hub.users.verifyIdToken(this.idToken);
-    return uid ? { uid } : null;
+    const claims = this.hub.users.verifyIdTokenClaims(this.idToken);
+    return claims ? { uid: claims.uid } : null;
+  }
+
+  private setToken(idToken: string | null): void {
+    this.idToken = typeof idToken === 'string' ? idToken : null;
+    this.session = this.idToken ? this.hub.users.verifyIdTokenClaims(this.idToken) : null;
+  }
+
+  /** The session ended (sign-out): listens the caller may no longer make end too. */
+  sessionEnded(): void {
+    this.session = null;
+    this.idToken = null;
+    this.recheckListeners();
+  }
+
+  /**
+   * Whether a listen may still be delivered to. Once the token has expired the listens are
+   * checked again as nobody's, as after a sign-out.
+   */
+  mayKeep(entry: ListenerEntry): boolean {
+    if (this.session && this.session.exp * 1000 <= this.hub.now()) {
+      this.sessionEnded();
+      return this.listeners.get(entry.id) === entry;
+    }
+    return true;
   }
 
   handle(raw: string): void {
@@ -52,15 +100,15 @@ export class Connection {
       case 'hello':
         this.clientId = String(message.clientId);
         this.counters = this.hub.countersFor(this.clientId);
-        this.idToken = message.idToken;
+        this.setToken(message.idToken);
         this.send({ t: 'ready' });
         return;
       case 'auth':
-        this.idToken = message.idToken;
+        this.setToken(message.idToken);
         this.recheckListeners();
         return;
       case 'listen':
-        this.listen(message.id, message.target, message.once === true);
+        this.listen(message.id, message.target as unknown, message.once === true);
         return;
       case 'unlisten':
         this.dropListener(message.id);
@@ -84,13 +132,26 @@ export class Connection {
     if (this.counters) this.counters[field] += amount;
   }
 
-  private listen(id: number, target: ListenTarget, once: boolean): void {
+  private listen(id: number, raw: unknown, once: boolean): void {
+    let target: ListenTarget;
     try {
+      if (!Number.isSafeInteger(id))
+        throw new StoreError('invalid-argument', 'A listen needs an id.');
+      target = parseListenTarget(raw);
       const error = pathError(target.path, target.kind === 'document' ? 'document' : 'collection');
       if (error) throw new StoreError('invalid-argument', error);
       checkRead(this.auth(), target.path);
       if (target.kind === 'query') {
+        checkPublishedQuery(target.path, target.query);
         checkIndex(this.hub.indexes, lastSegment(target.path), target.query);
+      } else {
+        checkPublished(target.path, this.hub.store.get(target.path));
+      }
+      if (!once && this.listeners.size >= this.hub.limits.maxListensPerConnection) {
+        throw new StoreError(
+          'resource-exhausted',
+          `A connection holds at most ${this.hub.limits.maxListensPerConnection} listens.`,
+        );
       }
     } catch (error) {
       const { code, message } = asStoreError(error);
@@ -100,7 +161,7 @@ export class Connection {
     const entry: ListenerEntry = { connection: this, id, target, lastResult: null };
     // A one-off read is billed by its documents only.
     if (!once) this.count('listens', 1);
-    this.hub.deliver(entry, this.hub.store.list.bind(this.hub.store));
+    this.hub.deliver(entry, this.hub.reads());
     if (!once) {
       this.listeners.set(id, entry);
       this.hub.addListener(entry);
@@ -110,6 +171,13 @@ export class Connection {
   /** Reads billed for a delivery: every document of the first, then each added or changed. */
   countReads(amount: number): void {
     this.count('reads', amount);
+  }
+
+  /** Ends a listen with the reason, as when the caller may no longer read its target. */
+  refuseListener(entry: ListenerEntry, error: unknown): void {
+    this.dropListener(entry.id);
+    const { code, message } = asStoreError(error);
+    this.send({ t: 'listenError', id: entry.id, code, message });
   }
 
   dropListener(id: number): void {
@@ -139,8 +207,13 @@ export class Connection {
       if (!Array.isArray(writes) || !writes.every(isWellFormed)) {
         throw new StoreError('invalid-argument', 'The writes are not well formed.');
       }
+      for (const write of writes) {
+        const error = write.op === 'set' ? depthError(write.data) : null;
+        if (error) throw new StoreError('invalid-argument', error);
+      }
       this.hub.store.commit(writes, {
-        commitId: `${this.clientId}:${id}`,
+        // Remembered per account: ids reused under another account never match this one's.
+        commitId: `${auth?.uid ?? ''}/${this.clientId}:${id}`,
         check: (write, before, after, read) => checkWrite(auth, write, before, after, read),
       });
       this.count('writes', writes.length);

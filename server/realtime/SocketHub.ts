@@ -5,7 +5,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { parentPath } from '../../src/backend/engine/paths';
 import { SOCKET_PATH, type ListenTarget } from '../../src/backend/engine/protocol';
 import { documentMatches, runQuery, type StoredDocument } from '../../src/backend/engine/runQuery';
-import { canonicalText } from '../../src/backend/engine/values';
+import { canonicalText, type MapValue } from '../../src/backend/engine/values';
+import { checkPublished } from '../rules/accessRules';
 import type { Users } from '../auth/Users';
 import type { DocumentChange, DocumentStore } from '../store/DocumentStore';
 import type { IndexFile } from '../store/indexCheck';
@@ -25,9 +26,55 @@ export type ActiveListeners = { total: number; byPath: Record<string, number> };
 
 type List = (collectionPath: string) => StoredDocument[];
 
+/** A document as deliveries need it: its comparable key and its wire text, made once. */
+type DocumentRead = {
+  readonly data: MapValue | undefined;
+  readonly key: string;
+  readonly json: string;
+};
+type Reads = { readonly list: List; readonly document: (path: string) => DocumentRead };
+
+export type SocketLimits = {
+  /** Live listens one connection may hold. */
+  readonly maxListensPerConnection: number;
+  /** A connection whose unsent data passes this is closed: a reader too slow to keep up. */
+  readonly maxUnsentBytes: number;
+  /** The largest message a client may send. */
+  readonly maxMessageBytes: number;
+};
+
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
+  maxListensPerConnection: 100,
+  maxUnsentBytes: 16 * 1024 * 1024,
+  // A batch may carry one document of the largest size and its envelope.
+  maxMessageBytes: 2 * 1024 * 1024,
+};
+
+function storeReads(store: DocumentStore): Reads {
+  // One listing or document text per path per delivery round, however many listeners share it.
+  const listings = new Map<string, StoredDocument[]>();
+  const documents = new Map<string, DocumentRead>();
+  return {
+    list: (path) => {
+      let docs = listings.get(path);
+      if (!docs) listings.set(path, (docs = store.list(path)));
+      return docs;
+    },
+    document: (path) => {
+      let read = documents.get(path);
+      if (!read) {
+        const data = store.get(path);
+        read = { data, key: canonicalText(data), json: JSON.stringify(data ?? null) };
+        documents.set(path, read);
+      }
+      return read;
+    },
+  };
+}
+
 /** The WebSocket side: connections, their listeners, and deliveries after each commit. */
 export class SocketHub {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server: WebSocketServer;
   readonly connections = new Set<Connection>();
   private readonly sockets = new Set<WebSocket>();
   private readonly byDocument = new Map<string, Set<ListenerEntry>>();
@@ -40,8 +87,18 @@ export class SocketHub {
     readonly users: Users,
     readonly values: RealtimeValues,
     readonly indexes: IndexFile,
+    readonly limits: SocketLimits = DEFAULT_SOCKET_LIMITS,
+    readonly now: () => number = Date.now,
   ) {
+    this.server = new WebSocketServer({ noServer: true, maxPayload: limits.maxMessageBytes });
     this.stopWatching.push(store.onChange((changes) => this.onCommit(changes)));
+    this.stopWatching.push(
+      users.onRevoke((sessionId) => {
+        for (const connection of this.connections) {
+          if (connection.session?.sid === sessionId) connection.sessionEnded();
+        }
+      }),
+    );
     this.stopWatching.push(
       values.onChange((_path, value) => {
         for (const connection of this.connections) {
@@ -53,12 +110,24 @@ export class SocketHub {
 
   attach(http: Server): void {
     http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== SOCKET_PATH) {
+      socket.on('error', () => socket.destroy());
+      let pathname: string;
+      try {
+        pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      } catch {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      if (pathname !== SOCKET_PATH) {
         socket.destroy();
         return;
       }
-      this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      try {
+        this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      } catch (error) {
+        console.error('Upgrade failed', error);
+        socket.destroy();
+      }
     });
   }
 
@@ -115,19 +184,31 @@ export class SocketHub {
     index.get(entry.target.path)?.delete(entry);
   }
 
+  /** Reads for one delivery round (a listen's first result, or one commit's deliveries). */
+  reads(): Reads {
+    return storeReads(this.store);
+  }
+
   /** Sends the listener its current result when it differs from what it last got. */
-  deliver(entry: ListenerEntry, list: List): void {
+  deliver(entry: ListenerEntry, reads: Reads): void {
     const { target, connection } = entry;
+    if (!connection.mayKeep(entry)) return;
     if (target.kind === 'document') {
-      const data = this.store.get(target.path) ?? null;
-      const key = [canonicalText(data ?? undefined)];
-      if (entry.lastResult !== null && entry.lastResult[0] === key[0]) return;
-      entry.lastResult = key;
+      const read = reads.document(target.path);
+      try {
+        // A published offer taken back to draft is no longer the member's to read.
+        checkPublished(target.path, read.data);
+      } catch (error) {
+        connection.refuseListener(entry, error);
+        return;
+      }
+      if (entry.lastResult !== null && entry.lastResult[0] === read.key) return;
+      entry.lastResult = [read.key];
       connection.countReads(1);
-      connection.send({ t: 'document', id: entry.id, data });
+      connection.sendText(`{"t":"document","id":${entry.id},"data":${read.json}}`);
       return;
     }
-    const docs = runQuery(list(target.path), target.query);
+    const docs = runQuery(reads.list(target.path), target.query);
     const keys = resultKey(docs);
     const previous = entry.lastResult;
     if (previous !== null && previous.join('\n') === keys.join('\n')) return;
@@ -143,13 +224,6 @@ export class SocketHub {
   }
 
   private onCommit(changes: readonly DocumentChange[]): void {
-    // One listing per collection per commit, however many listeners share it.
-    const listings = new Map<string, StoredDocument[]>();
-    const list: List = (path) => {
-      let docs = listings.get(path);
-      if (!docs) listings.set(path, (docs = this.store.list(path)));
-      return docs;
-    };
     const touched = new Set<ListenerEntry>();
     for (const change of changes) {
       for (const entry of this.byDocument.get(change.path) ?? []) touched.add(entry);
@@ -163,7 +237,8 @@ export class SocketHub {
         if (wasIn || isIn) touched.add(entry);
       }
     }
-    for (const entry of touched) this.deliver(entry, list);
+    const reads = this.reads();
+    for (const entry of touched) this.deliver(entry, reads);
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 import type { WireWrite } from '../../src/backend/engine/protocol';
+import type { QuerySpec } from '../../src/backend/engine/querySpec';
 import type { MapValue } from '../../src/backend/engine/values';
 import { StoreError } from '../store/StoreError';
 import {
@@ -7,6 +8,7 @@ import {
   exists,
   fieldIs,
   fieldIsIfPresent,
+  isPublished,
   isSelf,
   isTextOrNull,
   keysOnly,
@@ -37,14 +39,9 @@ export type Allow = { readonly ops: readonly Operation[]; readonly if: readonly 
  */
 export type AccessRule = { readonly path: string; readonly allow: readonly Allow[] };
 
-const PUBLIC_MERCHANT_COLLECTIONS = [
-  'pointRewards',
-  'campaigns',
-  'offers',
-  'stores',
-  'membershipPlans',
-  'memberTiers',
-];
+// Offers and campaigns are the merchant's drafts until published.
+const PUBLISHED_ONLY_COLLECTIONS = ['campaigns', 'offers'];
+const PUBLIC_MERCHANT_COLLECTIONS = ['pointRewards', 'stores', 'membershipPlans', 'memberTiers'];
 const DISCOVERY_COLLECTIONS = ['featuredAds', 'featuredCategories', 'trendingCategories'];
 
 const MEMBER_RECORD_FIELDS = [
@@ -112,7 +109,13 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { path: 'merchants/{merchantId}', allow: [{ ops: ['read'], if: [signedIn] }] },
   {
     path: 'merchants/{merchantId}/{collection}/{documentId}',
-    allow: [{ ops: ['read'], if: [signedIn, paramIn('collection', PUBLIC_MERCHANT_COLLECTIONS)] }],
+    allow: [
+      { ops: ['read'], if: [signedIn, paramIn('collection', PUBLIC_MERCHANT_COLLECTIONS)] },
+      {
+        ops: ['read'],
+        if: [signedIn, paramIn('collection', PUBLISHED_ONLY_COLLECTIONS), isPublished],
+      },
+    ],
   },
   {
     // The merchant's copy of a member's name and picture.
@@ -230,4 +233,38 @@ export function checkRead(auth: RulesAuth, path: string): void {
   if (!canRead(auth, path.split('/'))) {
     throw new StoreError('permission-denied', `Missing or insufficient permissions: read ${path}.`);
   }
+}
+
+// Members read published offers and campaigns only, and a query of them must ask for published
+// ones (as the hosted rules demand).
+export const PUBLISHED_STATUS = 'Published';
+
+/** Whether `path` is a collection, or a document of one, whose drafts members may not read. */
+export function isPublishedOnly(path: string): boolean {
+  const segments = path.split('/');
+  return (
+    segments[0] === 'merchants' &&
+    PUBLISHED_ONLY_COLLECTIONS.includes(segments[2] ?? '') &&
+    segments.length <= 4
+  );
+}
+
+function refuseRead(path: string): never {
+  throw new StoreError('permission-denied', `Missing or insufficient permissions: read ${path}.`);
+}
+
+/** Throws unless a published-only read may see this document (absent ones read as absent). */
+export function checkPublished(path: string, data: MapValue | undefined): void {
+  if (data !== undefined && isPublishedOnly(path) && data.status !== PUBLISHED_STATUS) {
+    refuseRead(path);
+  }
+}
+
+/** Throws unless a query of a published-only collection asks for published documents only. */
+export function checkPublishedQuery(path: string, query: QuerySpec): void {
+  if (!isPublishedOnly(path)) return;
+  const asks = query.filters.some(
+    (f) => f.field === 'status' && f.op === '==' && f.value === PUBLISHED_STATUS,
+  );
+  if (!asks) refuseRead(path);
 }

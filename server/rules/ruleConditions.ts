@@ -137,6 +137,17 @@ export function isTextOrNull(field: string): Condition {
   };
 }
 
+/**
+ * The stored document is published. Reads are checked before the document is known, so the
+ * local backend enforces this where it has the document or the query (`checkPublished`,
+ * `checkPublishedQuery` in accessRules.ts); here it only holds its place in the rules file.
+ */
+export const isPublished: Condition = {
+  rule: "resource.data.status == 'Published'",
+  refusal: 'a draft',
+  holds: () => true,
+};
+
 /** A document exists at the path, whose `{wildcards}` are the matched path's. */
 export function exists(template: string): Condition {
   return {

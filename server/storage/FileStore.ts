@@ -5,6 +5,23 @@ import { StoreError } from '../store/StoreError';
 
 export const PHOTO_PATH = /^photos\/[0-9a-f]{32}$/;
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
+/** Unfinished uploads one member may hold in memory at a time. */
+export const MAX_OPEN_UPLOADS_PER_MEMBER = 3;
+
+const ascii = (bytes: Buffer, start: number, end: number) =>
+  bytes.subarray(start, end).toString('latin1');
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+// Raster pictures only, each recognised by its first bytes: a picture type that can carry
+// script (SVG) or a file that only claims to be a picture is never stored.
+const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
+  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  'image/png': (b) =>
+    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
+  'image/gif': (b) => ['GIF87a', 'GIF89a'].includes(ascii(b, 0, 6)),
+  'image/webp': (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP',
+  'image/heic': (b) => ascii(b, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(b, 8, 12)),
+};
 
 type Upload = {
   path: string;
@@ -36,13 +53,23 @@ export class FileStore {
         `Uploads go to photos/<MD5 of the bytes>, not ${path}.`,
       );
     }
-    if (!/^image\/[\w.+-]+$/.test(contentType)) {
-      throw new StoreError('permission-denied', `Only images may be uploaded, not ${contentType}.`);
+    if (!Object.hasOwn(PICTURE_TYPES, contentType)) {
+      throw new StoreError(
+        'permission-denied',
+        `Only JPEG, PNG, WebP, GIF or HEIC pictures may be uploaded, not ${contentType}.`,
+      );
     }
     if (!Number.isInteger(size) || size <= 0 || size > this.uploadLimit) {
       throw new StoreError('permission-denied', `A file holds 1 to ${this.uploadLimit} bytes.`);
     }
     this.dropStale();
+    const open = [...this.uploads.values()].filter((u) => u.uid === uid).length;
+    if (open >= MAX_OPEN_UPLOADS_PER_MEMBER) {
+      throw new StoreError(
+        'resource-exhausted',
+        `At most ${MAX_OPEN_UPLOADS_PER_MEMBER} uploads may be unfinished at a time.`,
+      );
+    }
     const id = randomBytes(16).toString('hex');
     this.uploads.set(id, {
       path,
@@ -90,12 +117,21 @@ export class FileStore {
         `The name is not the MD5 of the bytes (${digest}).`,
       );
     }
+    if (!PICTURE_TYPES[upload.contentType](bytes)) {
+      throw new StoreError(
+        'permission-denied',
+        `The bytes are not a ${upload.contentType} picture.`,
+      );
+    }
     const existing = this.get(upload.path);
+    // The same bytes uploaded by another member are already stored; only the uploader may
+    // change what is kept about them.
     this.db
       .prepare(
         `INSERT INTO files (path, content_type, bytes, download_token, uploaded_by, created_at)
          VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type`,
+         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type
+         WHERE files.uploaded_by = excluded.uploaded_by`,
       )
       .run(
         upload.path,

@@ -31,6 +31,9 @@ type ChangeListener = (changes: readonly DocumentChange[]) => void;
 
 type Row = { id: string; data: string };
 
+/** The largest document, as the hosted store allows it (its stored text, in bytes). */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
 /** The documents, kept in SQLite; every commit is one transaction. */
 export class DocumentStore {
   private readonly listeners = new Set<ChangeListener>();
@@ -127,13 +130,14 @@ export class DocumentStore {
         if (after === undefined) {
           this.remove.run(write.path);
         } else {
-          this.upsert.run(
-            write.path,
-            parentPath(write.path),
-            lastSegment(write.path),
-            JSON.stringify(after),
-            nowMs,
-          );
+          const text = JSON.stringify(after);
+          if (Buffer.byteLength(text) > MAX_DOCUMENT_BYTES) {
+            throw new StoreError(
+              'invalid-argument',
+              `A document holds at most ${MAX_DOCUMENT_BYTES} bytes; ${write.path} would be larger.`,
+            );
+          }
+          this.upsert.run(write.path, parentPath(write.path), lastSegment(write.path), text, nowMs);
         }
       }
       return true;

@@ -45,6 +45,10 @@ export function openDatabase(dataDir: string | null): Db {
       uid TEXT NOT NULL REFERENCES users (uid) ON DELETE CASCADE,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS used_custom_tokens (
+      token_hash TEXT PRIMARY KEY,
+      expires_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS files (
       path TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
@@ -71,5 +75,15 @@ export function openDatabase(dataDir: string | null): Db {
       at INTEGER NOT NULL
     );
   `);
+  // Sessions name the ID tokens they issue, so that ending one ends its tokens too.
+  const refreshColumns = db
+    .prepare<[], { name: string }>('PRAGMA table_info(refresh_tokens)')
+    .all();
+  if (!refreshColumns.some((c) => c.name === 'session_id')) {
+    db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+  }
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens (session_id)',
+  );
   return db;
 }

@@ -10,6 +10,7 @@ import {
   SqlBuilder,
   toDbValue,
   type Row,
+  type RowScope,
   type Where,
 } from './compileQuery';
 import { modelNamed } from './models';
@@ -23,8 +24,7 @@ export type FindArgs = {
   skip?: number | null;
 };
 
-/** Extra SQL condition on the rows of a model, e.g. the caller's own records only. */
-export type RowScope = (model: Model, alias: string, b: SqlBuilder) => string | undefined;
+export type { RowScope };
 
 /** Rows of a relation of one parent row. */
 export type RelationParent = { relation: Relation; owner: Model; row: Row };
@@ -130,8 +130,8 @@ export class Store {
     const conditions: string[] = [];
     const scoped = scope?.(model, alias, b);
     if (scoped) conditions.push(scoped);
-    conditions.push(compileWhere(model, args.where, alias, b));
-    const order = compileOrderBy(model, args.orderBy, alias, b);
+    conditions.push(compileWhere(model, args.where, alias, b, scope));
+    const order = compileOrderBy(model, args.orderBy, alias, b, scope);
     order.push(`${alias}.rowid`);
     let sql = `SELECT ${alias}.* FROM ${quote(model.table)} ${alias} WHERE ${conditions.join(' AND ')} ORDER BY ${order.join(', ')}`;
     checkTake(args);
@@ -174,9 +174,9 @@ export class Store {
     const conditions: string[] = [];
     const scoped = scope?.(model, alias, b);
     if (scoped) conditions.push(scoped);
-    conditions.push(compileWhere(model, args.where, alias, b));
+    conditions.push(compileWhere(model, args.where, alias, b, scope));
     const head = b.params.length;
-    const order = compileOrderBy(model, args.orderBy, alias, b);
+    const order = compileOrderBy(model, args.orderBy, alias, b, scope);
     // Terms compiled last may bind values; they are put back where their text ends up.
     const orderParams = b.params.splice(head);
     if (linkOrder) order.push(linkOrder);

@@ -4,6 +4,9 @@ import { modelNamed } from './models';
 import type { Model, Relation, ScalarField } from './modelTypes';
 import { quote } from './sqlNames';
 
+/** Extra SQL condition on the rows of a model, e.g. the caller's own records only. */
+export type RowScope = (model: Model, alias: string, b: SqlBuilder) => string | undefined;
+
 export type Row = Record<string, unknown>;
 export type Where = Record<string, unknown>;
 export type OrderBy = Record<string, unknown>;
@@ -138,6 +141,7 @@ function relationCondition(
   filter: unknown,
   alias: string,
   b: SqlBuilder,
+  scope: RowScope | undefined,
 ): string {
   if (filter === null || typeof filter !== 'object') {
     throw new QueryError(`The filter on ${relation.name} must be a record.`);
@@ -149,9 +153,12 @@ function relationCondition(
       continue;
     }
     const join = relationJoin(relation, model, alias, b);
-    const inner = compileWhere(join.target, sub as Where, join.targetAlias, b);
+    // Related rows outside the scope are never seen, not even by `none` and `every`; the
+    // scope binds first because its text comes first.
+    const scoped = scope?.(join.target, join.targetAlias, b);
+    const inner = compileWhere(join.target, sub as Where, join.targetAlias, b, scope);
     const exists = (cond: string) =>
-      `EXISTS (SELECT 1 FROM ${join.from} WHERE ${join.on} AND ${cond})`;
+      `EXISTS (SELECT 1 FROM ${join.from} WHERE ${join.on}${scoped ? ` AND ${scoped}` : ''} AND ${cond})`;
     if (relation.kind === 'one' && op === 'is') parts.push(exists(inner));
     else if (relation.kind === 'one' && op === 'isNot') parts.push(`NOT ${exists(inner)}`);
     else if (relation.kind !== 'one' && op === 'some') parts.push(exists(inner));
@@ -173,13 +180,14 @@ export function compileWhere(
   where: Where | null | undefined,
   alias: string,
   b: SqlBuilder,
+  scope?: RowScope,
 ): string {
   if (!where) return '1';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(where)) {
     if (value === undefined) continue;
     if (key === 'AND' || key === 'OR' || key === 'NOT') {
-      const subs = asList(value).map((w) => `(${compileWhere(model, w, alias, b)})`);
+      const subs = asList(value).map((w) => `(${compileWhere(model, w, alias, b, scope)})`);
       if (key === 'AND') parts.push(subs.length ? subs.join(' AND ') : '1');
       else if (key === 'OR') parts.push(subs.length ? `(${subs.join(' OR ')})` : '0');
       else parts.push(subs.length ? `NOT (${subs.join(' OR ')})` : '1');
@@ -192,7 +200,7 @@ export function compileWhere(
     }
     const relation = model.relations.find((r) => r.name === key);
     if (relation) {
-      parts.push(relationCondition(model, relation, value, alias, b));
+      parts.push(relationCondition(model, relation, value, alias, b, scope));
       continue;
     }
     throw new QueryError(`Unknown field ${key} of ${model.name}.`);
@@ -211,6 +219,7 @@ export function compileOrderBy(
   orderBy: unknown,
   alias: string,
   b: SqlBuilder,
+  scope?: RowScope,
 ): string[] {
   const terms: string[] = [];
   for (const entry of asList(orderBy) as OrderBy[]) {
@@ -226,8 +235,10 @@ export function compileOrderBy(
       const join = relationJoin(relation, model, alias, b);
       for (const [subKey, subValue] of Object.entries(value as Record<string, unknown>)) {
         if (subValue === undefined || subValue === null) continue;
+        const scoped = scope?.(join.target, join.targetAlias, b);
+        const on = scoped ? `${join.on} AND ${scoped}` : join.on;
         if (subKey === '_count' && relation.kind !== 'one') {
-          terms.push(`(SELECT COUNT(*) FROM ${join.from} WHERE ${join.on}) ${direction(subValue)}`);
+          terms.push(`(SELECT COUNT(*) FROM ${join.from} WHERE ${on}) ${direction(subValue)}`);
           continue;
         }
         const subField = join.target.fields.find((f) => f.name === subKey);
@@ -235,7 +246,7 @@ export function compileOrderBy(
           throw new QueryError(`Cannot sort ${model.name} by ${key}.${subKey}.`);
         }
         terms.push(
-          `(SELECT ${column(join.targetAlias, subField)} FROM ${join.from} WHERE ${join.on}) ${direction(subValue)}`,
+          `(SELECT ${column(join.targetAlias, subField)} FROM ${join.from} WHERE ${on}) ${direction(subValue)}`,
         );
       }
     }

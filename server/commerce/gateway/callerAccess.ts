@@ -1,6 +1,7 @@
 // Keeps a gateway caller to the customer record of their own verified phone number:
-// a policy that refuses requests naming anyone else, and a row scope that hides other
-// customers' rows from every read should a request slip past the policy.
+// a policy that refuses requests naming anyone else (judged on the request alone), and a
+// row scope, joined with AND into every read and relation filter, that hides other
+// customers' rows.
 import type { Row } from '../engine/compileQuery';
 import type { RowScope, Store } from '../engine/Store';
 import { internationalPhone, isSamePhone } from '../phoneNumbers';
@@ -73,10 +74,11 @@ export function callerAccess(
   const ownMerchantCustomerIds = () =>
     new Set(store.all(OWN_MERCHANT_CUSTOMERS, [requirePhone()]).map((r) => r.id));
 
-  const checkOrderRead = (args: Input, take?: number) => {
-    const own = ownMerchantCustomerIds();
-    const matched = store.select('Order', { where: record(args.where), take });
-    if (matched.some((order) => !own.has(order.merchant_customer_id))) refuse();
+  // Order reads are never refused for what they match: a refusal that depends on other
+  // customers' rows would tell the caller about them. The row scope, joined into the query
+  // and every relation filter of it, keeps the answer to the caller's own orders.
+  const checkOrderRead = () => {
+    requirePhone();
   };
 
   const checkConnectId = (link: unknown, expected: unknown) => {
@@ -150,9 +152,8 @@ export function callerAccess(
         case 'customer':
           return checkCustomerUnique(record(args.where));
         case 'orders':
-          return checkOrderRead(args);
         case 'findFirstOrder':
-          return checkOrderRead(args, 1);
+          return checkOrderRead();
         case 'createCustomer':
           requirePhone();
           checkScalarsOnly(record(args.data));

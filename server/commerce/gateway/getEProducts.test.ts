@@ -181,13 +181,6 @@ describe('getEProducts refusals', () => {
       ops.Customer,
       () => vars.customer(OWNER.phoneNumber!),
     ],
-    ['another customer’s orders', ops.Orders, () => vars.orders(OWN_CUSTOMER_ID)],
-    [
-      'orders without a customer condition',
-      ops.Orders,
-      () => ({ where: { merchant_id: { equals: M } } }),
-    ],
-    ['another customer’s order', ops.FindFirstOrder, () => vars.order(OWN_ORDER_ID)],
     [
       'a customer record for another phone number',
       ops.CreateCustomer,
@@ -285,6 +278,30 @@ describe('getEProducts refusals', () => {
     expect(refused.status).toBe('permission-denied');
     expect(refused.message).toMatch(/own customer record/);
     expect(tables.map(gw.count)).toEqual(before);
+  });
+
+  // Not refused: a refusal that depended on what the filter matched would tell about others.
+  test.each([
+    ['another customer’s orders', ops.Orders, () => vars.orders(OWN_CUSTOMER_ID), 'orders', []],
+    [
+      'orders without a customer condition',
+      ops.Orders,
+      () => ({ where: { merchant_id: { equals: M } } }),
+      'orders',
+      [],
+    ],
+    [
+      'another customer’s order',
+      ops.FindFirstOrder,
+      () => vars.order(OWN_ORDER_ID),
+      'findFirstOrder',
+      null,
+    ],
+  ])('%s answers none of theirs', async (_case, document, make, root, expected) => {
+    const { gw } = await strangerWithCustomer();
+    const body = await gw.gql(document, make(), { auth: STRANGER, structured: true });
+    expect(body.errors).toBeUndefined();
+    expect((body.data as Rec)[root]).toEqual(expected);
   });
 
   test('customer documents need a verified phone number', async () => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { functionContracts } from '../../../src/backend/contracts';
 import { HttpsError, type CallableHandler } from '../../functions/types';
+import { depthError } from '../../store/valueDepth';
 import type { Store } from '../engine/Store';
 import { findCustomer } from '../coupons/requestCoupon';
 import { isSamePhone } from '../phoneNumbers';
@@ -21,7 +22,21 @@ const requestSchema = functionContracts.getEProducts.request;
 
 type GatewayRequest = z.infer<typeof requestSchema>;
 
+/** Deeper than any document's filters go; deeper values would only exhaust the stack. */
+const MAX_VARIABLES_DEPTH = 32;
+
 function variablesOf(request: GatewayRequest): Record<string, unknown> {
+  const variables = parsedVariables(request);
+  if (depthError(variables, MAX_VARIABLES_DEPTH)) {
+    throw new HttpsError(
+      'invalid-argument',
+      `gqlVariables may nest at most ${MAX_VARIABLES_DEPTH} levels deep.`,
+    );
+  }
+  return variables;
+}
+
+function parsedVariables(request: GatewayRequest): Record<string, unknown> {
   const { gqlVariables } = request;
   if (gqlVariables === undefined || gqlVariables === null) return {};
   if (typeof gqlVariables !== 'string') return gqlVariables;

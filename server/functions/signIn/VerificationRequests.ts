@@ -11,6 +11,10 @@ export type VerificationLimits = {
   readonly maxPerHour: number;
   /** Wrong codes a request takes before it is refused for good. */
   readonly maxWrongTries: number;
+  /** Codes locked in a row (without a right code between) before the number is locked. */
+  readonly lockedCodesBeforeNumberLock: number;
+  /** How long a number stays locked. */
+  readonly numberLockMs: number;
 };
 
 export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
@@ -18,6 +22,8 @@ export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
   minIntervalMs: 60 * 1000,
   maxPerHour: 5,
   maxWrongTries: 5,
+  lockedCodesBeforeNumberLock: 3,
+  numberLockMs: 24 * 60 * 60 * 1000,
 };
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -41,13 +47,18 @@ type RequestRecord = {
   state: 'open' | 'used' | 'locked';
 };
 
-type NumberRecord = { currentRequestId: string; sentAt: number[] };
+type NumberRecord = {
+  currentRequestId: string;
+  sentAt: number[];
+  lockedInARow?: number;
+  lockedUntil?: number;
+};
 
 export type NewRequest =
   | { readonly ok: true; readonly id: string; readonly code: string }
   | {
       readonly ok: false;
-      readonly reason: 'too-soon' | 'hourly-limit';
+      readonly reason: 'too-soon' | 'hourly-limit' | 'number-locked';
       readonly retryAfterMs: number;
     };
 
@@ -95,6 +106,9 @@ export class VerificationRequests {
   private async createNow(documents: RequestDocuments, phoneNumber: string): Promise<NewRequest> {
     const now = this.now();
     const number = (await documents.get(numberPath(phoneNumber))) as NumberRecord | undefined;
+    if (number?.lockedUntil !== undefined && number.lockedUntil > now) {
+      return { ok: false, reason: 'number-locked', retryAfterMs: number.lockedUntil - now };
+    }
     const recent = (number?.sentAt ?? []).filter((at) => at > now - HOUR_MS);
     const last = recent.length ? Math.max(...recent) : undefined;
     if (last !== undefined && now - last < this.limits.minIntervalMs) {
@@ -128,7 +142,11 @@ export class VerificationRequests {
       {
         op: 'set',
         path: numberPath(phoneNumber),
-        data: { currentRequestId: id, sentAt: [...recent, now] },
+        data: {
+          currentRequestId: id,
+          sentAt: [...recent, now],
+          lockedInARow: number?.lockedInARow ?? 0,
+        },
         merge: false,
       },
     ];
@@ -158,16 +176,34 @@ export class VerificationRequests {
     const given = hashCode(request.salt, code);
     if (!timingSafeEqual(expected, given)) {
       const wrongTries = request.wrongTries + 1;
-      await documents.commit([
+      const locked = wrongTries >= this.limits.maxWrongTries;
+      const writes: HandlerWrite[] = [
         {
           op: 'set',
           path: requestPath(id),
-          data: { wrongTries, state: wrongTries >= this.limits.maxWrongTries ? 'locked' : 'open' },
+          data: { wrongTries, state: locked ? 'locked' : 'open' },
         },
-      ]);
+      ];
+      if (locked) {
+        // Codes locked one after another: the number rests for a day.
+        const lockedInARow = (number.lockedInARow ?? 0) + 1;
+        const lockNumber = lockedInARow >= this.limits.lockedCodesBeforeNumberLock;
+        writes.push({
+          op: 'set',
+          path: numberPath(request.phoneNumber),
+          data: {
+            lockedInARow: lockNumber ? 0 : lockedInARow,
+            ...(lockNumber ? { lockedUntil: this.now() + this.limits.numberLockMs } : {}),
+          },
+        });
+      }
+      await documents.commit(writes);
       return { ok: false, reason: 'mismatch' };
     }
-    await documents.commit([{ op: 'set', path: requestPath(id), data: { state: 'used' } }]);
+    await documents.commit([
+      { op: 'set', path: requestPath(id), data: { state: 'used' } },
+      { op: 'set', path: numberPath(request.phoneNumber), data: { lockedInARow: 0 } },
+    ]);
     return { ok: true, phoneNumber: request.phoneNumber };
   }
 }

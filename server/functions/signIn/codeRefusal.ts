@@ -8,3 +8,12 @@ export function codeRefusal(reason: Refusal) {
     ? { status: 'invalid' as const, code: 'phone/too-many-attempts' }
     : { status: 'invalid' as const, code: 'phone/code-mismatch' };
 }
+
+/** The answer for a code check refused by the limits per client or overall. */
+export function checkBudgetRefusal(retryAfterMs: number) {
+  return {
+    status: 'invalid' as const,
+    code: 'phone/too-many-attempts',
+    retryAfterSeconds: Math.ceil(retryAfterMs / 1000),
+  };
+}

@@ -6,12 +6,14 @@ import { createPhoneAuth } from './phoneAuth';
 import { createPhoneVerify } from './phoneVerify';
 import type { PhotoFetch, StoreFile } from './signInDeps';
 import { createUpdateFacebookPhone } from './updateFacebookPhone';
+import { SignInBudget, type SignInBudgetLimits } from './SignInBudget';
 import { VerificationRequests, type VerificationLimits } from './VerificationRequests';
 
 export type SignInFunctionsOptions = {
   readonly sender: SmsSender;
   readonly storeFile: StoreFile;
   readonly limits?: VerificationLimits;
+  readonly budget?: SignInBudgetLimits;
   readonly fetchPhoto?: PhotoFetch;
   readonly now?: () => number;
 };
@@ -22,6 +24,7 @@ export function createSignInFunctions(
 ): Record<string, CallableHandler> {
   const deps = {
     requests: new VerificationRequests(options.limits, options.now),
+    budget: new SignInBudget(options.budget, options.now),
     sender: options.sender,
     fetchPhoto: options.fetchPhoto ?? createPhotoFetch(),
     storeFile: options.storeFile,

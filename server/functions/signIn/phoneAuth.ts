@@ -7,12 +7,16 @@ import { toInternationalMyanmar } from './myanmarMobile';
 import type { SignInDeps } from './signInDeps';
 
 /** Sends a one-time code to a Myanmar mobile number. */
-export function createPhoneAuth({ requests, sender }: SignInDeps): CallableHandler {
+export function createPhoneAuth({ requests, sender, budget }: SignInDeps): CallableHandler {
   return defineCallable(functionContracts.phoneAuth, async ({ phoneNo }, context) => {
     const phoneNumber = toInternationalMyanmar(phoneNo);
     if (!phoneNumber)
       return { status: 'invalid' as const, message: 'Not a Myanmar mobile number.' };
-    const request = await requests.create(requireDocuments(context), phoneNumber);
+    const wait = budget.take('request', context.clientAddress);
+    const request =
+      wait === null
+        ? await requests.create(requireDocuments(context), phoneNumber)
+        : { ok: false as const, retryAfterMs: wait };
     if (!request.ok) {
       return {
         status: 'too-many-requests' as const,

@@ -1,4 +1,5 @@
 import type { SmsSender } from '../../sms/SmsSender';
+import type { SignInBudget } from './SignInBudget';
 import type { VerificationRequests } from './VerificationRequests';
 
 export type PhotoFetch = (url: string) => Promise<{ bytes: Buffer; contentType: string }>;
@@ -8,6 +9,7 @@ export type StoreFile = (uid: string, path: string, bytes: Buffer, contentType: 
 
 export type SignInDeps = {
   readonly requests: VerificationRequests;
+  readonly budget: SignInBudget;
   readonly sender: SmsSender;
   readonly fetchPhoto: PhotoFetch;
   readonly storeFile: StoreFile;

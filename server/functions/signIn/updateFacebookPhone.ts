@@ -2,12 +2,12 @@ import { functionContracts } from '../../../src/backend/contracts';
 
 import { defineCallable } from '../defineCallable';
 import { HttpsError, type CallableHandler } from '../types';
-import { codeRefusal } from './codeRefusal';
+import { checkBudgetRefusal, codeRefusal } from './codeRefusal';
 import { requireDocuments } from './requireDocuments';
 import type { SignInDeps } from './signInDeps';
 
 /** Gives the signed-in member's own account a verified number, unless another account holds it. */
-export function createUpdateFacebookPhone({ requests }: SignInDeps): CallableHandler {
+export function createUpdateFacebookPhone({ requests, budget }: SignInDeps): CallableHandler {
   return defineCallable(
     functionContracts.updateFacebookPhone,
     async ({ id, code, memberId }, context) => {
@@ -20,6 +20,8 @@ export function createUpdateFacebookPhone({ requests }: SignInDeps): CallableHan
         );
       }
       if (!users) throw new HttpsError('internal', 'Accounts are not available here.');
+      const wait = budget.take('check', context.clientAddress);
+      if (wait !== null) return checkBudgetRefusal(wait);
       const checked = await requests.check(requireDocuments(context), id, code);
       if (!checked.ok) return codeRefusal(checked.reason);
       const holder = await users.findByPhoneNumber(checked.phoneNumber);

@@ -5,7 +5,12 @@ import { defineContract } from './defineContract';
 const success = z.literal('success');
 
 /** Why a code did not sign in: "phone/code-mismatch", "phone/already-exist", "phone/too-many-attempts". */
-const refusal = z.object({ status: z.literal('invalid'), code: z.string() });
+const refusal = z.object({
+  status: z.literal('invalid'),
+  code: z.string(),
+  /** With "phone/too-many-attempts" from the limits: when a code may be tried again. */
+  retryAfterSeconds: z.number().optional(),
+});
 
 export const phoneAuth = defineContract(
   z.object({ phoneNo: z.string().max(32), merchantId: z.string().max(64).optional() }),

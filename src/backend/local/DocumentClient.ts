@@ -16,6 +16,9 @@ import { SOCKET_OPEN, type SocketLike, type Transport } from './transport';
 
 const RECONNECT_FIRST_MS = 250;
 const RECONNECT_MAX_MS = 5000;
+/** Timers wait at most this long (a 32-bit count of milliseconds). */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+const TOKEN_REFRESH_MIN_MS = 60 * 1000;
 
 export class FirestoreError extends Error {
   constructor(
@@ -67,6 +70,7 @@ export class DocumentClient {
   private stopped = false;
   private reconnectDelay = RECONNECT_FIRST_MS;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private tokenTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private commitSeq = 0;
   private readonly listeners = new Map<number, Listener>();
@@ -83,7 +87,30 @@ export class DocumentClient {
   ) {
     this.stopTokenWatch = session.onToken((idToken) => {
       if (this.ready) this.send({ t: 'auth', idToken });
+      this.scheduleTokenRefresh();
     });
+  }
+
+  /**
+   * The backend stops live listens when their token expires, so a connected client renews
+   * its token ahead of time, as the hosted SDK does; never more often than once a minute.
+   */
+  private scheduleTokenRefresh(): void {
+    if (this.tokenTimer) clearTimeout(this.tokenTimer);
+    this.tokenTimer = null;
+    const due = this.session.msUntilStale();
+    if (due === null || this.stopped || !this.ready) return;
+    this.tokenTimer = setTimeout(
+      () => {
+        this.tokenTimer = null;
+        // A token that is not stale yet (a wait longer than timers allow) is waited for again.
+        this.session.freshIdToken().then(
+          () => this.scheduleTokenRefresh(),
+          () => undefined,
+        );
+      },
+      Math.min(Math.max(due, TOKEN_REFRESH_MIN_MS), LONGEST_TIMER_MS),
+    );
   }
 
   // ---- connection --------------------------------------------------------
@@ -159,6 +186,7 @@ export class DocumentClient {
 
   private onReady(): void {
     this.ready = true;
+    this.scheduleTokenRefresh();
     this.reconnectDelay = RECONNECT_FIRST_MS;
     // Everything the app still wants, again: listeners get their current data, and commits
     // that were not answered are resent (the server applies each commit id once).
@@ -367,6 +395,8 @@ export class DocumentClient {
     this.stopTokenWatch();
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+    if (this.tokenTimer) clearTimeout(this.tokenTimer);
+    this.tokenTimer = null;
     const socket = this.socket;
     this.socket = null;
     this.ready = false;

@@ -140,6 +140,12 @@ export class Session {
     };
   }
 
+  /** Milliseconds until the ID token is due for refresh; null when signed out. */
+  msUntilStale(): number | null {
+    if (!this.current) return null;
+    return this.current.expiresAt - REFRESH_MARGIN_MS - Date.now();
+  }
+
   /** A usable ID token, refreshed when near its end; the session ends if the backend ended it. */
   async freshIdToken(): Promise<string | null> {
     await this.restore();

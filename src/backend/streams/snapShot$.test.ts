@@ -71,7 +71,10 @@ it('authState$ reports the current user and each change', async () => {
 
 it('uploadPhoto$ reports percentages, ends at 100 and completes', async () => {
   await backend.signIn('m1');
-  const bytes = new TextEncoder().encode('x'.repeat(300 * 1024));
+  const bytes = new Uint8Array([
+    ...[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    ...new TextEncoder().encode('x'.repeat(300 * 1024)),
+  ]);
   const name = SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer);
   const reports = await lastValueFrom(
     uploadPhoto$(name, { blob: new Blob([bytes]), type: 'image/png' }).pipe(toArray()),

@@ -65,7 +65,7 @@ let folder: string;
 function writePhoto(name: string, fill: number): string {
   const path = join(folder, name);
   const bytes = Buffer.alloc(PHOTO_BYTES, fill);
-  bytes.write('\x89PNG', 0, 'latin1');
+  bytes.write('\x89PNG\r\n\x1a\n', 0, 'latin1');
   writeFileSync(path, bytes);
   return `file://${path}`;
 }

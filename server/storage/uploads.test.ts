@@ -1,0 +1,109 @@
+// Uploads over HTTP as a client would make them: what is stored, and how it is served back.
+import { createHash } from 'node:crypto';
+
+import { createServer, type LocalBackend } from '../createServer';
+
+let backend: LocalBackend;
+beforeEach(async () => {
+  backend = await createServer({ inMemory: true, port: 0 });
+  for (const uid of ['a', 'b']) backend.createUser({ uid });
+});
+afterEach(() => backend.close());
+
+async function idToken(uid: string): Promise<string> {
+  const response = await fetch(`${backend.url}/auth/signInWithCustomToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: backend.issueCustomToken(uid) }),
+  });
+  return ((await response.json()) as { idToken: string }).idToken;
+}
+
+const md5Path = (bytes: Buffer) => `photos/${createHash('md5').update(bytes).digest('hex')}`;
+
+async function upload(token: string, bytes: Buffer, contentType: string, finish = true) {
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  const path = md5Path(bytes);
+  const started = await fetch(`${backend.url}/storage/uploads`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ path, contentType, size: bytes.length }),
+  });
+  if (!started.ok) return { status: started.status, path };
+  const { uploadId } = (await started.json()) as { uploadId: string };
+  await fetch(`${backend.url}/storage/uploads/${uploadId}?offset=0`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}` },
+    body: new Uint8Array(bytes),
+  });
+  if (!finish) return { status: 0, path };
+  const finished = await fetch(`${backend.url}/storage/uploads/${uploadId}/finish`, {
+    method: 'POST',
+    headers,
+  });
+  return { status: finished.status, path };
+}
+
+async function download(token: string, path: string) {
+  const located = await fetch(`${backend.url}/storage/url?path=${encodeURIComponent(path)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { url } = (await located.json()) as { url: string };
+  return fetch(`${backend.url}${url}`);
+}
+
+const picture = (head: number[] | string, size = 64) => {
+  const first = typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head);
+  return Buffer.concat([first, Buffer.alloc(size, 7)]);
+};
+const JPEG = picture([0xff, 0xd8, 0xff, 0xe0]);
+const PNG = picture([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+describe('uploads', () => {
+  it.each([
+    ['a JPEG', JPEG, 'image/jpeg', 200],
+    ['a PNG', PNG, 'image/png', 200],
+    ['a GIF', picture('GIF89a'), 'image/gif', 200],
+    ['a WebP', picture('RIFF\0\0\0\0WEBPVP8 '), 'image/webp', 200],
+    ['a HEIC', picture('\0\0\0\x18ftypheic'), 'image/heic', 200],
+    ['an SVG', SVG, 'image/svg+xml', 403],
+    ['an SVG that claims to be a PNG', SVG, 'image/png', 403],
+    ['a PNG that claims to be a JPEG', PNG, 'image/jpeg', 403],
+    ['an image type of no picture', JPEG, 'image/x-anything', 403],
+  ])('%s: answers %p', async (_name, bytes, type, status) => {
+    const token = await idToken('a');
+    const result = await upload(token, bytes, type);
+    expect(result.status).toBe(status);
+  });
+
+  it('serves stored files so that the browser never runs or sniffs them', async () => {
+    const token = await idToken('a');
+    const { path } = await upload(token, PNG, 'image/png');
+    const response = await download(token, path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe("default-src 'none'");
+    expect(response.headers.get('content-disposition')).toBe('inline');
+  });
+
+  it('lets only the uploader change what is stored about a file', async () => {
+    // Reads as a JPEG and as a HEIC alike, so both uploads are of a picture.
+    const bytes = picture([0xff, 0xd8, 0xff, 0xe1, ...Buffer.from('ftypheic')]);
+    const owner = await idToken('a');
+    const { path } = await upload(owner, bytes, 'image/jpeg');
+    expect((await upload(await idToken('b'), bytes, 'image/heic')).status).toBe(200);
+    expect((await download(owner, path)).headers.get('content-type')).toBe('image/jpeg');
+    expect((await upload(owner, bytes, 'image/heic')).status).toBe(200);
+    expect((await download(owner, path)).headers.get('content-type')).toBe('image/heic');
+  });
+
+  it('holds a bounded number of unfinished uploads per member', async () => {
+    const token = await idToken('a');
+    for (let i = 0; i < 3; i += 1) {
+      await upload(token, picture([0xff, 0xd8, 0xff, i]), 'image/jpeg', false);
+    }
+    expect((await upload(token, picture([0xff, 0xd8, 0xff, 9]), 'image/jpeg')).status).toBe(429);
+    expect((await upload(await idToken('b'), JPEG, 'image/jpeg')).status).toBe(200);
+  });
+});
