@@ -22,6 +22,7 @@ describe('readSettings', () => {
     ['a short token secret', { TOKEN_SECRET: 'short' }],
     ['a flag that is not true or false', { SEED: 'yes' }],
     ['points that never count', { POINT_VALIDITY_DAYS: '0' }],
+    ['a short counter credential', { COUNTER_TOKEN: 'short' }],
   ])('refuses %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server settings/);
   });
