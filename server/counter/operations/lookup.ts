@@ -25,6 +25,7 @@ export const lookup = defineOperation(z.object({ code: codeText }), (deps, { cod
     }
     const membership = await readMembership(tx, key);
     return {
+      merchantId: deps.merchantId,
       code,
       member,
       membership: membership && { ...membership, tierPoints },
