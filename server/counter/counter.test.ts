@@ -2,10 +2,12 @@
 // through the app's own functions.
 import http from 'node:http';
 import os from 'node:os';
+import WebSocket from 'ws';
 
 import { createServer, type LocalBackend } from '../createServer';
 import type { SeedDocument } from '../seeding';
 import { isLoopback } from './counterAccess';
+import { counterOperations } from './counterOperations';
 
 const TOKEN = 'counter-test-credential-0123456789';
 const SHOP = 'shop';
@@ -152,16 +154,22 @@ describe('access', () => {
     await start();
     await member('A', SHOP);
     const before = await footprint('A');
-    for (const [operation, body] of [
-      ['award', { code: `point:A:${SHOP}`, points: 5 }],
-      ['stamp', { code: `campaign:A:${SHOP}:ten` }],
-      ['sendMessage', { to: 'all', title: 'Hi' }],
-      ['lookup', { code: 'member:A' }],
-    ] as const) {
-      const answer = await post(operation, body, token);
-      expect([answer.status, answer.body.error?.code]).toEqual([status, code]);
+    const requests: Record<string, unknown> = {
+      award: { code: `point:A:${SHOP}`, points: 5 },
+      stamp: { code: `campaign:A:${SHOP}:ten` },
+      sendMessage: { to: 'all', title: 'Hi' },
+      edit: { record: 'campaign', id: 'ten', remove: true },
+    };
+    for (const operation of Object.keys(counterOperations)) {
+      const answer = await post(operation, requests[operation] ?? {}, token);
+      expect([operation, answer.status, answer.body.error?.code]).toEqual([
+        operation,
+        status,
+        code,
+      ]);
     }
     expect(await footprint('A')).toEqual(before);
+    expect(backend.getDocument(`merchants/${SHOP}/campaigns/ten`)).toBeDefined();
   });
 
   it.each([
@@ -679,4 +687,27 @@ describe('records', () => {
       (await post('edit', { record: 'memberTier', data: { name: 'x' } })).body.error?.code,
     ).toBe('record/id-required');
   });
+});
+
+it('moves the value the connection banner watches', async () => {
+  await start();
+  const socket = new WebSocket(`ws://127.0.0.1:${backend.port}/ws`);
+  const values: unknown[] = [];
+  socket.on('message', (raw) => {
+    const message = JSON.parse(raw.toString()) as { t: string; value?: unknown };
+    if (message.t === 'value') values.push(message.value);
+  });
+  await new Promise((resolve) => socket.once('open', resolve));
+  socket.send(JSON.stringify({ t: 'hello', clientId: 'c', idToken: null }));
+  socket.send(JSON.stringify({ t: 'watchValue', id: 1, path: 'meta/checkConnection' }));
+  const until = async (count: number) => {
+    while (values.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  await until(1);
+  expect(await ok('connection', { value: 'down' })).toEqual({ value: 'down' });
+  await until(2);
+  expect(await ok('connection', {})).toEqual({ value: T0 });
+  await until(3);
+  socket.close();
+  expect(values).toEqual([null, 'down', T0]);
 });
