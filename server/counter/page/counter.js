@@ -55,8 +55,9 @@
     buttons.forEach(([b]) => (b.disabled = true));
     try {
       const result = await call(operation, body);
-      log(`${label}: ${describe(result)}`, true);
+      // The member is drawn afresh before the outcome is logged, so the log never runs ahead.
       if (refresh && state.member) await show(`member:${state.member.id}`, false);
+      log(`${label}: ${describe(result)}`, true);
       return result;
     } catch (error) {
       log(`${label} refused: ${error.message}`, false);
