@@ -6,6 +6,7 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce } from './commerce';
+import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
   DEFAULT_MEMBERSHIP_SETTINGS,
   type MembershipSettings,
@@ -80,6 +81,8 @@ export type CreateServerOptions = {
   signInBudget?: SignInBudgetLimits;
   /** Live listens one app connection may hold (100 by default). */
   maxListensPerConnection?: number;
+  /** The merchant's counter: its credential and merchant. */
+  counter?: CounterOptions;
 };
 
 export type LocalBackend = {
@@ -112,6 +115,8 @@ export type LocalBackend = {
   /** The handlers' view of the store and accounts, for server-side code and tests. */
   readonly documents: Required<HandlerDocuments>;
   readonly users: HandlerUsers;
+  /** The merchant's counter (`/counter`): its credential and merchant. */
+  readonly counter: Pick<Counter, 'access' | 'merchantId'>;
 };
 
 export async function createServer(options: CreateServerOptions = {}): Promise<LocalBackend> {
@@ -175,6 +180,15 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     deleteAccount: (uid) => users.delete(uid),
   });
 
+  const counter = createCounter(options.counter ?? {}, dataDir, {
+    documents,
+    ledger,
+    now,
+    rewardValidityDays: membershipSettings.rewardValidityDays,
+    setConnectionCheck: (value) =>
+      values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
+  });
+
   const handlers = {
     ...signIn,
     ...membership,
@@ -235,6 +249,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         });
         return;
       }
+      if (await counter.handle(request, response)) return;
       if (await apiRoutes(request, response, { users, files, devices, uploadLimit, limits })) {
         return;
       }
@@ -308,5 +323,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     runMaintenance: () => maintenance.run(),
     documents,
     users: handlerUsers,
+    counter: { access: counter.access, merchantId: counter.merchantId },
   };
 }

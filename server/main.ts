@@ -27,8 +27,18 @@ async function main() {
       codeRequestsPerMinute: settings.CODE_REQUESTS_PER_MINUTE,
       codeChecksPerMinute: settings.CODE_CHECKS_PER_MINUTE,
     },
+    counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
   });
   console.info(`Local backend listening on port ${backend.port}`);
+  const { access } = backend.counter;
+  if (access.loopbackOnly) {
+    // The fragment never leaves the browser; the page keeps the credential for the tab.
+    console.info(
+      `Counter (this machine only): http://localhost:${backend.port}/counter#token=${access.token}`,
+    );
+  } else {
+    console.info(`Counter: http://localhost:${backend.port}/counter (credential: COUNTER_TOKEN)`);
+  }
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

@@ -36,6 +36,10 @@ const settingsSchema = z.object({
   CODE_CHECKS_PER_MINUTE: z.coerce.number().int().positive().default(1200),
   /** Live listens one app connection may hold. */
   MAX_LISTENS_PER_CONNECTION: z.coerce.number().int().positive().default(100),
+  /** The merchant credential of the counter; when unset, a development default kept in DATA_DIR, for loopback only. */
+  COUNTER_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
+  /** The merchant the counter serves. */
+  COUNTER_MERCHANT_ID: z.string().min(1).default('velmora'),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
