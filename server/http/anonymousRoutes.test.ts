@@ -1,6 +1,7 @@
 // Topics, crash reports, oversized bodies and deep shop variables, over HTTP.
 import { Orders } from '../../src/backend/commerce/documents';
 import { createServer, type LocalBackend } from '../createServer';
+import { signInOverHttp } from '../testing/wireClient';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -10,14 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function idToken(uid: string): Promise<string> {
-  const response = await fetch(`${backend.url}/auth/signInWithCustomToken`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: backend.issueCustomToken(uid) }),
-  });
-  return ((await response.json()) as { idToken: string }).idToken;
-}
+const idToken = async (uid: string) => (await signInOverHttp(backend, uid)).idToken;
 
 const post = (path: string, body: unknown, token?: string) =>
   fetch(`${backend.url}${path}`, {

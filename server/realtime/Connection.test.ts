@@ -1,7 +1,5 @@
-import WebSocket from 'ws';
-
-import type { ServerMessage } from '../../src/backend/engine/protocol';
 import { createServer, type LocalBackend } from '../createServer';
+import { openWireSocket } from '../testing/wireClient';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -9,25 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function open(): Promise<{ socket: WebSocket; next: () => Promise<ServerMessage> }> {
-  const socket = new WebSocket(`ws://127.0.0.1:${backend.port}/ws`);
-  const queue: ServerMessage[] = [];
-  const waiting: ((m: ServerMessage) => void)[] = [];
-  socket.on('message', (raw) => {
-    const message = JSON.parse(raw.toString()) as ServerMessage;
-    const waiter = waiting.shift();
-    if (waiter) waiter(message);
-    else queue.push(message);
-  });
-  await new Promise((resolve) => socket.once('open', resolve));
-  socket.send(JSON.stringify({ t: 'hello', clientId: 'c', idToken: null }));
-  const next = () =>
-    queue.length > 0
-      ? Promise.resolve(queue.shift()!)
-      : new Promise<ServerMessage>((r) => waiting.push(r));
-  expect(await next()).toEqual({ t: 'ready' });
-  return { socket, next };
-}
+const open = () => openWireSocket(backend, null);
 
 it('closes a connection that breaks the protocol and goes on serving others', async () => {
   const bad = await open();

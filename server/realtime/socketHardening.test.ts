@@ -1,9 +1,7 @@
 // The socket side under hostile or careless clients: limits, ended sessions, bad input and
 // reused commit ids.
-import WebSocket from 'ws';
-
-import type { ServerMessage } from '../../src/backend/engine/protocol';
 import { createServer, type LocalBackend } from '../createServer';
+import { openWireSocket, signInOverHttp } from '../testing/wireClient';
 
 let backend: LocalBackend;
 let clock = Date.now();
@@ -22,38 +20,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-type Session = { idToken: string; refreshToken: string };
-
-async function signIn(uid: string): Promise<Session> {
-  const response = await fetch(`${backend.url}/auth/signInWithCustomToken`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: backend.issueCustomToken(uid) }),
-  });
-  return (await response.json()) as Session;
-}
-
-async function open(idToken: string | null, clientId = 'c') {
-  const socket = new WebSocket(`ws://127.0.0.1:${backend.port}/ws`);
-  const queue: ServerMessage[] = [];
-  const waiting: ((m: ServerMessage) => void)[] = [];
-  socket.on('message', (raw) => {
-    const message = JSON.parse(raw.toString()) as ServerMessage;
-    const waiter = waiting.shift();
-    if (waiter) waiter(message);
-    else queue.push(message);
-  });
-  await new Promise((resolve) => socket.once('open', resolve));
-  const send = (message: unknown) => socket.send(JSON.stringify(message));
-  const next = () =>
-    queue.length > 0
-      ? Promise.resolve(queue.shift()!)
-      : new Promise<ServerMessage>((r) => waiting.push(r));
-  send({ t: 'hello', clientId, idToken });
-  expect(await next()).toEqual({ t: 'ready' });
-  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
-  return { socket, send, next, closed, queue };
-}
+const signIn = (uid: string) => signInOverHttp(backend, uid);
+const open = (idToken: string | null, clientId = 'c') => openWireSocket(backend, idToken, clientId);
 
 const listenOwn = (id: number, uid: string) => ({
   t: 'listen',

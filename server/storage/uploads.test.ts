@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { createServer, type LocalBackend } from '../createServer';
+import { signInOverHttp } from '../testing/wireClient';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -10,14 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function idToken(uid: string): Promise<string> {
-  const response = await fetch(`${backend.url}/auth/signInWithCustomToken`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: backend.issueCustomToken(uid) }),
-  });
-  return ((await response.json()) as { idToken: string }).idToken;
-}
+const idToken = async (uid: string) => (await signInOverHttp(backend, uid)).idToken;
 
 const md5Path = (bytes: Buffer) => `photos/${createHash('md5').update(bytes).digest('hex')}`;
 
