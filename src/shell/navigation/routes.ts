@@ -60,10 +60,13 @@ const APP_ROUTE_TABLE = {
     title: hidden,
     screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
   }),
-  CrashTest: route({ title: { kind: 'fixed', text: 'Developer options' }, screen: pending }),
+  CrashTest: route({
+    title: { kind: 'fixed', text: 'Developer options' },
+    screen: () => (require('../../auth/Me') as MeModule).CrashTest,
+  }),
   AddMember: route<{ memberId?: string } | undefined>({
     title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
-    screen: pending,
+    screen: () => (require('../../auth/AddMember') as AddMemberModule).AddMember,
   }),
   MerchantDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
   Address: route({ title: key('address'), screen: pending }),
@@ -106,7 +109,10 @@ const APP_ROUTE_TABLE = {
     q?: string;
   }>({ title: param, screen: pending }),
   DiscoverDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
-  EditSetting: route({ title: key('settings'), screen: pending }),
+  EditSetting: route({
+    title: key('settings'),
+    screen: () => (require('../../auth/Me') as MeModule).EditSetting,
+  }),
   StoreLocationList: route<{ merchantId: string }>({ title: key('stores'), screen: pending }),
   OmniScan: route({ title: blank, screen: pending }),
   OnlineStore: route({ title: key('shoppingcart'), screen: pending }),
@@ -143,7 +149,10 @@ const APP_ROUTE_TABLE = {
     pickuplocation?: AnyRecord;
     bankAccounts: unknown;
   }>({ title: hidden, screen: pending }),
-  DeleteMember: route({ title: key('deleteleave'), screen: pending }),
+  DeleteMember: route({
+    title: key('deleteleave'),
+    screen: () => (require('../../auth/DeleteMember') as DeleteMemberModule).DeleteMember,
+  }),
   OrderItem: route<{ merchantId: string; title?: string; order: AnyRecord }>({
     title: param,
     screen: pending,
@@ -155,7 +164,7 @@ const MEMBER_TAB_TABLE = {
   Home: { glyph: 'card', screen: pending },
   Reward: { glyph: 'trophy', screen: pending },
   Notification: { glyph: 'notifications', screen: pending },
-  Me: { glyph: 'person', screen: pending },
+  Me: { glyph: 'person', screen: () => (require('../../auth/Me') as MeModule).Me },
 } as const satisfies Record<string, { glyph: string; screen: ScreenLoader<undefined> }>;
 
 /** The sign-in stack; both screens draw their own top area. */
@@ -184,7 +193,7 @@ const SWITCH_ROUTE_TABLE = {
   },
   App: { navigator: 'App' },
   Auth: { navigator: 'Auth' },
-  Leave: { screen: pending },
+  Leave: { screen: () => (require('../../auth/DeleteMember') as DeleteMemberModule).Leave },
 } satisfies Record<string, { screen: ScreenLoader<undefined> } | { navigator: 'App' | 'Auth' }>;
 
 // Typed `require`s keep the loaders lazy and still check each screen against its route.
@@ -195,6 +204,9 @@ type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
 type LogOutModule = typeof import('../../auth/LogOut');
 type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
+type MeModule = typeof import('../../auth/Me');
+type AddMemberModule = typeof import('../../auth/AddMember');
+type DeleteMemberModule = typeof import('../../auth/DeleteMember');
 
 // ---- what the rest of the app reads -----------------------------------------
 
