@@ -111,7 +111,10 @@ describe('AddMember', () => {
   it.each([
     ['without a gender', { displayName: 'Aye', phoneNumber: NUMBER }],
     // The store refuses the batch: the record carries another member's id.
-    ['when the store refuses the batch', { id: 'someone-else', displayName: 'Aye', gender: 'Male' }],
+    [
+      'when the store refuses the batch',
+      { id: 'someone-else', displayName: 'Aye', gender: 'Male' },
+    ],
   ])('writes nothing and shakes the button %s', async (_case, data) => {
     await openProfile([memberDoc(data), ...memberships(2)]);
     const before = { member: record(), copies: [copy('m0'), copy('m1')] };
