@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { ignoreElements, tap } from 'rxjs';
 
 import type { SeedDocument } from '../../../server/seeding';
-import type { CallableHandler } from '../../../server/functions/types';
+import { HttpsError, type CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
@@ -177,7 +177,10 @@ describe('DeleteMember', () => {
       ['cancel', 'ok'],
     ]);
     alert.press('ok');
-    await until(() => expect(handle.switchHistory()).toContain('VersionCheck'));
+    // Through the version check to the session wait: the app starts over.
+    await until(() =>
+      expect(handle.switchHistory()).toEqual(['App', 'Leave', 'VersionCheck', 'AuthLoading']),
+    );
     expect(backend.server.getDocument(`members/${UID}/merchants/velmora`)).toBeUndefined();
     expect(backend.server.getDocument(`members/${UID}/merchants/shop`)).toBeDefined();
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -188,7 +191,7 @@ describe('DeleteMember', () => {
     [
       'a call that keeps failing stays',
       async () => {
-        throw Object.assign(new Error('down'), { code: 'unavailable' });
+        throw new HttpsError('internal', 'The backend is down.');
       },
       ['App'],
     ],
@@ -200,7 +203,9 @@ describe('DeleteMember', () => {
     await until(() => expect(lastAlert().message).toBe(FAILURE_MESSAGE));
     expect(lastAlert().title).toBe('');
     expect(handle.switchHistory().slice(0, moves.length)).toEqual(moves);
-    if (moves.length === 1) {
+    if (moves.length > 1)
+      await until(() => expect(handle.switchHistory()).toContain('AuthLoading'));
+    else {
       expect(handle.switchHistory()).toEqual(['App']);
       expect(screen.getByRole('button', { name: 'LEAVE MEMBER' }).props.accessibilityState).toEqual(
         expect.objectContaining({ busy: false }),
