@@ -25,6 +25,8 @@ export type ButtonProps = {
   /** Drawn in a circle that has no icon. */
   children?: ReactNode;
   onPress?: () => void;
+  /** The name for assistive technology; a titled button is named by its title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -44,6 +46,7 @@ export function Button({
   style,
   children,
   onPress,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const shaker = useRef<Animatable.View>(null);
@@ -90,6 +93,7 @@ export function Button({
       <Touchable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: inactive, busy: loading }}
         disabled={inactive}
         onPress={onPress}

@@ -8,13 +8,22 @@ import type { CropOptions } from '../utils/photo/pickerOptions';
 export type FImagePickerProps = FieldRenderProps & {
   readonly cropOptions?: CropOptions;
   readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
 /** The photo button; a finished upload puts the photo's download address in the field. */
-export function FImagePicker({ input, meta, cropOptions, style, testID }: FImagePickerProps) {
+export function FImagePicker({
+  input,
+  meta,
+  cropOptions,
+  style,
+  accessibilityLabel,
+  testID,
+}: FImagePickerProps) {
   return (
     <ImagePicker
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       cropOptions={cropOptions}
       style={style}

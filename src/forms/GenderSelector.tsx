@@ -34,6 +34,7 @@ export function GenderSelector({ value, onChange, disabled, testID }: GenderSele
             key={gender}
             testID={testID && `${testID}-${gender}`}
             accessibilityRole="radio"
+            accessibilityLabel={gender}
             accessibilityState={{ selected: chosen, disabled }}
             disabled={disabled}
             onPress={() => onChange(gender)}

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoute, AppScreenProps, RouteInputs } from '../shell/navigation/routes';
+import type {
+  AppParamList,
+  AppRoute,
+  AppScreenProps,
+  RouteInputs,
+} from '../shell/navigation/routes';
 
 /**
  * Hands a screen of route `R` its route parameters as inputs; a parameter wins over an input of
@@ -10,7 +15,7 @@ export function paramsToProps<R extends AppRoute, P extends AppScreenProps<R>>(
   route: R,
   Screen: ComponentType<P>,
 ) {
-  type Inputs = RouteInputs<AppScreenProps<R>> &
+  type Inputs = RouteInputs<AppParamList[R]> &
     Partial<AppScreenProps<R>> &
     Omit<P, keyof AppScreenProps<R>>;
   function ScreenWithParams({ route: routeInputs, ...props }: Inputs) {

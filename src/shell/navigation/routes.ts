@@ -120,10 +120,13 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     title: hidden,
     screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
   },
-  CrashTest: { title: { kind: 'fixed', text: 'Developer options' }, screen: pending },
+  CrashTest: {
+    title: { kind: 'fixed', text: 'Developer options' },
+    screen: lazyScreen(() => import('../../auth/Me').then((m) => m.CrashTest)),
+  },
   AddMember: {
     title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
-    screen: pending,
+    screen: lazyScreen(() => import('../../auth/AddMember').then((m) => m.AddMember)),
   },
   MerchantDetails: { title: param, screen: pending },
   Address: { title: key('address'), screen: pending },
@@ -158,7 +161,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   OfferDetails: { title: param, screen: pending },
   DiscoverList: { title: param, screen: pending },
   DiscoverDetails: { title: param, screen: pending },
-  EditSetting: { title: key('settings'), screen: pending },
+  EditSetting: {
+    title: key('settings'),
+    screen: lazyScreen(() => import('../../auth/Me').then((m) => m.EditSetting)),
+  },
   StoreLocationList: { title: key('stores'), screen: pending },
   OmniScan: { title: blank, screen: pending },
   OnlineStore: { title: key('shoppingcart'), screen: pending },
@@ -188,7 +194,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: pending,
   },
   OrderPaymentAttachment: { title: hidden, screen: pending },
-  DeleteMember: { title: key('deleteleave'), screen: pending },
+  DeleteMember: {
+    title: key('deleteleave'),
+    screen: lazyScreen(() => import('../../auth/DeleteMember').then((m) => m.DeleteMember)),
+  },
   OrderItem: {
     title: param,
     screen: pending,
@@ -202,7 +211,10 @@ const MEMBER_TAB_TABLE: {
   Home: { glyph: 'card', screen: pending },
   Reward: { glyph: 'trophy', screen: pending },
   Notification: { glyph: 'notifications', screen: pending },
-  Me: { glyph: 'person', screen: pending },
+  Me: {
+    glyph: 'person',
+    screen: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),
+  },
 };
 
 /** The sign-in stack; both screens draw their own top area. */
@@ -237,7 +249,7 @@ const SWITCH_ROUTE_TABLE: {
   },
   App: { navigator: 'App' },
   Auth: { navigator: 'Auth' },
-  Leave: { screen: pending },
+  Leave: { screen: lazyScreen(() => import('../../auth/DeleteMember').then((m) => m.Leave)) },
 };
 
 // Typed `require`s of the start path: evaluated on first use and checked against their route.

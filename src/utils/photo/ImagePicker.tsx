@@ -17,6 +17,8 @@ export type ImagePickerProps = {
   /** The field is touched and in error: the button bounces instead of zooming in. */
   readonly hasError?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** Names the icon-only button for assistive technology. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -31,7 +33,14 @@ const ENTRANCE_MS = 500;
 const BUTTON_SIZE = 40;
 
 /** A small round button that picks, crops and uploads a photo, then shows its progress. */
-export function ImagePicker({ onChange, cropOptions, hasError, style, testID }: ImagePickerProps) {
+export function ImagePicker({
+  onChange,
+  cropOptions,
+  hasError,
+  style,
+  accessibilityLabel,
+  testID,
+}: ImagePickerProps) {
   const [state, setState] = useState<UploadState>(IDLE);
   const work = useRef<Subscription | null>(null);
   const latestOnChange = useRef(onChange);
@@ -83,7 +92,14 @@ export function ImagePicker({ onChange, cropOptions, hasError, style, testID }: 
       duration={ENTRANCE_MS}
       style={[styles.frame, style]}
     >
-      <Button testID={testID} shape="circle" size="small" icon="create" onPress={pickAndUpload} />
+      <Button
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        shape="circle"
+        size="small"
+        icon="create"
+        onPress={pickAndUpload}
+      />
     </Animatable.View>
   );
 }

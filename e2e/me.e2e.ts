@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openApp } from './browser';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const SESSION_KEY = 'velmora.localBackend.session';
+// A small PNG: one red pixel.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A new member through sign-in and onboarding, joined to Velmora as the Home tab would. */
+async function newMember(page: Page): Promise<string> {
+  await signInWithPhone(page, freshPhoneNo());
+  await page.getByText('Please complete your profile').waitFor();
+  await page.getByTestId('name-input').fill('Ma Hnin Wai');
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
+  const { idToken, user } = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)) ?? '{}',
+  ) as { idToken: string; user: { uid: string } };
+  const joined = await fetch(`${baseUrl()}/functions/addMember`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ data: { memberId: user.uid, merchantId: 'velmora' } }),
+  });
+  expect(joined.status).toBe(200);
+  return user.uid;
+}
+
+const openMe = (page: Page) => page.getByRole('tab', { name: 'Me', exact: true }).click();
+
+describe('the Me tab', () => {
+  it('edits the profile with a new photo and name, and shows both on Me', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await openMe(page);
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByText('Edit Member').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByTestId('profile-photo').waitFor();
+    await page.getByLabel('Display Name').fill('Daw Hnin');
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+
+    await page.getByText('Daw Hnin').waitFor();
+    const photo = page.getByTestId('me-photo');
+    await photo.waitFor();
+    expect(await photo.locator('img').getAttribute('src')).toMatch(/photos/);
+    await page.context().close();
+  });
+
+  it('requests the deletion, undoes it, then leaves the merchant and starts over', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await openMe(page);
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'DELETE' }).click();
+
+    await page.getByRole('radio', { name: /Delete account/ }).click();
+    await page.getByRole('button', { name: 'DELETE' }).last().click();
+    await page.getByRole('button', { name: 'ok' }).click();
+    await page.getByText('Your account will be deleted forever after').waitFor();
+    await page.getByText('miutes').waitFor();
+    await page.getByRole('button', { name: 'UNDO' }).click();
+
+    await page.getByRole('radio', { name: /Leave member/ }).click();
+    await page.getByRole('button', { name: 'LEAVE MEMBER' }).click();
+    await page.getByRole('button', { name: 'ok' }).click();
+    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,3 @@
+export { DeleteMember, FAILURE_MESSAGE } from './DeleteMember';
+export { Leave } from './Leave';
+export { DELETION_DELAY_MS } from './deleteRequests';

@@ -1,0 +1,45 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { colors } from '../../utils/theme';
+
+export type MemberQrDialogProps = {
+  readonly uid: string;
+  readonly visible: boolean;
+  readonly onClose: () => void;
+};
+
+const QR_SIZE = 120;
+const OVERLAY_OPACITY = 0.7;
+const MEMBER_CODE_PREFIX = 'member:';
+
+/** The text the merchant's scanner reads to find the member. */
+export const memberQrCode = (uid: string) => `${MEMBER_CODE_PREFIX}${uid}`;
+
+/** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
+export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.container}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="qr-overlay"
+        >
+          <View style={styles.overlay} />
+        </Pressable>
+        <View style={styles.box} testID="member-qr" accessibilityLabel={memberQrCode(uid)}>
+          <QRCode value={memberQrCode(uid)} size={QR_SIZE} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { flex: 1, backgroundColor: colors.black, opacity: OVERLAY_OPACITY },
+  box: { backgroundColor: colors.secondaryColor, borderRadius: 10, padding: 20 },
+});
