@@ -1,6 +1,6 @@
 // The market's only road to the shop: one gateway call per operation, each answer unwrapped to
 // its root field or the operation's empty value.
-import { backendFunctions, CALL_ATTEMPTS } from '../backend';
+import { backendFunctions, CALL_ATTEMPTS, shopPictureAddress } from '../backend';
 import * as documents from '../backend/commerce/documents';
 import type {
   BankAccount,
@@ -64,8 +64,8 @@ export function getGQLData(
 }
 
 /** The merchant's newest products: the answer's `data` holds `products`. */
-export function getNewProduct(merchantId: string): Promise<GatewayAnswer> {
-  return callGateway({ merchantId });
+export async function getNewProduct(merchantId: string): Promise<GatewayAnswer> {
+  return withPictureAddresses(await callGateway({ merchantId }));
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -80,11 +80,27 @@ export function responseData(
   return body.data;
 }
 
+const PICTURE_FIELDS = new Set(['image', 'thumbnail_image', 'profile_picture']);
+
+/** The shop's picture paths made reachable from wherever the app runs. */
+export function withPictureAddresses<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(withPictureAddresses) as T;
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    out[key] =
+      PICTURE_FIELDS.has(key) && typeof field === 'string'
+        ? shopPictureAddress(field)
+        : withPictureAddresses(field);
+  }
+  return out as T;
+}
+
 /** The root field of a "graphql" answer; `undefined` when any step is missing. */
 export function rootField<T>(answer: GatewayAnswer | undefined, root: string): T | undefined {
   const data = responseData(answer);
   if (!data || !(root in data) || data[root] === undefined || data[root] === null) return undefined;
-  return data[root] as T;
+  return withPictureAddresses(data[root] as T);
 }
 
 async function read<T>(

@@ -53,6 +53,15 @@ const pending = () => PendingScreen;
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
 type MemberOfMerchant = { merchantId: string; memberId: string };
+type MarketPlaceParams = {
+  merchantId: string;
+  member: AnyRecord;
+  merchant: AnyRecord;
+  url?: string;
+};
+type ProductCardsParams = { merchantId: string; category?: AnyRecord; name?: string };
+type ProductDetailParams = { merchantId: string; productId: string | number; member?: AnyRecord };
+type CartCheckoutParams = { merchantId: string };
 
 /** The main stack in registration order; `Home` holds the member tabs. */
 const APP_ROUTE_TABLE = {
@@ -110,19 +119,22 @@ const APP_ROUTE_TABLE = {
   StoreLocationList: route<{ merchantId: string }>({ title: key('stores'), screen: pending }),
   OmniScan: route({ title: blank, screen: pending }),
   OnlineStore: route({ title: key('shoppingcart'), screen: pending }),
-  MarketPlace: route<{ merchantId: string; member: AnyRecord; merchant: AnyRecord; url?: string }>({
+  MarketPlace: route<MarketPlaceParams>({
     title: hidden,
-    screen: pending,
+    screen: () => (require('../../marketplace/MarketPlace') as MarketPlaceModule).MarketPlace,
   }),
-  ProductCards: route<{ merchantId: string; category?: AnyRecord; name?: string }>({
+  ProductCards: route<ProductCardsParams>({
     title: hidden,
-    screen: pending,
+    screen: () => (require('../../marketplace/ProductCards') as ProductCardsModule).ProductCards,
   }),
-  ProductDetail: route<{ merchantId: string; productId: string | number; member?: AnyRecord }>({
+  ProductDetail: route<ProductDetailParams>({
     title: hidden,
-    screen: pending,
+    screen: () => (require('../../marketplace/ProductDetail') as ProductDetailModule).ProductDetail,
   }),
-  CartCheckout: route<{ merchantId: string }>({ title: key('myBag'), screen: pending }),
+  CartCheckout: route<CartCheckoutParams>({
+    title: key('myBag'),
+    screen: () => (require('../../marketplace/CartCheckout') as CartCheckoutModule).CartCheckout,
+  }),
   DeliveryMode: route<{ merchantId: string }>({
     title: key('deliveryModeTitle'),
     screen: pending,
@@ -195,6 +207,13 @@ type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
 type LogOutModule = typeof import('../../auth/LogOut');
 type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
+// The market's screens are typed by this table's parameters, so their module types cannot be read
+// back here without a cycle; the loaders name the screen's inputs instead.
+type Loaded<Name extends string, P> = { readonly [N in Name]: ComponentType<RouteInputs<P>> };
+type MarketPlaceModule = Loaded<'MarketPlace', MarketPlaceParams>;
+type ProductCardsModule = Loaded<'ProductCards', ProductCardsParams>;
+type ProductDetailModule = Loaded<'ProductDetail', ProductDetailParams>;
+type CartCheckoutModule = Loaded<'CartCheckout', CartCheckoutParams>;
 
 // ---- what the rest of the app reads -----------------------------------------
 
