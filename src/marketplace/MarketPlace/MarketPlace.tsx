@@ -37,7 +37,9 @@ function CartTabIcon({ color }: { color: string }) {
 const HomeTab = paramsToProps('MarketPlace', HomePage);
 
 /** The market with its own bottom tabs; every tab gets the market's parameters. */
-function MarketPlaceScreen(params: AppScreenProps<'MarketPlace'>) {
+function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps<'MarketPlace'>) {
+  // Only the route's parameters: the screen's own inputs also carry its navigation.
+  const params = { merchantId, member, merchant, url };
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Tabs.Navigator
