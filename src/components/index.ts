@@ -30,3 +30,13 @@ export { IonIcon, type IonIconProps } from './icons/IonIcon';
 export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
+export { ProgressiveValue, type ProgressiveValueProps } from './ProgressiveValue';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { QrPayload, type QrPayloadProps } from './QrPayload';
+export {
+  RewardClaimModal,
+  rewardClaimPayload,
+  type ClaimableReward,
+  type RewardClaimModalProps,
+} from './RewardClaimModal';
+export { StampGrid, stampDiameter, stampRows, type StampGridProps } from './StampGrid';

@@ -49,10 +49,19 @@ const param = { kind: 'param' } as const;
 const hidden = { kind: 'hidden' } as const;
 const blank = { kind: 'blank' } as const;
 const pending = () => PendingScreen;
+/**
+ * A screen's loader with its type written out: screens read their inputs off this table, so the
+ * table must not in turn be inferred from them.
+ */
+type Loads<P> = ComponentType<RouteInputs<P>>;
 
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
 type MemberOfMerchant = { merchantId: string; memberId: string };
+type PointRewardParams = { uid: string; pointRewardId: string; merchantId: string };
+type CampaignParams = MemberOfMerchant & { campaignId: string; title?: string };
+type TermsParams = { termsandconditions: string; title?: string };
+type RewardParams = MemberOfMerchant & { rewardId: string; title?: string };
 
 /** The main stack in registration order; `Home` holds the member tabs. */
 const APP_ROUTE_TABLE = {
@@ -67,20 +76,35 @@ const APP_ROUTE_TABLE = {
   }),
   MerchantDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
   Address: route({ title: key('address'), screen: pending }),
-  PointDetail: route<MemberOfMerchant>({ title: key('pointDetail'), screen: pending }),
-  PointHistory: route<MemberOfMerchant>({ title: key('pointHistory'), screen: pending }),
-  PointRewardDetail: route<{ uid: string; pointRewardId: string; merchantId: string }>({
+  PointDetail: route<MemberOfMerchant>({
+    title: key('pointDetail'),
+    screen: (): Loads<MemberOfMerchant> =>
+      (require('../../merchant/Points') as PointsModule).PointDetail,
+  }),
+  PointHistory: route<MemberOfMerchant>({
+    title: key('pointHistory'),
+    screen: (): Loads<MemberOfMerchant> =>
+      (require('../../merchant/Points') as PointsModule).PointHistory,
+  }),
+  PointRewardDetail: route<PointRewardParams>({
     title: key('redeemReward'),
-    screen: pending,
+    screen: (): Loads<PointRewardParams> =>
+      (require('../../merchant/PointRewards') as PointRewardsModule).PointRewardDetail,
   }),
-  CampaignList: route<MemberOfMerchant>({ title: key('stamps'), screen: pending }),
-  CampaignDetails: route<MemberOfMerchant & { campaignId: string; title?: string }>({
-    title: param,
-    screen: pending,
+  CampaignList: route<MemberOfMerchant>({
+    title: key('stamps'),
+    screen: (): Loads<MemberOfMerchant> =>
+      (require('../../merchant/Campaigns') as CampaignsModule).CampaignList,
   }),
-  TermsAndConditions: route<{ termsandconditions: string; title?: string }>({
+  CampaignDetails: route<CampaignParams>({
     title: param,
-    screen: pending,
+    screen: (): Loads<CampaignParams> =>
+      (require('../../merchant/Campaigns') as CampaignsModule).CampaignDetails,
+  }),
+  TermsAndConditions: route<TermsParams>({
+    title: param,
+    screen: (): Loads<TermsParams> =>
+      (require('../../merchant/Campaigns') as CampaignsModule).TermsAndConditions,
   }),
   MembershipPlanPrivileges: route<{ merchantId: string }>({
     title: key('termsandconditions'),
@@ -90,9 +114,10 @@ const APP_ROUTE_TABLE = {
     title: key('termsandconditions'),
     screen: pending,
   }),
-  RewardDetail: route<MemberOfMerchant & { rewardId: string; title?: string }>({
+  RewardDetail: route<RewardParams>({
     title: param,
-    screen: pending,
+    screen: (): Loads<RewardParams> =>
+      (require('../../merchant/Rewards') as RewardsModule).RewardDetail,
   }),
   OfferList: route<MemberOfMerchant>({ title: key('offers'), screen: pending }),
   OfferDetails: route<
@@ -153,7 +178,10 @@ const APP_ROUTE_TABLE = {
 /** The member tabs, first tab first, with their icon glyphs. */
 const MEMBER_TAB_TABLE = {
   Home: { glyph: 'card', screen: pending },
-  Reward: { glyph: 'trophy', screen: pending },
+  Reward: {
+    glyph: 'trophy',
+    screen: (): ComponentType => (require('../../merchant/Rewards') as RewardsModule).RewardList,
+  },
   Notification: { glyph: 'notifications', screen: pending },
   Me: { glyph: 'person', screen: pending },
 } as const satisfies Record<string, { glyph: string; screen: ScreenLoader<undefined> }>;
@@ -195,6 +223,10 @@ type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
 type LogOutModule = typeof import('../../auth/LogOut');
 type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
+type PointsModule = typeof import('../../merchant/Points');
+type PointRewardsModule = typeof import('../../merchant/PointRewards');
+type CampaignsModule = typeof import('../../merchant/Campaigns');
+type RewardsModule = typeof import('../../merchant/Rewards');
 
 // ---- what the rest of the app reads -----------------------------------------
 
