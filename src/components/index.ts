@@ -30,7 +30,12 @@ export { IonIcon, type IonIconProps } from './icons/IonIcon';
 export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
-export { ProgressiveValue, type ProgressiveValueProps } from './ProgressiveValue';
+export {
+  COUNT_STEP_MS,
+  COUNT_STEPS,
+  ProgressiveValue,
+  type ProgressiveValueProps,
+} from './ProgressiveValue';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QrPayload, type QrPayloadProps } from './QrPayload';
 export {

@@ -62,6 +62,7 @@ function PointHistoryView({ merchantId, memberId }: PointHistoryProps) {
       </View>
       <View style={styles.fill}>
         <FlatList
+          testID="point-entries"
           data={entries ?? []}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
