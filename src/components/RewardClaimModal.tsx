@@ -45,7 +45,7 @@ export function RewardClaimModal({
           accessibilityLabel="Close"
           onPress={onRequestClose}
         />
-        <View style={styles.panel} accessibilityViewIsModal>
+        <View style={styles.panel}>
           <View style={styles.disc}>
             <Image
               source={{ uri: reward.photo }}

@@ -13,12 +13,7 @@ import {
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { press, renderScreen } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
-import {
-  COUNT_STEP_MS,
-  COUNT_STEPS,
-  ProgressiveValue,
-  registerAnimations,
-} from '../../components';
+import { COUNT_STEP_MS, COUNT_STEPS, ProgressiveValue, registerAnimations } from '../../components';
 import type { SeedDocument } from '../../../server/seeding';
 
 const params = { merchantId: MERCHANT, memberId: MEMBER };
@@ -56,9 +51,9 @@ describe('PointDetail', () => {
     expect(screen.getByText('Points')).toBeTruthy();
     const code = screen.UNSAFE_getByProps({ value: `point:${MEMBER}:${MERCHANT}` });
     expect(code).toBeTruthy();
-    expect(
-      screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string),
-    ).toEqual(expect.arrayContaining(['Reward gold', 'Reward r100', 'Reward r150', 'Reward r200']));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual(
+      expect.arrayContaining(['Reward gold', 'Reward r100', 'Reward r150', 'Reward r200']),
+    );
     const order = screen
       .getAllByRole('progressbar')
       .map((p) => p.props.accessibilityLabel as string | undefined)
@@ -89,7 +84,11 @@ describe('PointDetail', () => {
     const balance = () => screen.getByRole('text', { name: 'Balance' });
     await until(() => expect(balance()).toHaveTextContent('100'));
 
-    backend.server.setDocument(paths.membership(), { pointSystem: { point: 200 } }, { merge: true });
+    backend.server.setDocument(
+      paths.membership(),
+      { pointSystem: { point: 200 } },
+      { merge: true },
+    );
     // The snapshot arrives, then the count runs its ten steps.
     await advance(COUNT_STEPS * COUNT_STEP_MS * 2);
     expect(balance()).toHaveTextContent('200');
@@ -121,7 +120,17 @@ describe('ProgressiveValue', () => {
     expect(screen.getByTestId('value')).toHaveTextContent('100');
     view.rerender(<ProgressiveValue testID="value" value={200} />);
     expect(shownAfterEachStep(11)).toEqual([
-      '110', '120', '130', '140', '150', '160', '170', '180', '190', '200', '200',
+      '110',
+      '120',
+      '130',
+      '140',
+      '150',
+      '160',
+      '170',
+      '180',
+      '190',
+      '200',
+      '200',
     ]);
   });
 
@@ -131,7 +140,16 @@ describe('ProgressiveValue', () => {
     expect(shownAfterEachStep(3)).toEqual(['110', '120', '130']);
     view.rerender(<ProgressiveValue testID="value" value={100} />);
     expect(shownAfterEachStep(10)).toEqual([
-      '127', '124', '121', '118', '115', '112', '109', '106', '103', '100',
+      '127',
+      '124',
+      '121',
+      '118',
+      '115',
+      '112',
+      '109',
+      '106',
+      '103',
+      '100',
     ]);
   });
 });
@@ -159,7 +177,12 @@ describe('PointHistory', () => {
 
   it('shows only the newest 50 entries', async () => {
     const entries = Array.from({ length: 60 }, (_, i) =>
-      pointEntry(`e${String(i).padStart(2, '0')}`, 'earn', i + 1, new Date(Date.UTC(2026, 0, 1, 0, i))),
+      pointEntry(
+        `e${String(i).padStart(2, '0')}`,
+        'earn',
+        i + 1,
+        new Date(Date.UTC(2026, 0, 1, 0, i)),
+      ),
     );
     await open('PointHistory', [membership(0), ...entries]);
     const list = await until(() => {

@@ -37,7 +37,11 @@ describe('RewardList', () => {
     await start([
       reward('today', { expiredAt: TODAY, createdAt: new Date(2026, 2, 3) }),
       reward('yesterday', { expiredAt: YESTERDAY, createdAt: new Date(2026, 2, 2) }),
-      reward('claimed', { expiredAt: NEXT_WEEK, status: 'claimed', createdAt: new Date(2026, 2, 1) }),
+      reward('claimed', {
+        expiredAt: NEXT_WEEK,
+        status: 'claimed',
+        createdAt: new Date(2026, 2, 1),
+      }),
       reward('elsewhere', { merchantId: 'other-shop', expiredAt: NEXT_WEEK }),
     ]);
     view = await renderScreen({ tab: 'Reward' }, { backend, member: MEMBER });
@@ -87,7 +91,9 @@ describe('RewardDetail', () => {
     await start([reward('today', { expiredAt: TODAY })]);
     view = await open('today');
     await until(() => screen.getByText('Expire in 9 hours'));
-    expect(screen.UNSAFE_getByProps({ value: `rewardclaim:${MEMBER}:${MERCHANT}:today` })).toBeTruthy();
+    expect(
+      screen.UNSAFE_getByProps({ value: `rewardclaim:${MEMBER}:${MERCHANT}:today` }),
+    ).toBeTruthy();
     expect(screen.getByText('Show at the counter')).toBeTruthy();
 
     backend.server.setDocument(paths.reward('today'), { status: 'claimed' }, { merge: true });
@@ -102,7 +108,12 @@ describe('RewardDetail', () => {
   it.each([
     ['expired yesterday', { expiredAt: YESTERDAY }, ['Expired'], 'Expired 15 hours ago'],
     ['claimed', { expiredAt: NEXT_WEEK, status: 'claimed' }, ['Claimed'], 'Claimed'],
-    ['claimed and expired', { expiredAt: YESTERDAY, status: 'claimed' }, ['Claimed', 'Expired'], 'Claimed'],
+    [
+      'claimed and expired',
+      { expiredAt: YESTERDAY, status: 'claimed' },
+      ['Claimed', 'Expired'],
+      'Claimed',
+    ],
   ])('a reward %s shows its discs and no claim code', async (_name, fields, discs, text) => {
     await start([reward('r', fields)]);
     await open('r');
