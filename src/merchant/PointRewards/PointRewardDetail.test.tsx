@@ -32,7 +32,8 @@ afterEach(async () => {
 });
 
 /** The real redeem, reached through `wrap`, which may lose or refuse answers. */
-function redeemVia(wrap: (real: CallableHandler, call: number) => ReturnType<CallableHandler>) {
+type Wrap = (real: () => ReturnType<CallableHandler>, call: number) => ReturnType<CallableHandler>;
+function redeemVia(wrap: Wrap) {
   const calls: Redeem[] = [];
   const handler: CallableHandler = (data, context) => {
     calls.push(data as Redeem);
