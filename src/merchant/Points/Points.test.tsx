@@ -77,6 +77,7 @@ describe('PointDetail', () => {
     expect(view.currentRoute()).toBe('PointDetail');
     await press(rewardButton('r150'));
     await until(() => expect(view.currentRoute()).toBe('PointRewardDetail'));
+    await until(() => screen.getByRole('button', { name: 'REDEEM' }));
   });
 
   it('follows the balance live, counting to it, and ends its listens when closed', async () => {
@@ -102,6 +103,8 @@ describe('PointDetail', () => {
     await open('PointDetail', [membership(undefined)]);
     await until(() => expect(screen.getByRole('text', { name: 'Balance' })).toHaveTextContent('0'));
     expect(screen.getByText('Point')).toBeTruthy();
+    // The (empty) reward list has answered too.
+    await until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 });
 
