@@ -31,3 +31,18 @@ export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
 export { FlipCard, type FlipCardProps } from './FlipCard';
+export {
+  COUNT_STEP_MS,
+  COUNT_STEPS,
+  ProgressiveValue,
+  type ProgressiveValueProps,
+} from './ProgressiveValue';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { QrPayload, type QrPayloadProps } from './QrPayload';
+export {
+  RewardClaimModal,
+  rewardClaimPayload,
+  type ClaimableReward,
+  type RewardClaimModalProps,
+} from './RewardClaimModal';
+export { StampGrid, stampDiameter, stampRows, type StampGridProps } from './StampGrid';

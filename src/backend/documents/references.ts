@@ -107,6 +107,10 @@ export const affordablePointRewardsQuery = (merchantId: string, balance: number)
     where('point', '<=', balance),
   );
 
+/** All of a merchant's point rewards, unfiltered. */
+export const pointRewardsQuery = (merchantId: string) =>
+  query(collection<PointRewardRecord>('merchants', merchantId, 'pointRewards'));
+
 export const pointRewardRef = (merchantId: string, pointRewardId: string) =>
   doc<PointRewardRecord>('merchants', merchantId, 'pointRewards', pointRewardId);
 

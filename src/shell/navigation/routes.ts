@@ -130,20 +130,31 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   MerchantDetails: { title: param, screen: pending },
   Address: { title: key('address'), screen: pending },
-  PointDetail: { title: key('pointDetail'), screen: pending },
-  PointHistory: { title: key('pointHistory'), screen: pending },
+  PointDetail: {
+    title: key('pointDetail'),
+    screen: lazyScreen(() => import('../../merchant/Points').then((m) => m.PointDetail)),
+  },
+  PointHistory: {
+    title: key('pointHistory'),
+    screen: lazyScreen(() => import('../../merchant/Points').then((m) => m.PointHistory)),
+  },
   PointRewardDetail: {
     title: key('redeemReward'),
-    screen: pending,
+    screen: lazyScreen(() =>
+      import('../../merchant/PointRewards').then((m) => m.PointRewardDetail),
+    ),
   },
-  CampaignList: { title: key('stamps'), screen: pending },
+  CampaignList: {
+    title: key('stamps'),
+    screen: lazyScreen(() => import('../../merchant/Campaigns').then((m) => m.CampaignList)),
+  },
   CampaignDetails: {
     title: param,
-    screen: pending,
+    screen: lazyScreen(() => import('../../merchant/Campaigns').then((m) => m.CampaignDetails)),
   },
   TermsAndConditions: {
     title: param,
-    screen: pending,
+    screen: lazyScreen(() => import('../../merchant/Campaigns').then((m) => m.TermsAndConditions)),
   },
   MembershipPlanPrivileges: {
     title: key('termsandconditions'),
@@ -155,7 +166,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   RewardDetail: {
     title: param,
-    screen: pending,
+    screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardDetail)),
   },
   OfferList: { title: key('offers'), screen: pending },
   OfferDetails: { title: param, screen: pending },
@@ -214,7 +225,10 @@ const MEMBER_TAB_TABLE: {
   readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
 } = {
   Home: { glyph: 'card', screen: pending },
-  Reward: { glyph: 'trophy', screen: pending },
+  Reward: {
+    glyph: 'trophy',
+    screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
+  },
   Notification: { glyph: 'notifications', screen: pending },
   Me: {
     glyph: 'person',

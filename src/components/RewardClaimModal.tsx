@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from './Image';
+import { QrPayload } from './QrPayload';
+import { colors, elevation } from '../utils/theme';
+
+/** What the dialog needs of a member reward. */
+export type ClaimableReward = {
+  readonly id?: string;
+  readonly photo?: string;
+  readonly name?: string;
+  readonly merchantId?: string;
+};
+
+export type RewardClaimModalProps = {
+  uid: string;
+  reward: ClaimableReward;
+  /** The title content; the reward's name without it. */
+  customTitle?: (reward: ClaimableReward) => ReactNode;
+  onRequestClose: () => void;
+  visible: boolean;
+};
+
+const CLAIM_CODE_SIZE = 150;
+
+/** "rewardclaim:<uid>:<merchantId>:<rewardId>", read by the merchant's scanner. */
+export const rewardClaimPayload = (uid: string, merchantId: string, rewardId: string) =>
+  `rewardclaim:${uid}:${merchantId}:${rewardId}`;
+
+/** A dialog that slides up with one reward and its claim code. */
+export function RewardClaimModal({
+  uid,
+  reward,
+  customTitle,
+  onRequestClose,
+  visible,
+}: RewardClaimModalProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onRequestClose}
+        />
+        <View style={styles.panel}>
+          <View style={styles.disc}>
+            <Image
+              source={{ uri: reward.photo }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.title}>
+            {customTitle ? (
+              customTitle(reward)
+            ) : (
+              <Text style={styles.name}>{reward.name ?? ''}</Text>
+            )}
+          </View>
+          <QrPayload
+            value={rewardClaimPayload(uid, reward.merchantId ?? '', reward.id ?? '')}
+            size={CLAIM_CODE_SIZE}
+            accessibilityLabel="Claim code"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const PHOTO = 80;
+const DISC = 82;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  panel: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colors.secondaryColor,
+    borderRadius: 12,
+    paddingTop: DISC / 2 + 10,
+    paddingBottom: 24,
+    paddingHorizontal: 16,
+    marginTop: DISC / 2,
+  },
+  disc: {
+    position: 'absolute',
+    top: -DISC / 2,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.secondaryColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...elevation(4),
+  },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  title: { alignItems: 'center', marginBottom: 16 },
+  name: { fontSize: 24, fontWeight: '300', textAlign: 'center', color: colors.primaryTextColor },
+});

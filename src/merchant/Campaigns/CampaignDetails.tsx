@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { filter, from, map, switchMap } from 'rxjs';
+
+import {
+  memberCampaignRef,
+  snapShot$,
+  type CampaignRecord,
+  type RewardRecord,
+} from '../../backend';
+import {
+  ActivityIndicator,
+  IonIcon,
+  LinkButton,
+  QrPayload,
+  RewardClaimModal,
+  StampGrid,
+} from '../../components';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import { paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import { useObservable, useSubscription } from '../../utils/useObservable';
+import { PictureHeader } from '../PictureHeader';
+import { campaignExpiry } from './campaignExpiry';
+import { ensureCampaignAsync } from './ensureCampaignAsync';
+import { observeNewReward$ } from './observeNewReward';
+
+type CampaignDetailsProps = AppScreenProps<'CampaignDetails'> & StringerProps;
+
+/** "campaign:<memberId>:<merchantId>:<campaignId>", read by the merchant's scanner to stamp. */
+export const campaignPayload = (memberId: string, merchantId: string, campaignId: string) =>
+  `campaign:${memberId}:${merchantId}:${campaignId}`;
+
+function Congratulations({ name }: { name?: string }) {
+  return (
+    <View style={styles.congratulations}>
+      <IntlText style={styles.congratulationsTitle}>Congratulations!</IntlText>
+      <MText style={styles.congratulationsText}>{`You got ${name ?? ''}!`}</MText>
+    </View>
+  );
+}
+
+function ExpiryLine({ campaign, stringer }: { campaign: CampaignRecord } & StringerProps) {
+  const expiry = campaignExpiry(campaign);
+  if (expiry.kind === 'none') return null;
+  if (expiry.kind === 'expired') {
+    return <IntlText style={[styles.expiry, styles.expired]}>{expiry.text}</IntlText>;
+  }
+  return <IntlText style={styles.expiry}>{`${stringer.v('expired')}: ${expiry.day}`}</IntlText>;
+}
+
+/** One stamp card, live, announcing a reward that arrives while it is open. */
+function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: CampaignDetailsProps) {
+  const navigation = useAppNavigation();
+  const campaign = useObservable(
+    () =>
+      from(ensureCampaignAsync(memberId, merchantId, campaignId)).pipe(
+        switchMap(() => snapShot$(memberCampaignRef(memberId, merchantId, campaignId))),
+        filter((snapshot) => snapshot.exists()),
+        map((snapshot) => snapshot.data() as CampaignRecord),
+      ),
+    [memberId, merchantId, campaignId],
+  );
+  const [newReward, setNewReward] = useState<RewardRecord | null>(null);
+  useSubscription(() => observeNewReward$(memberId, merchantId), { next: setNewReward }, [
+    memberId,
+    merchantId,
+  ]);
+
+  if (!campaign) return <ActivityIndicator />;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PictureHeader
+        photo={campaign.photo}
+        corner={<ExpiryLine campaign={campaign} stringer={stringer} />}
+      >
+        <QrPayload
+          value={campaignPayload(memberId, merchantId, campaignId)}
+          accessibilityLabel="Stamp code"
+        />
+      </PictureHeader>
+      <StampGrid stamps={campaign.stamps} />
+      <View style={styles.termsLink}>
+        <LinkButton
+          title={stringer.v('termsandconditions')}
+          textStyle={styles.termsText}
+          onPress={() =>
+            navigation.push('TermsAndConditions', {
+              termsandconditions: campaign.termsandconditions ?? '',
+              title: 'Terms and Conditions',
+            })
+          }
+        />
+        <IonIcon name="arrow-forward" size={16} color={colors.primaryLightColor} />
+      </View>
+      {newReward ? (
+        <RewardClaimModal
+          visible
+          uid={memberId}
+          reward={newReward}
+          customTitle={(reward) => <Congratulations name={reward.name} />}
+          onRequestClose={() => setNewReward(null)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export const CampaignDetails = paramsToProps('CampaignDetails', withStringer(CampaignDetailsView));
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  expiry: { color: colors.secondaryColor, fontSize: 14, fontWeight: 'bold' },
+  expired: { color: colors.dangerColor, fontStyle: 'italic' },
+  termsLink: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  termsText: { fontSize: 14 },
+  congratulations: { alignItems: 'center' },
+  congratulationsTitle: { fontSize: 28, fontWeight: '300', color: colors.successColor },
+  congratulationsText: { fontSize: 16, color: colors.primaryTextColor, marginTop: 4 },
+});

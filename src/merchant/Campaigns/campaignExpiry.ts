@@ -1,0 +1,18 @@
+import type { CampaignRecord } from '../../backend';
+import { formatDay, relativeTime } from '../../utils';
+import { toDate } from '../../utils/toDate';
+
+export type CampaignExpiry =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'valid'; readonly day: string }
+  | { readonly kind: 'expired'; readonly text: string };
+
+/** A card expires at the exact instant of `expiredDate`, not at the end of that day. */
+export function campaignExpiry(campaign: CampaignRecord, now: number = Date.now()): CampaignExpiry {
+  if (!campaign.expiredDate) return { kind: 'none' };
+  const instant = toDate(campaign.expiredDate);
+  if (now > instant.getTime()) {
+    return { kind: 'expired', text: `Card is expired ${relativeTime(instant, now)}.` };
+  }
+  return { kind: 'valid', day: formatDay(instant) };
+}

@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Place } from '../backend';
+import { IonIcon, Image } from '../components';
+import { IntlText, MText } from '../strings';
+import { colors } from '../utils/theme';
+
+/** What the contact block shows of a merchant. */
+export type MerchantContactRecord = Place & {
+  readonly businessName?: string;
+  readonly about?: string;
+  readonly phone?: string;
+  readonly email?: string;
+  readonly website?: string;
+  readonly address?: string;
+  readonly photo?: string;
+};
+
+/** "address, township, state" as one line. */
+export const addressLine = (merchant: MerchantContactRecord) =>
+  `${merchant.address ?? ''}, ${merchant.township?.townshipEN ?? ''}, ${merchant.state?.stateEN ?? ''}`;
+
+const CARD_WIDTH = 100;
+const CARD_RATIO = 27 / 43;
+
+function Row({ glyph, text, label }: { glyph: string; text?: string; label: string }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${text ?? ''}`}>
+      <IonIcon name={glyph} size={18} color={colors.greyColor} style={styles.glyph} />
+      <MText style={styles.rowText}>{text ?? ''}</MText>
+    </View>
+  );
+}
+
+/** The merchant's contact rows and the "About" block; texts only, nothing to press. */
+export function MerchantContact({
+  merchant,
+  headingKey,
+}: {
+  merchant: MerchantContactRecord;
+  /** The contact heading from the string table; the fixed English one without it. */
+  headingKey?: 'contactInfo';
+}) {
+  return (
+    <>
+      <View style={styles.section}>
+        <IntlText textId={headingKey} style={styles.heading} accessibilityRole="header">
+          Contact Info
+        </IntlText>
+        <Row glyph="pin" label="Address" text={addressLine(merchant)} />
+        <Row glyph="globe" label="Website" text={merchant.website} />
+        <Row glyph="call" label="Phone" text={merchant.phone} />
+        <Row glyph="mail" label="Email" text={merchant.email} />
+      </View>
+      <View style={styles.section}>
+        <MText style={styles.heading} accessibilityRole="header">
+          {`About ${merchant.businessName ?? ''}`}
+        </MText>
+        <View style={styles.about}>
+          <Image
+            source={{ uri: merchant.photo }}
+            style={styles.card}
+            accessibilityIgnoresInvertColors
+          />
+          <MText style={styles.aboutText}>{merchant.about ?? ''}</MText>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.secondaryColor, padding: 15, marginTop: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: colors.primaryTextColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  glyph: { width: 26 },
+  rowText: { flex: 1, fontSize: 14, color: colors.primaryTextColor },
+  about: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { width: CARD_WIDTH, height: CARD_WIDTH * CARD_RATIO, borderRadius: 6, marginRight: 10 },
+  aboutText: { flex: 1, fontSize: 14, color: colors.greyColor },
+});

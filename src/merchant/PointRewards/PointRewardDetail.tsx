@@ -1,0 +1,93 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { withUid } from '../../auth/containers';
+import { ActivityIndicator } from '../../components';
+import { SubmitButton, withForm, type InjectedFormProps } from '../../forms';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { withStringer, type StringerProps } from '../../strings';
+import { paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import { useObservable } from '../../utils/useObservable';
+import { FoldingSection } from '../FoldingSection';
+import { MerchantContact } from '../MerchantContact';
+import { PictureHeader } from '../PictureHeader';
+import { observePointRewardDetail$ } from './observePointRewardDetail';
+import { redeemPointReward } from './redeemPointReward';
+
+type PointRewardDetailProps = AppScreenProps<'PointRewardDetail'> &
+  StringerProps &
+  InjectedFormProps;
+
+/** The cost as a number; stored costs may be texts. */
+const numeric = (value: unknown) => Number(value ?? 0) || 0;
+
+/** One point reward with its texts, the merchant, and the Redeem button. */
+function PointRewardDetailView({
+  uid,
+  merchantId,
+  pointRewardId,
+  stringer,
+}: PointRewardDetailProps) {
+  const navigation = useAppNavigation();
+  const data = useObservable(
+    () => observePointRewardDetail$(uid, merchantId, pointRewardId),
+    [uid, merchantId, pointRewardId],
+  );
+  // A second tap before the busy state is drawn must not become a second redeem.
+  const redeeming = useRef(false);
+  if (!data) return <ActivityIndicator />;
+  const { merchant, membership, pointReward } = data;
+  const balance = membership?.pointSystem?.point ?? 0;
+  const tooDear = numeric(pointReward.point) > balance;
+
+  const redeem = async () => {
+    if (redeeming.current) return;
+    redeeming.current = true;
+    try {
+      const rewardMerchantId = merchant.id ?? merchantId;
+      const rewardId = await redeemPointReward({
+        memberId: uid,
+        merchantId: rewardMerchantId,
+        pointRewardId: pointReward.id ?? pointRewardId,
+      });
+      navigation.push('RewardDetail', { merchantId: rewardMerchantId, memberId: uid, rewardId });
+    } finally {
+      redeeming.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PictureHeader photo={pointReward.photo} />
+        <FoldingSection headingKey="highlight" body={pointReward.name} />
+        <FoldingSection headingKey="description" body={pointReward.description} />
+        <FoldingSection headingKey="termsandconditions" body={pointReward.termAndCondition} />
+        <MerchantContact merchant={merchant} headingKey="contactInfo" />
+      </ScrollView>
+      <View style={styles.bar}>
+        <SubmitButton
+          icon="ribbon"
+          title={stringer.v('redeem')}
+          disabled={tooDear}
+          onSubmit={redeem}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const PointRewardDetail = withUid(
+  paramsToProps(
+    'PointRewardDetail',
+    withStringer(withForm({ form: 'pointRewardForm' })(PointRewardDetailView)),
+  ),
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 20 },
+  bar: { padding: 10, backgroundColor: colors.secondaryColor },
+});

@@ -1,0 +1,2 @@
+export { PointRewardDetail } from './PointRewardDetail';
+export { redeemPointReward, REDEEM_FAILED } from './redeemPointReward';

@@ -1,0 +1,4 @@
+export { PointDetail, pointPayload } from './PointDetail';
+export { PointHistory } from './PointHistory';
+export { PointRewardList } from './PointRewardList';
+export { PointRewardItem } from './PointRewardItem';
