@@ -30,3 +30,8 @@ export { IonIcon, type IonIconProps } from './icons/IonIcon';
 export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
+export { Map } from './Map/Map';
+export type { MapProps } from './Map/Map.types';
+export { coordinateOf, type Coordinate } from './Map/mapRegion';
+export { WebPage } from './WebPage/WebPage';
+export type { WebPageProps } from './WebPage/WebPage.types';

@@ -49,10 +49,17 @@ const param = { kind: 'param' } as const;
 const hidden = { kind: 'hidden' } as const;
 const blank = { kind: 'blank' } as const;
 const pending = () => PendingScreen;
+/**
+ * A screen's loader with its type written out: screens read their inputs off this table, so the
+ * table must not in turn be inferred from them.
+ */
+type Loads<P> = ComponentType<RouteInputs<P>>;
 
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
 type MemberOfMerchant = { merchantId: string; memberId: string };
+type OfferParams = MemberOfMerchant & { offerId: string; title?: string; notificationId?: string };
+type OnlineStoreParams = { url?: string } | undefined;
 
 /** The main stack in registration order; `Home` holds the member tabs. */
 const APP_ROUTE_TABLE = {
@@ -66,7 +73,11 @@ const APP_ROUTE_TABLE = {
     screen: pending,
   }),
   MerchantDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
-  Address: route({ title: key('address'), screen: pending }),
+  Address: route<MemberOfMerchant>({
+    title: key('address'),
+    screen: (): Loads<MemberOfMerchant> =>
+      (require('../../merchant/Address') as AddressModule).Address,
+  }),
   PointDetail: route<MemberOfMerchant>({ title: key('pointDetail'), screen: pending }),
   PointHistory: route<MemberOfMerchant>({ title: key('pointHistory'), screen: pending }),
   PointRewardDetail: route<{ uid: string; pointRewardId: string; merchantId: string }>({
@@ -84,20 +95,28 @@ const APP_ROUTE_TABLE = {
   }),
   MembershipPlanPrivileges: route<{ merchantId: string }>({
     title: key('termsandconditions'),
-    screen: pending,
+    screen: (): Loads<{ merchantId: string }> =>
+      (require('../../merchant/Privileges') as PrivilegesModule).MembershipPlanPrivileges,
   }),
   MemberTierPrivileges: route<{ merchantId: string }>({
     title: key('termsandconditions'),
-    screen: pending,
+    screen: (): Loads<{ merchantId: string }> =>
+      (require('../../merchant/Privileges') as PrivilegesModule).MemberTierPrivileges,
   }),
   RewardDetail: route<MemberOfMerchant & { rewardId: string; title?: string }>({
     title: param,
     screen: pending,
   }),
-  OfferList: route<MemberOfMerchant>({ title: key('offers'), screen: pending }),
-  OfferDetails: route<
-    MemberOfMerchant & { offerId: string; title?: string; notificationId?: string }
-  >({ title: param, screen: pending }),
+  OfferList: route<MemberOfMerchant>({
+    title: key('offers'),
+    screen: (): Loads<MemberOfMerchant> =>
+      (require('../../merchant/Offers') as OffersModule).OfferList,
+  }),
+  OfferDetails: route<OfferParams>({
+    title: param,
+    screen: (): Loads<OfferParams> =>
+      (require('../../merchant/Offers') as OffersModule).OfferDetails,
+  }),
   DiscoverList: route<{
     title?: string;
     memberId?: string;
@@ -107,9 +126,17 @@ const APP_ROUTE_TABLE = {
   }>({ title: param, screen: pending }),
   DiscoverDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
   EditSetting: route({ title: key('settings'), screen: pending }),
-  StoreLocationList: route<{ merchantId: string }>({ title: key('stores'), screen: pending }),
+  StoreLocationList: route<{ merchantId: string }>({
+    title: key('stores'),
+    screen: (): Loads<{ merchantId: string }> =>
+      (require('../../merchant/Stores') as StoresModule).StoreLocationList,
+  }),
   OmniScan: route({ title: blank, screen: pending }),
-  OnlineStore: route({ title: key('shoppingcart'), screen: pending }),
+  OnlineStore: route<OnlineStoreParams>({
+    title: key('shoppingcart'),
+    screen: (): Loads<OnlineStoreParams> =>
+      (require('../../merchant/OnlineStore') as OnlineStoreModule).OnlineStore,
+  }),
   MarketPlace: route<{ merchantId: string; member: AnyRecord; merchant: AnyRecord; url?: string }>({
     title: hidden,
     screen: pending,
@@ -154,7 +181,10 @@ const APP_ROUTE_TABLE = {
 const MEMBER_TAB_TABLE = {
   Home: { glyph: 'card', screen: pending },
   Reward: { glyph: 'trophy', screen: pending },
-  Notification: { glyph: 'notifications', screen: pending },
+  Notification: {
+    glyph: 'notifications',
+    screen: () => (require('../../merchant/Notifications') as NotificationsModule).NotificationList,
+  },
   Me: { glyph: 'person', screen: pending },
 } as const satisfies Record<string, { glyph: string; screen: ScreenLoader<undefined> }>;
 
@@ -195,6 +225,12 @@ type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
 type LogOutModule = typeof import('../../auth/LogOut');
 type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
+type AddressModule = typeof import('../../merchant/Address');
+type PrivilegesModule = typeof import('../../merchant/Privileges');
+type OffersModule = typeof import('../../merchant/Offers');
+type StoresModule = typeof import('../../merchant/Stores');
+type OnlineStoreModule = typeof import('../../merchant/OnlineStore');
+type NotificationsModule = typeof import('../../merchant/Notifications');
 
 // ---- what the rest of the app reads -----------------------------------------
 
