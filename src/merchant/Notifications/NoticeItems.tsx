@@ -22,7 +22,8 @@ export function OfferNoticeCard({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={notice.title} onPress={onOpen}>
+    // Not one element for assistive technology: the texts and the button stay reachable inside.
+    <Touchable accessible={false} onPress={onOpen}>
       <View style={[styles.card, tint(notice)]} testID={`notice-${notice.id}`}>
         {notice.photo ? (
           <Image source={{ uri: notice.photo }} style={{ width, height: width * 0.6 }} />
