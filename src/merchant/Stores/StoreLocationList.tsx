@@ -39,7 +39,9 @@ function StoreItem({ store }: { readonly store: ListedStore }) {
   const directions = at ? () => getDirections(at, name) : undefined;
   return (
     <View style={styles.store}>
-      {at ? <Map coordinate={at} onMarkerPress={directions} /> : null}
+      {at ? (
+        <Map coordinate={at} onMarkerPress={directions} testID={`map-${store.storeId}`} />
+      ) : null}
       <View style={styles.texts}>
         <MText style={styles.name} numberOfLines={3}>
           {name}
