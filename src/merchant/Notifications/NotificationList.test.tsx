@@ -134,7 +134,7 @@ describe('the Notification tab', () => {
   it('ends its listens when the tree closes', async () => {
     await openTab([notice(UID, 'm1')]);
     await until(() => expect(backend.activeListeners().total).toBeGreaterThanOrEqual(2));
-    cleanup();
+    view.view.unmount();
     await until(() =>
       expect(
         Object.keys(backend.activeListeners().byPath).filter((p) => p.includes('notifications')),
