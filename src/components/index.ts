@@ -46,3 +46,8 @@ export {
   type RewardClaimModalProps,
 } from './RewardClaimModal';
 export { StampGrid, stampDiameter, stampRows, type StampGridProps } from './StampGrid';
+export { Map } from './Map/Map';
+export type { MapProps } from './Map/Map.types';
+export { coordinateOf, type Coordinate } from './Map/mapRegion';
+export { WebPage } from './WebPage/WebPage';
+export type { WebPageProps } from './WebPage/WebPage.types';

@@ -155,3 +155,15 @@ export async function type(element: Element, text: string): Promise<void> {
   fireEvent.changeText(element, text);
   await settleIO(2);
 }
+
+/**
+ * The backend's live listens by path, without the member tabs' unread badge, which stays open
+ * under every main-stack screen while a member is signed in.
+ */
+export function listensBesidesTabBar(backend: TestBackend): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(backend.activeListeners().byPath).filter(
+      ([path]) => !path.endsWith('/notifications'),
+    ),
+  );
+}

@@ -5,7 +5,12 @@ import { ignoreElements, tap } from 'rxjs';
 import type { SeedDocument } from '../../../server/seeding';
 import { HttpsError, type CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
+import {
+  listensBesidesTabBar,
+  press,
+  renderScreen,
+  type ScreenHandle,
+} from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import type { BackgroundListener } from '../../App/store/backgroundListeners';
 import { createAppStore } from '../../App/store/createAppStore';
@@ -142,7 +147,7 @@ describe('DeleteMember', () => {
     ]);
     await until(() => expect(shown('days')).toBe('02'));
     expect(shown('seconds')).toBe('03');
-    expect(backend.activeListeners().total).toBe(0);
+    expect(listensBesidesTabBar(backend)).toEqual({});
   });
 
   it('moves to Leave at once for a request already due, and Leave starts the app over', async () => {

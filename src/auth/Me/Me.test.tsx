@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { press, renderScreen } from '../../../test/screens/renderScreen';
+import { listensBesidesTabBar, press, renderScreen } from '../../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
 import { LANGUAGE_STORAGE_KEY, setLocale, strings } from '../../strings';
 import { formatDay } from '../../utils';
@@ -47,7 +47,7 @@ describe('Me', () => {
 
     backend.server.setDocument(`members/${UID}`, { displayName: 'Su Su' }, { merge: true });
     await until(() => screen.getByText('Su Su'));
-    expect(backend.activeListeners().byPath).toEqual({
+    expect(listensBesidesTabBar(backend)).toEqual({
       [`members/${UID}/merchants/velmora`]: 1,
       [`members/${UID}`]: 1,
     });

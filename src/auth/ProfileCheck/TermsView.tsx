@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
-import { privacyPolicyUrl } from './privacyPolicyUrl';
-import { TermsPage } from './TermsPage';
+import { Button, WebPage } from '../../components';
+import { privacyPolicyUrl } from '../../utils/appSettings';
 
 export type TermsViewProps = {
   readonly url: string | undefined;
@@ -14,7 +13,7 @@ export type TermsViewProps = {
 export function TermsView({ url, isAgreeing, onAgree }: TermsViewProps) {
   return (
     <View style={styles.screen}>
-      <TermsPage url={url || privacyPolicyUrl()} />
+      <WebPage url={url || privacyPolicyUrl()} title="Terms and Conditions" testID="terms-page" />
       <View style={styles.action}>
         <Button
           title="Agree Terms and Condtions"

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { IonIcon } from '../../components';
+import { NotificationBadge } from '../../merchant/Notifications';
 import { colors } from '../../utils/theme';
 import { MEMBER_TAB_NAMES, MEMBER_TABS, type MemberTabsParamList } from './routes';
 
@@ -23,9 +24,16 @@ export function MemberTabs() {
         tabBarStyle: { backgroundColor: colors.secondaryColor },
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
         tabBarAccessibilityLabel: route.name,
-        tabBarIcon: ({ color }) => (
-          <IonIcon name={MEMBER_TABS[route.name].glyph} size={TAB_ICON_SIZE} color={color} />
-        ),
+        tabBarIcon: ({ color, focused }) =>
+          route.name === 'Notification' ? (
+            <NotificationBadge
+              name={MEMBER_TABS[route.name].glyph}
+              focused={focused}
+              color={color}
+            />
+          ) : (
+            <IonIcon name={MEMBER_TABS[route.name].glyph} size={TAB_ICON_SIZE} color={color} />
+          ),
       })}
     >
       {MEMBER_TAB_NAMES.map((name) => (

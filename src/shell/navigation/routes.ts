@@ -71,7 +71,7 @@ export type AppParamList = {
   CrashTest: undefined;
   AddMember: { memberId?: string } | undefined;
   MerchantDetails: MemberOfMerchant & { title?: string };
-  Address: undefined;
+  Address: MemberOfMerchant;
   PointDetail: MemberOfMerchant;
   PointHistory: MemberOfMerchant;
   PointRewardDetail: { uid: string; pointRewardId: string; merchantId: string };
@@ -94,7 +94,7 @@ export type AppParamList = {
   EditSetting: undefined;
   StoreLocationList: { merchantId: string };
   OmniScan: undefined;
-  OnlineStore: undefined;
+  OnlineStore: { url?: string } | undefined;
   MarketPlace: { merchantId: string; member: AnyRecord; merchant: AnyRecord; url?: string };
   ProductCards: { merchantId: string; category?: AnyRecord; name?: string };
   ProductDetail: { merchantId: string; productId: string | number; member?: AnyRecord };
@@ -129,7 +129,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: lazyScreen(() => import('../../auth/AddMember').then((m) => m.AddMember)),
   },
   MerchantDetails: { title: param, screen: pending },
-  Address: { title: key('address'), screen: pending },
+  Address: {
+    title: key('address'),
+    screen: lazyScreen(() => import('../../merchant/Address').then((m) => m.Address)),
+  },
   PointDetail: {
     title: key('pointDetail'),
     screen: lazyScreen(() => import('../../merchant/Points').then((m) => m.PointDetail)),
@@ -158,27 +161,43 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   MembershipPlanPrivileges: {
     title: key('termsandconditions'),
-    screen: pending,
+    screen: lazyScreen(() =>
+      import('../../merchant/Privileges').then((m) => m.MembershipPlanPrivileges),
+    ),
   },
   MemberTierPrivileges: {
     title: key('termsandconditions'),
-    screen: pending,
+    screen: lazyScreen(() =>
+      import('../../merchant/Privileges').then((m) => m.MemberTierPrivileges),
+    ),
   },
   RewardDetail: {
     title: param,
     screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardDetail)),
   },
-  OfferList: { title: key('offers'), screen: pending },
-  OfferDetails: { title: param, screen: pending },
+  OfferList: {
+    title: key('offers'),
+    screen: lazyScreen(() => import('../../merchant/Offers').then((m) => m.OfferList)),
+  },
+  OfferDetails: {
+    title: param,
+    screen: lazyScreen(() => import('../../merchant/Offers').then((m) => m.OfferDetails)),
+  },
   DiscoverList: { title: param, screen: pending },
   DiscoverDetails: { title: param, screen: pending },
   EditSetting: {
     title: key('settings'),
     screen: lazyScreen(() => import('../../auth/Me').then((m) => m.EditSetting)),
   },
-  StoreLocationList: { title: key('stores'), screen: pending },
+  StoreLocationList: {
+    title: key('stores'),
+    screen: lazyScreen(() => import('../../merchant/Stores').then((m) => m.StoreLocationList)),
+  },
   OmniScan: { title: blank, screen: pending },
-  OnlineStore: { title: key('shoppingcart'), screen: pending },
+  OnlineStore: {
+    title: key('shoppingcart'),
+    screen: lazyScreen(() => import('../../merchant/OnlineStore').then((m) => m.OnlineStore)),
+  },
   MarketPlace: {
     title: hidden,
     screen: lazyScreen(() => import('../../marketplace/MarketPlace').then((m) => m.MarketPlace)),
@@ -229,7 +248,12 @@ const MEMBER_TAB_TABLE: {
     glyph: 'trophy',
     screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
   },
-  Notification: { glyph: 'notifications', screen: pending },
+  Notification: {
+    glyph: 'notifications',
+    screen: lazyScreen(() =>
+      import('../../merchant/Notifications').then((m) => m.NotificationList),
+    ),
+  },
   Me: {
     glyph: 'person',
     screen: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),

@@ -10,4 +10,6 @@ export const componentColors = {
   alertScrim: 'rgba(0, 0, 0, 0.32)',
   /** The connection bar while the backend is out of reach. */
   offlineBar: '#65737e',
+  /** A notice the member has not read yet. */
+  unreadNotice: '#ffe8e3',
 } as const;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../components';
-import type { TermsPageProps } from './TermsPage.types';
+import { ActivityIndicator } from '../ActivityIndicator';
+import type { WebPageProps } from './WebPage.types';
 
-/** In the browser the terms page is embedded, with a spinner until it has loaded. */
-export function TermsPage({ url }: TermsPageProps) {
+/** In the browser the page is embedded, with the spinner in its place until it has loaded. */
+export function WebPage({ url, title, testID }: WebPageProps) {
   const [isLoading, setLoading] = useState(true);
   return (
     <View style={styles.page}>
       <iframe
         src={url}
-        title="Terms and Conditions"
+        title={title}
         onLoad={() => setLoading(false)}
         style={frameStyle}
-        data-testid="terms-page"
+        data-testid={testID}
       />
       {isLoading ? <ActivityIndicator /> : null}
     </View>

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ActivityIndicator } from '../../components';
-import type { TermsPageProps } from './TermsPage.types';
+import { ActivityIndicator } from '../ActivityIndicator';
+import type { WebPageProps } from './WebPage.types';
 
-/** The terms as a web page filling its area, with a spinner until the page has loaded. */
-export function TermsPage({ url }: TermsPageProps) {
+/** A web page filling its area, with the spinner in its place until it has loaded. */
+export function WebPage({ url, title, testID }: WebPageProps) {
   const [isLoading, setLoading] = useState(true);
   return (
     <View style={styles.page}>
@@ -14,7 +14,8 @@ export function TermsPage({ url }: TermsPageProps) {
         source={{ uri: url }}
         onLoadEnd={() => setLoading(false)}
         style={styles.page}
-        testID="terms-page"
+        accessibilityLabel={title}
+        testID={testID}
       />
       {isLoading ? <ActivityIndicator /> : null}
     </View>

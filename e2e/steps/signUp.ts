@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+
+import { freshPhoneNo, signInWithPhone } from './signIn';
+
+/** A new member through the code, the name and the terms to the member tabs. */
+export async function signUp(page: Page, name = 'Ko Aung Min'): Promise<void> {
+  await signInWithPhone(page, freshPhoneNo());
+  await page.getByText('Please complete your profile').waitFor();
+  await page.getByTestId('name-input').fill(name);
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+}

@@ -1,4 +1,0 @@
-export type TermsPageProps = {
-  /** The web page of the terms. */
-  readonly url: string;
-};

@@ -1,0 +1,2 @@
+export { NotificationBadge, type NotificationBadgeProps } from './NotificationBadge';
+export { NotificationList, MARK_READ_DELAY_MS } from './NotificationList';

@@ -1,0 +1,3 @@
+export { OfferList } from './OfferList';
+export { OfferDetails } from './OfferDetails';
+export { expiryText, shownTitle } from './offerTexts';

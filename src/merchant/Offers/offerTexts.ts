@@ -1,0 +1,27 @@
+import dayjs from 'dayjs';
+
+import type { OfferRecord, TimestampLike } from '../../backend';
+import { relativeTime } from '../../utils';
+
+/** An offer is titled by its highlight, or by its name when the highlight is empty. */
+export function shownTitle(offer: Pick<OfferRecord, 'highlight' | 'name'>): string {
+  return offer.highlight || offer.name || '';
+}
+
+function toDate(value: TimestampLike | Date): Date {
+  return value instanceof Date ? value : value.toDate();
+}
+
+/**
+ * Empty without a date; otherwise "Expired" from the end of that day (device time zone) on,
+ * else "Expire", each with the relative phrase of that end of day.
+ */
+export function expiryText(
+  expiredDate: TimestampLike | Date | null | undefined,
+  now: number = Date.now(),
+): string {
+  if (!expiredDate) return '';
+  const endOfDay = dayjs(toDate(expiredDate)).endOf('day').valueOf();
+  const word = now >= endOfDay ? 'Expired' : 'Expire';
+  return `${word} ${relativeTime(endOfDay, now)}`;
+}

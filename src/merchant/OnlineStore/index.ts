@@ -1,0 +1,1 @@
+export { OnlineStore } from './OnlineStore';

@@ -1,0 +1,2 @@
+export { MembershipPlanPrivileges } from './MembershipPlanPrivileges';
+export { MemberTierPrivileges } from './MemberTierPrivileges';

@@ -1,0 +1,1 @@
+export { StoreLocationList } from './StoreLocationList';
