@@ -8,3 +8,4 @@ export { snapShot$ } from './streams/snapShot$';
 export { querySnapShot$ } from './streams/querySnapShot$';
 export { authState$ } from './streams/authState$';
 export { uploadPhoto$, type LocalFile } from './streams/uploadPhoto$';
+export { backendAddress, shopPictureAddress } from './shopPictures';

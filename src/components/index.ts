@@ -30,3 +30,4 @@ export { IonIcon, type IonIconProps } from './icons/IonIcon';
 export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
+export { FlipCard, type FlipCardProps } from './FlipCard';

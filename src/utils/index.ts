@@ -12,3 +12,4 @@ export { makeNumberId } from './makeNumberId';
 export { formatPhoneNumber } from './formatPhoneNumber';
 export { omitUndefined } from './omitUndefined';
 export { paramsToProps } from './paramsToProps';
+export { memberCode, pointCode, rewardClaimCode, campaignCode, QR_CODE_SIZE } from './qrPayloads';

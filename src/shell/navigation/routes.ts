@@ -164,17 +164,20 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   OnlineStore: { title: key('shoppingcart'), screen: pending },
   MarketPlace: {
     title: hidden,
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/MarketPlace').then((m) => m.MarketPlace)),
   },
   ProductCards: {
     title: hidden,
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/ProductCards').then((m) => m.ProductCards)),
   },
   ProductDetail: {
     title: hidden,
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/ProductDetail').then((m) => m.ProductDetail)),
   },
-  CartCheckout: { title: key('myBag'), screen: pending },
+  CartCheckout: {
+    title: key('myBag'),
+    screen: lazyScreen(() => import('../../marketplace/CartCheckout').then((m) => m.CartCheckout)),
+  },
   DeliveryMode: {
     title: key('deliveryModeTitle'),
     screen: pending,

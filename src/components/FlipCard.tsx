@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image as RNImage,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { defaultCard } from '../images/defaultCard';
+import { IntlText, MText } from '../strings';
+import { memberCode, QR_CODE_SIZE } from '../utils/qrPayloads';
+import { colors, elevation } from '../utils/theme';
+import { useAnimatedValue } from './animations/useAnimatedValue';
+import { DateInfo, type DateInfoProps } from './DateInfo';
+import { Image } from './Image';
+
+export type FlipCardProps = {
+  /** The front picture; the built-in card without one. */
+  source?: ImageSourcePropType | null;
+  uid: string;
+  name?: string | null;
+  joinDate?: DateInfoProps['date'];
+  /** The front shows its loading pie and gets rounded corners. */
+  showLoading?: boolean;
+  /** Width and height of the card. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export const FRONT_ANGLE = 0;
+export const BACK_ANGLE = 180;
+const EDGE_ANGLE = 90;
+export const FLIP_SPRING = { speed: 6, bounciness: 3 } as const;
+
+/** The member's card: the picture in front, a tap turns it to the member's QR code. */
+export function FlipCard({ source, uid, name, joinDate, showLoading, style }: FlipCardProps) {
+  const angle = useAnimatedValue(FRONT_ANGLE);
+  // Where the angle is now, so that a tap mid-flight turns back from there.
+  const current = useRef(FRONT_ANGLE);
+  const [side, setSide] = useState<'front' | 'back'>('front');
+  useEffect(() => {
+    const id = angle.addListener(({ value }) => {
+      current.current = value;
+    });
+    return () => angle.removeListener(id);
+  }, [angle]);
+
+  const flip = () => {
+    const toBack = current.current < EDGE_ANGLE;
+    setSide(toBack ? 'back' : 'front');
+    Animated.spring(angle, {
+      toValue: toBack ? BACK_ANGLE : FRONT_ANGLE,
+      ...FLIP_SPRING,
+      // The tap reads the angle every frame anyway (a native-driven value would send it back
+      // each frame), so the spring stays on the JS side where that reading is free.
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const frontStyle = {
+    opacity: angle.interpolate({
+      inputRange: [FRONT_ANGLE, EDGE_ANGLE],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      { perspective: 1000 },
+      {
+        rotateY: angle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] }),
+      },
+    ],
+  };
+  // Turned half a turn further, so the back reads the right way round once the card has turned.
+  const backStyle = {
+    opacity: angle.interpolate({
+      inputRange: [EDGE_ANGLE, BACK_ANGLE],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      { perspective: 1000 },
+      {
+        rotateY: angle.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] }),
+      },
+    ],
+  };
+  const picture = source ?? defaultCard;
+  const isBack = side === 'back';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Membership card"
+      accessibilityHint={isBack ? 'Shows the card picture' : 'Shows the member code'}
+      onPress={flip}
+      style={[styles.card, style]}
+    >
+      <Animated.View
+        testID="flip-card-front"
+        style={[styles.face, frontStyle]}
+        accessibilityElementsHidden={isBack}
+        importantForAccessibility={isBack ? 'no-hide-descendants' : 'auto'}
+      >
+        {showLoading ? (
+          <Image source={picture} style={[styles.picture, styles.rounded]} resizeMode="cover" />
+        ) : (
+          <RNImage source={picture} style={styles.picture} resizeMode="cover" />
+        )}
+      </Animated.View>
+      <Animated.View
+        testID="flip-card-back"
+        style={[styles.face, styles.back, backStyle]}
+        accessibilityElementsHidden={!isBack}
+        importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={styles.code}>
+          <View style={styles.qrGround} accessible accessibilityLabel="Member QR code">
+            <QRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
+          </View>
+          <MText style={styles.uid}>{uid}</MText>
+        </View>
+        <View style={styles.footer}>
+          <MText style={[styles.bold, styles.name]} numberOfLines={1}>
+            {name ?? ''}
+          </MText>
+          <IntlText style={styles.bold}>
+            {'Since '}
+            <DateInfo date={joinDate} style={styles.bold} />
+          </IntlText>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: RADIUS,
+    backgroundColor: colors.secondaryColor,
+    marginVertical: 20,
+    ...elevation(6),
+  },
+  face: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    backfaceVisibility: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  rounded: { borderRadius: RADIUS },
+  back: { backgroundColor: colors.secondaryColor, padding: 12 },
+  code: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  qrGround: { backgroundColor: colors.secondaryColor, padding: 4 },
+  uid: { fontSize: 12, color: colors.greyColor, marginTop: 4 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold', color: colors.primaryTextColor },
+  name: { flexShrink: 1, marginRight: 8 },
+});

@@ -1,0 +1,140 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { withUid } from '../../auth/containers';
+import { Button, Image, IonIcon } from '../../components';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { IntlText, MText } from '../../strings';
+import { formatMoney, paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import { priceText } from '../components';
+import { useCart } from '../marketSelectors';
+import { removeFromCart, updateToCart, type CartLine } from '../marketPlaceState';
+import { QuantityStepper } from '../QuantityStepper';
+import { toNumber } from '../toNumber';
+
+type Props = AppScreenProps<'CartCheckout'> & { uid: string };
+
+const LineRow = memo(function LineRow({ line, size }: { line: CartLine; size: number }) {
+  const dispatch = useDispatch();
+  const item = line.selectedPSI;
+  const productName = line.product.name ?? '';
+  const picture = item.thumbnail_image || item.image;
+  // The cap is the stock item's own stock, whatever other lines hold.
+  const max = item.active_inventory_control ? toNumber(item.stock) : undefined;
+  const onChange = (qty: number) => {
+    if (qty > 0) {
+      dispatch(updateToCart({ ...line, qty, product: { ...line.product, count: qty } }));
+    } else {
+      dispatch(removeFromCart(line.detailKeyString));
+    }
+  };
+  return (
+    <View style={styles.line}>
+      <View style={[styles.thumb, { width: size, height: size }]}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <MText style={styles.bold} numberOfLines={2}>
+          {productName}
+        </MText>
+        {item.name && item.name !== productName ? (
+          <MText style={styles.grey}>{item.name}</MText>
+        ) : null}
+        {line.optionName ? <MText style={styles.grey}>{line.optionName}</MText> : null}
+        <View style={styles.prices}>
+          {line.price !== line.price_b4_discount ? (
+            <MText style={styles.struck}>{formatMoney(line.price_b4_discount) ?? ''}</MText>
+          ) : null}
+          <MText style={styles.price}>{priceText(line.price, item.currency)}</MText>
+        </View>
+      </View>
+      <QuantityStepper
+        count={line.qty}
+        max={max}
+        onChange={onChange}
+        plusFirst
+        label={productName}
+      />
+    </View>
+  );
+});
+
+function CartCheckoutScreen({ merchantId }: Props) {
+  const cart = useCart();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const size = Math.round(width / 5);
+  const lines = cart.cartItems ?? [];
+  const renderItem = useCallback(
+    ({ item }: { item: CartLine }) => <LineRow line={item} size={size} />,
+    [size],
+  );
+  if (lines.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <IonIcon name="shopping-bag-1" size={90} color={colors.primaryDarkColor} />
+        <Text style={styles.emptyText}>No products in the cart.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={lines}
+        keyExtractor={(line) => line.detailKeyString}
+        renderItem={renderItem}
+        style={styles.list}
+      />
+      <View style={styles.footer}>
+        <View style={styles.totals}>
+          <IntlText>{`Qty: ${String(cart.count ?? 0)}`}</IntlText>
+          <IntlText
+            style={styles.bold}
+          >{`Total: ${formatMoney(cart.price ?? 0) ?? '0'} MMK`}</IntlText>
+        </View>
+        <Button title="Checkout" onPress={() => navigation.push('DeliveryMode', { merchantId })} />
+      </View>
+    </View>
+  );
+}
+
+export const CartCheckout = withUid(paramsToProps('CartCheckout', CartCheckoutScreen));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 12, color: colors.primaryTextColor },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginHorizontal: 8,
+    marginTop: 8,
+    backgroundColor: colors.secondaryColor,
+    borderRadius: 6,
+  },
+  thumb: { borderRadius: 6, overflow: 'hidden', backgroundColor: colors.gainsboroColor },
+  fill: { width: '100%', height: '100%' },
+  texts: { flex: 1, paddingHorizontal: 10 },
+  bold: { fontWeight: 'bold', color: colors.primaryTextColor },
+  grey: { color: colors.greyColor },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+  struck: { color: colors.greyColor, textDecorationLine: 'line-through', marginRight: 6 },
+  price: { color: colors.primaryTextColor },
+  footer: { backgroundColor: colors.secondaryColor, padding: 12 },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    marginBottom: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyColor,
+  },
+});

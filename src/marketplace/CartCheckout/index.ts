@@ -1,0 +1,1 @@
+export { CartCheckout } from './CartCheckout';

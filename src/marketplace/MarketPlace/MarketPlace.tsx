@@ -1,0 +1,77 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IonIcon } from '../../components';
+import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
+import { paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import { CartBadge } from '../CartBadge';
+import { CartCheckout } from '../CartCheckout';
+import { useCartCount } from '../marketSelectors';
+import { HomePage } from './HomePage';
+import { OrdersPlaceholder } from './OrdersPlaceholder';
+
+type MarketParams = AppParamList['MarketPlace'];
+type MarketTabsParamList = { HomePage: MarketParams; Orders: MarketParams; Cart: MarketParams };
+
+const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
+const ICON_SIZE = 26;
+
+const TAB_TABLE = {
+  HomePage: { glyph: 'home', label: 'Market' },
+  Orders: { glyph: 'document', label: 'Orders' },
+  Cart: { glyph: 'cart', label: 'Cart' },
+} as const;
+
+function CartTabIcon({ color }: { color: string }) {
+  const count = useCartCount();
+  return (
+    <View>
+      <IonIcon name="cart" size={ICON_SIZE} color={color} />
+      <CartBadge count={count} />
+    </View>
+  );
+}
+
+const HomeTab = paramsToProps('MarketPlace', HomePage);
+
+/** The market with its own bottom tabs; every tab gets the market's parameters. */
+function MarketPlaceScreen(params: AppScreenProps<'MarketPlace'>) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <Tabs.Navigator
+        tabBarPosition="bottom"
+        screenOptions={({ route }) => ({
+          swipeEnabled: true,
+          tabBarShowIcon: true,
+          tabBarShowLabel: true,
+          tabBarLabel: TAB_TABLE[route.name].label,
+          tabBarActiveTintColor: colors.primaryLightColor,
+          tabBarInactiveTintColor: colors.primaryTextColor,
+          tabBarStyle: { backgroundColor: colors.secondaryColor },
+          tabBarIndicatorStyle: { backgroundColor: colors.primaryLightColor, top: 0 },
+          tabBarIconStyle: { width: ICON_SIZE + 12, height: ICON_SIZE },
+          tabBarLabelStyle: { textTransform: 'none' },
+          tabBarAccessibilityLabel: TAB_TABLE[route.name].label,
+          tabBarIcon: ({ color }) =>
+            route.name === 'Cart' ? (
+              <CartTabIcon color={color} />
+            ) : (
+              <IonIcon name={TAB_TABLE[route.name].glyph} size={ICON_SIZE} color={color} />
+            ),
+        })}
+      >
+        <Tabs.Screen name="HomePage" component={HomeTab} initialParams={params} />
+        <Tabs.Screen name="Orders" component={OrdersPlaceholder} initialParams={params} />
+        <Tabs.Screen name="Cart" component={CartCheckout} initialParams={params} />
+      </Tabs.Navigator>
+    </SafeAreaView>
+  );
+}
+
+export const MarketPlace = paramsToProps('MarketPlace', MarketPlaceScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryColor },
+});

@@ -1,0 +1,1 @@
+export { MarketPlace } from './MarketPlace';

@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IntlText } from '../../strings';
+import { colors } from '../../utils/theme';
+import { SORT_CHOICES, type SortKey } from '../productListRules';
+
+export type SortSheetProps = {
+  visible: boolean;
+  onChoose: (key: SortKey) => void;
+  onClose: () => void;
+};
+
+/** "Sort by" sliding up over a dark backdrop. */
+export function SortSheet({ visible, onChoose, onClose }: SortSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
+      <View style={styles.sheet}>
+        <Text style={styles.title}>Sort by</Text>
+        {SORT_CHOICES.map((choice) => (
+          <Pressable
+            key={choice.key}
+            accessibilityRole="button"
+            onPress={() => onChoose(choice.key)}
+            style={styles.row}
+          >
+            <IntlText style={styles.choice}>{choice.title}</IntlText>
+          </Pressable>
+        ))}
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.row}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: colors.secondaryColor,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', padding: 14 },
+  row: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gainsboroColor,
+  },
+  choice: { fontSize: 15, color: colors.primaryTextColor },
+  cancel: { fontSize: 15, color: colors.dangerColor },
+});

@@ -1,0 +1,237 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as RNImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Button, IonIcon } from '../../components';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { IntlText, MText } from '../../strings';
+import { paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import {
+  DiscountPercent,
+  ProductPrice,
+  RecommendProducts,
+  discountOffText,
+  type ProductSummary,
+} from '../components';
+import { calculateAvaliableCount } from '../commerceConstants';
+import type { Product } from '../commerceTypes';
+import { getProductDetail } from '../commerceService';
+import { MarketTopBar } from '../MarketTopBar';
+import { useMarketState } from '../marketSelectors';
+import { setProduct, type ProductSlot } from '../marketPlaceState';
+import { useOpeningChecks, type MemberLike } from '../openingChecks';
+import { AddToCartSheet } from './AddToCartSheet';
+import { PictureCarousel } from './PictureCarousel';
+
+type Props = AppScreenProps<'ProductDetail'>;
+
+const isSlot = (product: unknown): product is ProductSlot =>
+  Array.isArray((product as ProductSlot | undefined)?.variations);
+
+function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => void }) {
+  const items = slot.product_stock_items;
+  const chosen = slot.selected_product_stock_item;
+  if (items.length === 1) {
+    const out = chosen?.active_inventory_control === true && Number(chosen.stock) === 0;
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.stockRow}>
+        <IntlText style={out ? styles.danger : styles.bold}>
+          {out ? 'Out of stock' : 'Stock'}
+        </IntlText>
+        <IonIcon name="arrow-forward" size={18} color={colors.greyColor} />
+      </Pressable>
+    );
+  }
+  const summary = slot.variations
+    .map((variation) => `${variation.options.length} ${variation.name ?? ''}`)
+    .join(',');
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.stockBlock}>
+      <View style={styles.stockRow}>
+        <MText style={styles.bold}>{summary}</MText>
+        <View style={styles.stockRight}>
+          {chosen?.name ? <MText style={styles.grey}>{chosen.name}</MText> : null}
+          <IonIcon name="arrow-forward" size={18} color={colors.greyColor} />
+        </View>
+      </View>
+      <View style={styles.thumbs}>
+        {items.slice(0, 4).map((item) => {
+          const picture = item.thumbnail_image || item.image;
+          return (
+            <View
+              key={item.id}
+              testID="stock-thumbnail"
+              style={[styles.thumb, item.selected ? styles.thumbChosen : null]}
+            >
+              {picture ? (
+                <RNImage source={{ uri: picture }} style={styles.fill} />
+              ) : (
+                <IonIcon name="warning" size={20} color={colors.greyColor} />
+              )}
+            </View>
+          );
+        })}
+        {items.length >= 5 ? (
+          <View style={styles.thumb} accessibilityLabel="More stock items">
+            <IonIcon name="more" size={20} color={colors.greyColor} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function ProductDetailScreen({ merchantId, productId, member }: Props) {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const { product, cart } = useMarketState();
+  const [loading, setLoading] = useState(true);
+  const [empty, setEmpty] = useState(false);
+  const [showAddToCartModal, setShowAddToCartModal] = useState(false);
+
+  const load = useCallback(() => {
+    getProductDetail(merchantId, String(productId)).then(
+      (answer) => {
+        const found = 'id' in answer ? (answer as Product) : undefined;
+        if (found && (found.product_stock_items?.length ?? 0) > 0) dispatch(setProduct(found));
+        else setEmpty(true);
+        setLoading(false);
+      },
+      (error: unknown) => console.warn('The product could not load', error),
+    );
+  }, [dispatch, merchantId, productId]);
+  useOpeningChecks(merchantId, member as MemberLike | undefined, load);
+
+  const slot = isSlot(product) && String(product.id) === String(productId) ? product : undefined;
+  const selected = slot?.selected_product_stock_item;
+  const chosen = useMemo(
+    () => (selected ? calculateAvaliableCount(selected, cart) : undefined),
+    [selected, cart],
+  );
+  const boughtWith = slot?.bought_together_sub;
+  const recommendations = useMemo(
+    () =>
+      (boughtWith ?? [])
+        .map((record) => record.main_item)
+        .filter((item): item is Product => item !== undefined) as ProductSummary[],
+    [boughtWith],
+  );
+  const openSheet = useCallback(() => {
+    if (chosen) setShowAddToCartModal(true);
+  }, [chosen]);
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.primaryColor} />
+      </View>
+    );
+  }
+  if (empty || !slot) return <View style={styles.screen} />;
+
+  const percent = chosen ? DiscountPercent(chosen) : undefined;
+  const name = slot.name ?? '';
+  return (
+    <View style={styles.screen}>
+      <MarketTopBar
+        cartCount={cart.count ?? 0}
+        onBack={() => navigation.goBack()}
+        onCart={() => navigation.push('CartCheckout', { merchantId })}
+      />
+      <ScrollView>
+        <PictureCarousel pictures={slot.product_images ?? []} />
+        <View style={styles.block}>
+          <MText style={styles.title}>{name}</MText>
+          {chosen ? (
+            <View style={styles.priceBlock}>
+              {chosen.name && chosen.name !== name ? (
+                <MText style={styles.grey}>{chosen.name}</MText>
+              ) : null}
+              <View style={styles.priceRow}>
+                <ProductPrice item={chosen} />
+                {percent !== undefined ? (
+                  <MText style={styles.off}>{discountOffText(percent)}</MText>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+          {slot.description ? (
+            <Text style={styles.description}>
+              <Text style={styles.bold}>Product description : </Text>
+              <MText>{slot.description}</MText>
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.block}>
+          <StockSummary slot={slot} onPress={openSheet} />
+        </View>
+        {recommendations.length > 0 ? (
+          <View style={styles.block}>
+            <RecommendProducts
+              products={recommendations}
+              subTitle="Seller Recommendations"
+              onPress={(item) =>
+                navigation.push('ProductDetail', { merchantId, productId: item.id })
+              }
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button title="Add to cart" icon="cart" onPress={openSheet} />
+      </View>
+      {chosen ? (
+        <AddToCartSheet
+          visible={showAddToCartModal}
+          slot={slot}
+          item={chosen}
+          onClose={() => setShowAddToCartModal(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const ProductDetail = paramsToProps('ProductDetail', ProductDetailScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  block: { backgroundColor: colors.secondaryColor, padding: 12, marginBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: 18, color: colors.primaryTextColor },
+  priceBlock: { marginTop: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  off: { marginLeft: 10, color: colors.primaryColor, fontWeight: 'bold' },
+  description: { marginTop: 8, color: colors.primaryTextColor },
+  bold: { fontWeight: 'bold', color: colors.primaryTextColor },
+  grey: { color: colors.greyColor },
+  danger: { color: colors.dangerColor, fontWeight: 'bold' },
+  stockBlock: {},
+  stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stockRight: { flexDirection: 'row', alignItems: 'center' },
+  thumbs: { flexDirection: 'row', marginTop: 8 },
+  thumb: {
+    width: 48,
+    height: 48,
+    marginRight: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.gainsboroColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbChosen: { borderColor: colors.primaryDarkColor, borderWidth: 2 },
+  fill: { width: '100%', height: '100%' },
+  footer: { padding: 10, backgroundColor: colors.secondaryColor },
+});

@@ -1,0 +1,249 @@
+// The market's fixed vocabulary: system-data codes, payment methods and the stock rule.
+import type { ImageSourcePropType } from 'react-native';
+
+import { paymentLogos } from '../images/payments';
+import type { StockItem } from './commerceTypes';
+import { toNumber } from './toNumber';
+
+export enum SystemCode {
+  units = 'units',
+  quick_amount = 'quick_amount',
+  order_sms_messages = 'order_sms_messages',
+  sms_codes = 'sms_codes',
+  home_banner_msg_big = 'home_banner_msg_big',
+  home_banner_msg_small = 'home_banner_msg_small',
+  home_banner_image = 'home_banner_image',
+  thank_you_text = 'thank_you_text',
+  favicon = 'favicon',
+  left_side_logo = 'left_side_logo',
+  invoice_logo = 'invoice_logo',
+  invoice_b64 = 'invoice_b64',
+  shipping_note = 'shipping_note',
+  point_to_money = 'point_to_money',
+  pickup_mode = 'pickup_mode',
+  term_and_condition = 'term_and_condition',
+  show_logo_invoice = 'show_logo_invoice',
+  invoice_note = 'invoice_note',
+}
+
+export enum PaymentMethod {
+  CASH,
+  KBZ,
+  AYA,
+  CB,
+  KPAY,
+  WAVE,
+  YOMA,
+  UAB,
+  AGD,
+  MAB,
+  CITIZEN,
+  OTHER,
+}
+
+export enum PaymentAccountType {
+  KBZ = 'KBZ',
+  KPAY = 'KPAY',
+  AYA = 'AYA',
+  AYAPAY = 'AYAPAY',
+  CB = 'CB',
+  CBPAY = 'CBPAY',
+  WAVEMONEY = 'WAVEMONEY',
+  WAVEPAY = 'WAVEPAY',
+  YOMA = 'YOMA',
+  UAB = 'UAB',
+  AGD = 'AGD',
+  MAB = 'MAB',
+  CITIZEN = 'CITIZEN',
+  OTHER = 'OTHER',
+}
+
+export type PaymentRow = {
+  readonly id: string;
+  readonly name: string;
+  readonly color: string;
+  readonly logo: ImageSourcePropType;
+  readonly accountType: string;
+  /** `undefined` on the one row that has no second type. */
+  readonly secondaryType: string | undefined;
+  readonly show: boolean;
+  readonly selected?: boolean;
+};
+
+export const payments: readonly PaymentRow[] = [
+  {
+    id: 'CASH',
+    name: 'Cash',
+    color: '#aad5f5',
+    logo: paymentLogos.cash,
+    accountType: 'OTHER',
+    secondaryType: 'OTHER',
+    show: true,
+    selected: false,
+  },
+  {
+    id: 'KPAY',
+    name: 'KBZ Pay',
+    color: '#aad5f5',
+    logo: paymentLogos.kpay,
+    accountType: 'KPAY',
+    secondaryType: 'KPAY',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'KBZ',
+    name: 'KBZ Bank',
+    color: '#aad5f5',
+    logo: paymentLogos.kbz,
+    accountType: 'KBZ',
+    secondaryType: 'KBZ',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'AYA',
+    name: 'AYA Bank',
+    color: '#ffc8db',
+    logo: paymentLogos.aya,
+    accountType: 'AYA',
+    secondaryType: 'AYA',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'AYAPAY',
+    name: 'AYA Pay',
+    color: '#ffc8db',
+    logo: paymentLogos.ayapay,
+    accountType: 'AYAPAY',
+    secondaryType: 'AYAPAY',
+    show: false,
+  },
+  {
+    id: 'CB',
+    name: 'CB Bank',
+    color: '#aad5f5',
+    logo: paymentLogos.cb,
+    accountType: 'CB',
+    secondaryType: 'CB',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'CBPAY',
+    name: 'CB Pay',
+    color: '#aad5f5',
+    logo: paymentLogos.cbpay,
+    accountType: 'CBPAY',
+    secondaryType: 'CBPAY',
+    show: false,
+  },
+  {
+    id: 'WAVE',
+    name: 'Wave',
+    color: '#feee76',
+    logo: paymentLogos.wave,
+    accountType: 'WAVEPAY',
+    secondaryType: 'WAVEMONEY',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'YOMA',
+    name: 'YOMA',
+    color: '#ffc8db',
+    logo: paymentLogos.yoma,
+    accountType: 'YOMA',
+    secondaryType: 'YOMA',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'MAB',
+    name: 'MAB',
+    color: '#ffc8db',
+    logo: paymentLogos.mab,
+    accountType: 'MAB',
+    secondaryType: 'MAB',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'AGD',
+    name: 'AGD',
+    color: '#9CFEE0',
+    logo: paymentLogos.agd,
+    accountType: 'AGD',
+    secondaryType: 'AGD',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'UAB',
+    name: 'UAB',
+    color: '#D19CFE',
+    logo: paymentLogos.uab,
+    accountType: 'UAB',
+    secondaryType: 'UAB',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'CITIZEN',
+    name: 'CITIZEN PAY',
+    color: '#FF8ED1',
+    logo: paymentLogos.citizen,
+    accountType: 'CITIZENPAY',
+    secondaryType: 'CITIZENPAY',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'ABank',
+    name: 'ABank',
+    color: '#D19CFE',
+    logo: paymentLogos.abank,
+    accountType: 'ABANK',
+    secondaryType: 'ABANK',
+    show: false,
+    selected: false,
+  },
+  {
+    id: 'APAY',
+    name: 'A+',
+    color: '#aad5f5',
+    logo: paymentLogos.apay,
+    accountType: 'APAY',
+    secondaryType: undefined,
+    show: false,
+  },
+];
+
+/** The rows a merchant with these bank-account types can offer. */
+export function availablePayments(accountTypes: readonly (string | null | undefined)[]) {
+  const types = new Set(accountTypes.filter((t): t is string => typeof t === 'string'));
+  return payments.filter(
+    (row) =>
+      row.show ||
+      types.has(row.accountType) ||
+      (row.secondaryType !== undefined && types.has(row.secondaryType)),
+  );
+}
+
+type BagLike = { cartItems?: readonly { qty: number; selectedPSI?: { id: string } }[] } | undefined;
+
+/** The stock item with `availableCount`: how many more of it the bag may take. */
+export function calculateAvaliableCount<T extends StockItem>(stockItem: T, cart: BagLike): T {
+  const stock = toNumber(stockItem.stock);
+  const lines = cart?.cartItems ?? [];
+  let availableCount = stock;
+  if (stockItem.active_inventory_control && stock !== 0 && lines.length > 0) {
+    // Only the first line of this stock item counts, whatever its add-ons.
+    const line = lines.find((l) => l.selectedPSI?.id === stockItem.id);
+    if (line) availableCount = stock - line.qty;
+  } else if (stockItem.active_inventory_control && stock === 0) {
+    availableCount = 0;
+  }
+  return { ...stockItem, availableCount };
+}
