@@ -172,7 +172,9 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   ProductDetail: {
     title: hidden,
-    screen: lazyScreen(() => import('../../marketplace/ProductDetail').then((m) => m.ProductDetail)),
+    screen: lazyScreen(() =>
+      import('../../marketplace/ProductDetail').then((m) => m.ProductDetail),
+    ),
   },
   CartCheckout: {
     title: key('myBag'),
