@@ -10,4 +10,8 @@ export const componentColors = {
   alertScrim: 'rgba(0, 0, 0, 0.32)',
   /** The connection bar while the backend is out of reach. */
   offlineBar: '#65737e',
+  /** Behind the checkout's full-screen sheets and the slip dialog. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.7)',
+  /** The tint of the shipping note and the transfer accounts box. */
+  noteTint: '#FFF1E0',
 } as const;
