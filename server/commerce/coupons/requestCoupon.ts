@@ -36,7 +36,8 @@ export function findCustomer(store: Store, phoneOrId: string): Row | undefined {
   );
 }
 
-function timesUsed(store: Store, couponId: unknown, customerId: unknown): number {
+/** Orders of a customer, not cancelled, that used one of their requests of a coupon. */
+export function timesUsed(store: Store, couponId: unknown, customerId: unknown): number {
   const [row] = store.all(
     `SELECT COUNT(*) AS n FROM "shop_order" o
      WHERE o."coupon_record_id" IN (SELECT r."id" FROM "shop_coupon_request" r WHERE r."coupon_id" = ? AND r."customer_id" = ?)

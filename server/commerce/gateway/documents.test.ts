@@ -221,7 +221,7 @@ describe('customer and order documents through the gateway', () => {
       sale_channel: 'OLUM',
       point_used: 0,
       point_gain: 0,
-      shipping_fee_price: '1500',
+      shipping_fee_price: '2000',
       exchange_rate: '2000',
       exchange_rate_detail: '[{"USD":2000}]',
       cupon_code: '',

@@ -10,6 +10,7 @@ import {
 
 import { requestCoupon, type RequestCouponArgs } from '../coupons/requestCoupon';
 import type { Row } from '../engine/compileQuery';
+import { placeOrder } from '../orders/placeOrder';
 import { modelNamed } from '../engine/models';
 import type { FindArgs } from '../engine/Store';
 import type { CommerceContext } from './CommerceContext';
@@ -141,7 +142,7 @@ const mutation = new GraphQLObjectType<unknown, CommerceContext>({
       },
     ),
     createOrder: write('Order', 'createOrder', data('Order'), (ctx, args) =>
-      ctx.store.create('Order', args.data as Args),
+      placeOrder(ctx.store, args.data as Args, ctx.now()),
     ),
     createOrderImage: write('OrderImage', 'createOrderImage', data('OrderImage'), (ctx, args) =>
       ctx.store.create('OrderImage', args.data as Args),

@@ -158,7 +158,10 @@ export const vars = {
     create: customer,
     update: Object.fromEntries(Object.entries(customer).map(([k, v]) => [k, { set: v }])),
   }),
-  /** The order record of a bag, as the order summary fills it, without a coupon. */
+  /**
+   * The order record of a bag as the order summary fills it: the amounts follow the given
+   * line totals, the shipping fee and any coupon discount in `extra`, unless `extra` sets them.
+   */
   createOrder: (
     customerId: string,
     customerName: string,
@@ -170,58 +173,65 @@ export const vars = {
       optionPrice?: string;
     }[],
     extra: Record<string, unknown> = {},
-  ) => ({
-    data: {
-      total_price: '450000',
-      price_b4_discount: '500000',
-      tax: '0',
-      discount: '0',
-      point_discount: '0',
-      grand_total: '451500',
-      point_used: 0,
-      point_gain: 0,
-      order_number: '042917',
-      payment_method: 'KPAY',
-      payment_info: '',
-      shipping_address: 'No. 45, Pyay Road',
-      shipping_township: 'ကမာရွတ်',
-      shipping_region: 'ရန်ကုန်တိုင်းဒေသကြီး',
+  ) => {
+    const totalPrice = items.reduce((sum, item) => sum + Number(item.price), 0);
+    const fixed = {
       shipping_fee_name: 'Yangon downtown',
-      shipping_fee_price: '1500',
+      shipping_fee_price: '2000',
       cupon_code: '',
       cupon_discount: '0',
       coupon_record_id: '',
-      exchange_rate: '2000',
-      exchange_rate_detail: '[{"USD":2000}]',
-      customer_note: '',
-      order_status: 'PENDING',
-      sale_channel: 'OLUM',
       ...extra,
-      merchant_customer: {
-        connectOrCreate: {
-          where: { customer_id_merchant_id: { customer_id: customerId, merchant_id: M } },
-          create: {
-            name: customerName,
-            customer: { connect: { id: customerId } },
-            merchant: { connect: { id: M } },
+    };
+    const grandTotal = totalPrice + Number(fixed.shipping_fee_price) - Number(fixed.cupon_discount);
+    return {
+      data: {
+        total_price: String(totalPrice),
+        price_b4_discount: String(totalPrice),
+        tax: '0',
+        discount: '0',
+        point_discount: '0',
+        grand_total: String(grandTotal),
+        point_used: 0,
+        point_gain: 0,
+        order_number: '042917',
+        payment_method: 'KPAY',
+        payment_info: '',
+        shipping_address: 'No. 45, Pyay Road',
+        shipping_township: 'ကမာရွတ်',
+        shipping_region: 'ရန်ကုန်တိုင်းဒေသကြီး',
+        exchange_rate: '2000',
+        exchange_rate_detail: '[{"USD":2000}]',
+        customer_note: '',
+        order_status: 'PENDING',
+        sale_channel: 'OLUM',
+        ...fixed,
+        merchant_customer: {
+          connectOrCreate: {
+            where: { customer_id_merchant_id: { customer_id: customerId, merchant_id: M } },
+            create: {
+              name: customerName,
+              customer: { connect: { id: customerId } },
+              merchant: { connect: { id: M } },
+            },
           },
         },
+        order_items: {
+          create: items.map((item) => ({
+            price: item.price,
+            price_b4_discount: item.price,
+            optional_variations_price: item.optionPrice ?? '0',
+            count: item.count,
+            stock_item: { connect: { id: item.stockItemId } },
+            ...(item.optionIds
+              ? { optional_variations: { connect: item.optionIds.map((id) => ({ id })) } }
+              : {}),
+          })),
+        },
+        merchant: { connect: { id: M } },
       },
-      order_items: {
-        create: items.map((item) => ({
-          price: item.price,
-          price_b4_discount: item.price,
-          optional_variations_price: item.optionPrice ?? '0',
-          count: item.count,
-          stock_item: { connect: { id: item.stockItemId } },
-          ...(item.optionIds
-            ? { optional_variations: { connect: item.optionIds.map((id) => ({ id })) } }
-            : {}),
-        })),
-      },
-      merchant: { connect: { id: M } },
-    },
-  }),
+    };
+  },
   orderImage: (orderId: string, image: string) => ({
     data: {
       name: 'Payment Slip',

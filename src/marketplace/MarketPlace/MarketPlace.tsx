@@ -9,8 +9,8 @@ import { colors } from '../../utils/theme';
 import { CartBadge } from '../CartBadge';
 import { CartCheckout } from '../CartCheckout';
 import { useCartCount } from '../marketSelectors';
+import { OrderHistoryList } from '../Orders';
 import { HomePage } from './HomePage';
-import { OrdersPlaceholder } from './OrdersPlaceholder';
 
 type MarketParams = AppParamList['MarketPlace'];
 type MarketTabsParamList = { HomePage: MarketParams; Orders: MarketParams; Cart: MarketParams };
@@ -35,6 +35,7 @@ function CartTabIcon({ color }: { color: string }) {
 }
 
 const HomeTab = paramsToProps('MarketPlace', HomePage);
+const OrdersTab = paramsToProps('MarketPlace', OrderHistoryList);
 
 /** The market with its own bottom tabs; every tab gets the market's parameters. */
 function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps<'MarketPlace'>) {
@@ -65,7 +66,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
         })}
       >
         <Tabs.Screen name="HomePage" component={HomeTab} initialParams={params} />
-        <Tabs.Screen name="Orders" component={OrdersPlaceholder} initialParams={params} />
+        <Tabs.Screen name="Orders" component={OrdersTab} initialParams={params} />
         <Tabs.Screen name="Cart" component={CartCheckout} initialParams={params} />
       </Tabs.Navigator>
     </SafeAreaView>

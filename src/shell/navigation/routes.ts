@@ -218,24 +218,31 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   DeliveryMode: {
     title: key('deliveryModeTitle'),
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/DeliveryMode').then((m) => m.DeliveryMode)),
   },
   PaymentMethodSelection: {
     title: key('paymentMethod'),
-    screen: pending,
+    screen: lazyScreen(() =>
+      import('../../marketplace/PaymentMethodSelection').then((m) => m.PaymentMethodSelection),
+    ),
   },
   OrderSummary: {
     title: key('orderSummary'),
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/OrderSummary').then((m) => m.OrderSummary)),
   },
-  OrderPaymentAttachment: { title: hidden, screen: pending },
+  OrderPaymentAttachment: {
+    title: hidden,
+    screen: lazyScreen(() =>
+      import('../../marketplace/OrderPaymentAttachment').then((m) => m.OrderPaymentAttachment),
+    ),
+  },
   DeleteMember: {
     title: key('deleteleave'),
     screen: lazyScreen(() => import('../../auth/DeleteMember').then((m) => m.DeleteMember)),
   },
   OrderItem: {
     title: param,
-    screen: pending,
+    screen: lazyScreen(() => import('../../marketplace/Orders').then((m) => m.OrderItem)),
   },
 };
 

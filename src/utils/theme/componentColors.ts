@@ -12,4 +12,8 @@ export const componentColors = {
   offlineBar: '#65737e',
   /** A notice the member has not read yet. */
   unreadNotice: '#ffe8e3',
+  /** Behind the checkout's full-screen sheets and the slip dialog. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.7)',
+  /** The tint of the shipping note and the transfer accounts box. */
+  noteTint: '#FFF1E0',
 } as const;

@@ -1,0 +1,230 @@
+// A shop order as the backend records it: prices, shipping fee and coupon discount come from the
+// shop's own rows, the stock of controlled items falls with the order, and the fixed fields of
+// a new order are set here whatever the caller sent. Runs inside the mutation's transaction.
+import { timesUsed, COUPON_PERCENTAGE } from '../coupons/requestCoupon';
+import type { Row } from '../engine/compileQuery';
+import type { Store } from '../engine/Store';
+
+type Input = Record<string, unknown>;
+
+/** An order the shop refuses; the caller sees the message. */
+export class OrderRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OrderRefused';
+  }
+}
+
+export const TOTAL_MISMATCH = 'The order total does not match the shop’s prices.';
+export const SOLD_OUT = (name: string) => `${name} is sold out.`;
+
+// Totals are sums of decimal texts read as numbers, on both sides; they agree to far less.
+const TOLERANCE = 0.005;
+
+const record = (value: unknown): Input =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Input) : {};
+const list = (value: unknown): Input[] =>
+  (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]).map(record);
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function refuse(message: string): never {
+  throw new OrderRefused(message);
+}
+
+function connectedId(link: unknown): string | undefined {
+  const id = record(record(link).connect).id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/** The commerce customer behind the order's merchant-customer link. */
+function linkedCustomerId(store: Store, link: Input, merchantId: string): string | undefined {
+  const byUnique = (unique: Input) => {
+    const compound = record(unique.customer_id_merchant_id);
+    if (compound.customer_id !== undefined) return text(compound.customer_id);
+    if (unique.id === undefined) return undefined;
+    const row = store.findUnique('MerchantCustomer', { id: unique.id });
+    return row && row.merchant_id === merchantId ? text(row.customer_id) : undefined;
+  };
+  if (link.connect) return byUnique(record(link.connect));
+  if (link.connectOrCreate) {
+    const { where, create } = record(link.connectOrCreate);
+    return byUnique(record(where)) ?? connectedId(record(create).customer);
+  }
+  if (link.create) return connectedId(record(link.create).customer);
+  return undefined;
+}
+
+type PricedItem = { data: Input; stockItem: Row; count: number; price: number; b4: number };
+
+function priceItem(store: Store, merchantId: string, sent: Input): PricedItem {
+  const stockItemId = connectedId(sent.stock_item) ?? refuse('An order line has no stock item.');
+  const [stockItem] = store.all(
+    `SELECT s.* FROM "shop_stock_item" s JOIN "shop_product" p ON p."id" = s."product_id"
+     WHERE s."id" = ? AND p."merchant_id" = ? AND s."active" = 1 AND p."active" = 1 AND p."soft_delete" = 0`,
+    [stockItemId, merchantId],
+  );
+  if (!stockItem) refuse('An ordered item is no longer sold.');
+  const count = Number(sent.count ?? 1);
+  if (!Number.isInteger(count) || count < 1) refuse('An order line needs a whole quantity.');
+  const optionIds = list(record(sent.optional_variations).connect).map((o) => text(o.id));
+  let optionPrice = 0;
+  for (const optionId of optionIds) {
+    const [option] = store.all(
+      `SELECT o."price" FROM "shop_variation_option" o JOIN "shop_variation" v ON v."id" = o."variation_id"
+       WHERE o."id" = ? AND v."product_id" = ? AND v."type" = 'OPTION' AND o."active" = 1 AND v."active" = 1`,
+      [optionId, stockItem.product_id],
+    );
+    if (!option) refuse('An ordered add-on is not offered with its item.');
+    optionPrice += Number(option.price ?? 0);
+  }
+  const price = (Number(stockItem.price ?? 0) + optionPrice) * count;
+  const b4 = (Number(stockItem.original_price ?? stockItem.price ?? 0) + optionPrice) * count;
+  return {
+    stockItem,
+    count,
+    price,
+    b4,
+    data: {
+      price,
+      price_b4_discount: b4,
+      optional_variations_price: optionPrice,
+      tax: 0,
+      count,
+      stock_item: { connect: { id: stockItemId } },
+      ...(optionIds.length
+        ? { optional_variations: { connect: optionIds.map((id) => ({ id })) } }
+        : {}),
+    },
+  };
+}
+
+function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: boolean): number {
+  const name = text(sent.shipping_fee_name);
+  if (pickUp || name === '') {
+    if (Number(sent.shipping_fee_price || 0) !== 0) refuse(TOTAL_MISMATCH);
+    return 0;
+  }
+  const [fee] = store.all(
+    'SELECT "price" FROM "shop_shipping_fee" WHERE "merchant_id" = ? AND "name" = ?',
+    [merchantId, name],
+  );
+  if (!fee) refuse('This shipping fee is not offered.');
+  return Number(fee.price ?? 0);
+}
+
+function couponDiscount(
+  store: Store,
+  merchantId: string,
+  customerId: string | undefined,
+  sent: Input,
+  totalPrice: number,
+  now: Date,
+): { code: string; discount: number; recordId: string } {
+  const recordId = text(sent.coupon_record_id);
+  if (recordId === '') {
+    if (text(sent.cupon_code) !== '' || Number(sent.cupon_discount || 0) !== 0) {
+      refuse('This coupon was not requested.');
+    }
+    return { code: '', discount: 0, recordId: '' };
+  }
+  const [coupon] = store.all(
+    `SELECT c.* FROM "shop_coupon_request" r JOIN "shop_coupon" c ON c."id" = r."coupon_id"
+     WHERE r."id" = ? AND r."customer_id" = ? AND c."merchant_id" = ?`,
+    [recordId, customerId ?? null, merchantId],
+  );
+  if (!coupon || !coupon.active) refuse('This coupon is not valid.');
+  if (text(sent.cupon_code).toUpperCase() !== text(coupon.code).toUpperCase()) {
+    refuse('This coupon is not valid.');
+  }
+  if (coupon.end_at && now > new Date(String(coupon.end_at))) refuse('This coupon has expired.');
+  if (totalPrice < Number(coupon.min_amount ?? 0))
+    refuse('This order is too small for the coupon.');
+  const limit = Number(coupon.usage_per_customer ?? 0);
+  if (limit > 0 && timesUsed(store, coupon.id, customerId) >= limit) {
+    refuse('You have already used this coupon.');
+  }
+  const price = Number(coupon.price ?? 0);
+  const discount = coupon.price_type === COUPON_PERCENTAGE ? (totalPrice * price) / 100 : price;
+  return { code: text(coupon.code), discount, recordId };
+}
+
+/** Lowers the stock of the controlled items by what the order takes, refusing below zero. */
+function takeStock(store: Store, items: PricedItem[]): void {
+  const taken = new Map<string, { row: Row; count: number }>();
+  for (const { stockItem, count } of items) {
+    if (!stockItem.active_inventory_control) continue;
+    const id = text(stockItem.id);
+    const entry = taken.get(id) ?? { row: stockItem, count: 0 };
+    entry.count += count;
+    taken.set(id, entry);
+  }
+  for (const [id, { row, count }] of taken) {
+    const [current] = store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]);
+    if (Number(current?.stock ?? 0) < count) refuse(SOLD_OUT(text(row.name) || 'An item'));
+    store.run('UPDATE "shop_stock_item" SET "stock" = "stock" - ? WHERE "id" = ?', [count, id]);
+  }
+}
+
+/**
+ * Creates the order described by `sent` with the amounts the shop's rows give. The caller's
+ * line prices are replaced; a sent grand total that differs from the recomputed one refuses
+ * the order, so a client never sets its own price.
+ */
+export function placeOrder(store: Store, sent: Input, now: Date): Row {
+  const merchantId = connectedId(sent.merchant) ?? refuse('An order needs its shop.');
+  const link = record(sent.merchant_customer);
+  const customerId = linkedCustomerId(store, link, merchantId);
+  if (!customerId) refuse('An order needs a customer.');
+  const pickUpId = connectedId(sent.pick_up_location);
+  if (pickUpId !== undefined) {
+    const location = store.findUnique('PickupLocation', { id: pickUpId });
+    if (!location || location.merchant_id !== merchantId)
+      refuse('This pick-up location is unknown.');
+  }
+  const sentItems = list(record(sent.order_items).create);
+  if (sentItems.length === 0) refuse('An order needs at least one item.');
+  const items = sentItems.map((item) => priceItem(store, merchantId, item));
+  const totalPrice = items.reduce((sum, item) => sum + item.price, 0);
+  const b4Discount = items.reduce((sum, item) => sum + item.b4, 0);
+  const fee = shippingFee(store, merchantId, sent, pickUpId !== undefined);
+  const coupon = couponDiscount(store, merchantId, customerId, sent, totalPrice, now);
+  const grandTotal = totalPrice + fee - coupon.discount;
+  if (
+    Math.abs(Number(sent.grand_total) - grandTotal) > TOLERANCE ||
+    Number.isNaN(Number(sent.grand_total))
+  ) {
+    refuse(TOTAL_MISMATCH);
+  }
+  takeStock(store, items);
+  return store.create('Order', {
+    order_number: text(sent.order_number),
+    payment_method: text(sent.payment_method),
+    payment_info: text(sent.payment_info),
+    shipping_address: text(sent.shipping_address),
+    shipping_township: text(sent.shipping_township),
+    shipping_region: text(sent.shipping_region),
+    customer_note: text(sent.customer_note),
+    exchange_rate: text(sent.exchange_rate),
+    exchange_rate_detail: text(sent.exchange_rate_detail),
+    total_price: totalPrice,
+    price_b4_discount: b4Discount,
+    tax: 0,
+    discount: 0,
+    point_discount: 0,
+    grand_total: grandTotal,
+    point_used: 0,
+    point_gain: 0,
+    shipping_fee_name: pickUpId === undefined ? text(sent.shipping_fee_name) : '',
+    shipping_fee_price: String(fee),
+    cupon_code: coupon.code,
+    cupon_discount: coupon.discount,
+    coupon_record_id: coupon.recordId,
+    order_status: 'PENDING',
+    sale_channel: 'OLUM',
+    merchant: { connect: { id: merchantId } },
+    merchant_customer: link,
+    ...(pickUpId !== undefined ? { pick_up_location: { connect: { id: pickUpId } } } : {}),
+    order_items: { create: items.map((item) => item.data) },
+  });
+}

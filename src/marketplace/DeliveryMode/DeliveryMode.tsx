@@ -1,0 +1,281 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { withUid } from '../../auth/containers';
+import { ActivityIndicator, SelectButton } from '../../components';
+import {
+  Field,
+  FieldRadioButtonListEditor,
+  FieldTextInput,
+  FRadioButtonListEditor,
+  initialize,
+  required,
+  SubmitButton,
+  withForm,
+  type FRadioButtonListEditorProps,
+  type InjectedFormProps,
+  type SubmitHandler,
+} from '../../forms';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { MText, withStringer, type StringerProps } from '../../strings';
+import { paramsToProps } from '../../utils';
+import { colors, componentColors } from '../../utils/theme';
+import { SystemCode } from '../commerceConstants';
+import {
+  getPickUplocation,
+  getShippingFees,
+  getStateRegions,
+  getTownShips,
+  loadSystemData,
+} from '../commerceService';
+import type { PickupLocation, ShippingFee, StateRegion, Township } from '../commerceTypes';
+import { useMarketState } from '../marketSelectors';
+import {
+  applyPickUpLocation,
+  applyShippingAddress,
+  applyShippingFee,
+  removePickupLocation,
+  removeShippingAddress,
+  removeShippingFee,
+} from '../marketPlaceState';
+import {
+  feeChoices,
+  pickUpChoices,
+  pickUpIsOn,
+  prefillDelivery,
+  stateChoices,
+  townshipChoices,
+  townshipsOf,
+} from './deliveryChoices';
+import { PhoneSetupSheet } from './PhoneSetupSheet';
+
+export const DELIVERY_MODE_FORM = 'deliveryMode';
+
+type Mode = 'delivery' | 'pickup';
+type Props = AppScreenProps<'DeliveryMode'> & { uid: string } & StringerProps & InjectedFormProps;
+
+type Loaded = {
+  modes: { value: Mode; text: string }[];
+  states: StateRegion[];
+  townships: Township[];
+  fees: ShippingFee[];
+  pickUps: PickupLocation[];
+  shippingNote: string;
+};
+
+/** The state editor; choosing a state also empties the township. */
+function StateEditor({
+  onPicked,
+  input,
+  ...editor
+}: FRadioButtonListEditorProps & { readonly onPicked: (code: string) => void }) {
+  return (
+    <FRadioButtonListEditor
+      {...editor}
+      input={{
+        ...input,
+        onChange: (value) => {
+          input.onChange(value);
+          onPicked(typeof value === 'string' ? value : '');
+        },
+      }}
+    />
+  );
+}
+
+function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
+  const { cart, customer } = useMarketState();
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [mode, setMode] = useState<Mode>('delivery');
+  const [townshipState, setTownshipState] = useState<Township[]>([]);
+  const [showPhoneModal, setShowPhoneModal] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    // Each step waits for the one before; a failed load leaves the spinner.
+    void (async () => {
+      const system = await loadSystemData(merchantId, {
+        where: {
+          code: { in: [SystemCode.pickup_mode, SystemCode.shipping_note] },
+          merchant_id: { equals: merchantId },
+        },
+      });
+      const records = Array.isArray(system) ? [] : system.findManySystemData;
+      const meta = (code: string) => records.find((r) => r.code === code)?.metadata;
+      const modes: Loaded['modes'] = [{ value: 'delivery', text: 'Delivery' }];
+      let pickUps: PickupLocation[] = [];
+      const values: Record<string, string> = {};
+      if (pickUpIsOn(meta(SystemCode.pickup_mode))) {
+        modes.push({ value: 'pickup', text: 'Pick-up' });
+        pickUps = await getPickUplocation(merchantId);
+        if (pickUps.length && cart.pickuplocation?.id) values.pick_up = cart.pickuplocation.id;
+      }
+      const states = await getStateRegions(merchantId);
+      const townships = await getTownShips(merchantId);
+      const fees = await getShippingFees(merchantId);
+      let shown: Township[] = [];
+      if (states.length && townships.length && fees.length) {
+        const prefill = prefillDelivery(cart, customer, states, townships);
+        if (prefill) {
+          Object.assign(values, prefill.values);
+          shown = prefill.townships;
+        }
+      }
+      if (!open) return;
+      dispatch(initialize(DELIVERY_MODE_FORM, values, { keepDirty: true }));
+      setTownshipState(shown);
+      setMode(cart.pickuplocation?.id ? 'pickup' : 'delivery');
+      setLoaded({
+        modes,
+        states,
+        townships,
+        fees,
+        pickUps,
+        shippingNote: meta(SystemCode.shipping_note) ?? '',
+      });
+      setShowPhoneModal(!customer?.name);
+    })().catch(() => undefined);
+    return () => {
+      open = false;
+    };
+    // The bag and customer are read as the screen opens; the sheet's customer closes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [merchantId]);
+
+  const choices = useMemo(
+    () =>
+      loaded && {
+        states: stateChoices(loaded.states),
+        fees: feeChoices(loaded.fees),
+        pickUps: pickUpChoices(loaded.pickUps),
+      },
+    [loaded],
+  );
+
+  if (!loaded || !choices) return <ActivityIndicator />;
+
+  const pickState = (code: string) => {
+    setTownshipState(
+      townshipsOf(
+        loaded.states.find((s) => s.sr_pcode === code),
+        loaded.townships,
+      ),
+    );
+    formApi.change('shipping_township', '');
+  };
+
+  const submit: SubmitHandler<void> = (values) => {
+    if (mode === 'delivery') {
+      const fee = loaded.fees.find((f) => f.id === values.shippinFeeId);
+      if (fee) dispatch(applyShippingFee(fee));
+      const state = loaded.states.find((s) => s.sr_pcode === values.shipping_state);
+      const township = townshipState.find((t) => t.tsp_pcode === values.shipping_township);
+      dispatch(
+        applyShippingAddress({
+          address: String(values.address ?? ''),
+          state: state ?? {},
+          township: township ?? {},
+        }),
+      );
+      dispatch(removePickupLocation());
+    } else {
+      const location = loaded.pickUps.find((l) => l.id === values.pick_up);
+      if (location) dispatch(applyPickUpLocation(location));
+      dispatch(removeShippingAddress());
+      dispatch(removeShippingFee());
+    }
+    navigation.push('PaymentMethodSelection', { merchantId });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SelectButton options={loaded.modes} value={mode} onChange={setMode} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {mode === 'delivery' ? (
+          <>
+            <FieldTextInput
+              name="address"
+              validate={required}
+              placeholder={stringer.v('address')}
+              multiline
+              maxLength={225}
+            />
+            <Field
+              name="shipping_state"
+              component={StateEditor}
+              onPicked={pickState}
+              validate={required}
+              title="Select State"
+              options={choices.states}
+              stringer={stringer}
+            />
+            <FieldRadioButtonListEditor
+              name="shipping_township"
+              validate={required}
+              title="Select Township"
+              options={townshipChoices(townshipState)}
+              stringer={stringer}
+            />
+            <FieldRadioButtonListEditor
+              name="shippinFeeId"
+              validate={required}
+              title="Select Shipping Fee"
+              options={choices.fees}
+              stringer={stringer}
+            />
+            {loaded.shippingNote ? (
+              <View style={styles.note}>
+                <MText style={styles.noteText}>{loaded.shippingNote}</MText>
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <FieldRadioButtonListEditor
+            name="pick_up"
+            validate={required}
+            title="Select Pick-up location"
+            options={choices.pickUps}
+            stringer={stringer}
+          />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <SubmitButton title={stringer.v('next')} onSubmit={submit} />
+      </View>
+      {showPhoneModal ? (
+        <PhoneSetupSheet
+          merchantId={merchantId}
+          memberId={uid}
+          onCancel={() => navigation.goBack()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const DeliveryMode = withUid(
+  paramsToProps(
+    'DeliveryMode',
+    withStringer(
+      withForm({ form: DELIVERY_MODE_FORM, keepDirtyOnReinitialize: true })(DeliveryModeScreen),
+    ),
+  ),
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  scroll: { flex: 1 },
+  content: { padding: 12 },
+  note: { backgroundColor: componentColors.noteTint, borderRadius: 6, padding: 10, marginTop: 8 },
+  noteText: { color: colors.primaryTextColor },
+  footer: { padding: 12, backgroundColor: colors.secondaryColor },
+});

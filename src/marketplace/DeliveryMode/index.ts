@@ -1,0 +1,1 @@
+export { DeliveryMode } from './DeliveryMode';

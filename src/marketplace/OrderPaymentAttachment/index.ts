@@ -1,0 +1,1 @@
+export { OrderPaymentAttachment } from './OrderPaymentAttachment';

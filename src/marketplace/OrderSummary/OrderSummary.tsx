@@ -1,0 +1,265 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { withUid } from '../../auth/containers';
+import { Button, Image, showAlert } from '../../components';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { IntlText, MText } from '../../strings';
+import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
+import { colors } from '../../utils/theme';
+import { getCoupon, createOrderVariable, setOrder, upsertCustomer } from '../commerceMutations';
+import { useMarketState } from '../marketSelectors';
+import { applyMerchantCustomer, clearOnlyCart, type CartLine } from '../marketPlaceState';
+import { toNumber } from '../toNumber';
+import { buildOrderItems, buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
+
+type Props = AppScreenProps<'OrderSummary'> & { uid: string };
+
+/** Place Order without a commerce customer: no order may go without its customer link. */
+export const NO_CUSTOMER =
+  'Your phone number is not set up for the shop yet, so the order cannot be placed.';
+
+const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
+
+function LineRow({ line, size }: { line: CartLine; size: number }) {
+  const item = line.selectedPSI;
+  const currency = item.currency || 'MMK';
+  const productName = line.product.name ?? '';
+  const picture = item.thumbnail_image || item.image;
+  const discounted = line.price !== line.price_b4_discount;
+  return (
+    <View style={styles.line}>
+      <View style={[styles.thumb, { width: size, height: size }]}>
+        {picture ? <Image source={{ uri: picture }} style={styles.fill} /> : null}
+      </View>
+      <View style={styles.lineTexts}>
+        <MText style={styles.bold}>{productName}</MText>
+        {item.name && item.name !== productName ? (
+          <MText style={styles.grey}>{item.name}</MText>
+        ) : null}
+        {line.optionName ? <MText style={styles.grey}>{line.optionName}</MText> : null}
+        {discounted ? (
+          <IntlText style={styles.grey}>
+            <IntlText style={styles.struck}>{money(item.original_price)}</IntlText>
+            {` ${String(line.qty)} x${money(item.price)} ${currency}`}
+          </IntlText>
+        ) : (
+          <IntlText
+            style={styles.grey}
+          >{`${String(line.qty)} x ${money(item.price)} ${currency}`}</IntlText>
+        )}
+      </View>
+      <IntlText style={styles.bold}>{`${money(line.price)} ${currency}`}</IntlText>
+    </View>
+  );
+}
+
+function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Props) {
+  const { cart, customer } = useMarketState();
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [couponCode, setCouponCode] = useState('');
+  const [coupon, setCoupon] = useState<AppliedCoupon>();
+  const [couponAmount, setCouponAmount] = useState(0);
+  const [orderGrandTotal, setOrderGrandTotal] = useState(cart.grand_total ?? 0);
+  const [note, setNote] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [orderLoading, setOrderLoading] = useState(false);
+  const pickUp = isPickUp(cart);
+  const location = cart.pickuplocation;
+
+  const applyCoupon = async () => {
+    const who = customer?.id || customer?.contact_number;
+    if (!who) return;
+    setLoading(true);
+    const code = couponCode.toUpperCase();
+    const price = cart.price ?? 0;
+    const answer = await getCoupon(who, merchantId, price, code);
+    if (answer?.status === 'success' && answer.coupon) {
+      const value = toNumber(answer.coupon.price);
+      const isPercentage = answer.coupon.price_type === 'PERCENTAGE';
+      const amount = isPercentage ? (price * value) / 100 : value;
+      setCoupon({
+        name: code,
+        value,
+        isPercentage,
+        isCoupon: true,
+        couponCode: code,
+        coupon_record_id: answer.record_id ?? '',
+      });
+      setCouponAmount(amount);
+      setCouponCode(code);
+      setOrderGrandTotal((cart.grand_total ?? 0) - amount);
+    } else {
+      showAlert('', answer?.error || 'Something went wrong.');
+    }
+    setLoading(false);
+  };
+
+  const offerPhoneSetup = () =>
+    showAlert('', NO_CUSTOMER, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Set up phone', onPress: () => navigation.popTo('DeliveryMode', { merchantId }) },
+    ]);
+
+  const handleClickOrder = async () => {
+    if (!customer?.id) {
+      offerPhoneSetup();
+      return;
+    }
+    setOrderLoading(true);
+    const order = buildOrderRecord(
+      cart,
+      makeNumberId(6),
+      orderGrandTotal,
+      coupon,
+      couponAmount,
+      note,
+    );
+    const data = createOrderVariable(
+      merchantId,
+      customer.id,
+      customer.name ?? '',
+      order,
+      buildOrderItems(cart.cartItems),
+    );
+    if (pickUp && location) {
+      (data.data as Record<string, unknown>).pick_up_location = { connect: { id: location.id } };
+    }
+    const created = await setOrder(merchantId, data);
+    if (!pickUp) {
+      const updated = await upsertCustomer(merchantId, {
+        name: customer.name ?? undefined,
+        contact_number: customer.contact_number ?? undefined,
+        profile_picture: customer.profile_picture ?? undefined,
+        shipping_address: cart.shippingAddress,
+        shipping_township: order.shippingTownShip ?? '',
+        shipping_region: order.shippingRegion ?? '',
+      });
+      if (updated) dispatch(applyMerchantCustomer(updated));
+    }
+    setOrderLoading(false);
+    if (!created?.id) {
+      showAlert('Something went wrong!');
+      return;
+    }
+    dispatch(clearOnlyCart());
+    navigation.replace('OrderPaymentAttachment', {
+      merchantId,
+      availableAccount,
+      orderId: created.id,
+      order,
+      pickuplocation: location,
+      bankAccounts,
+    });
+  };
+
+  const state = cart.shippingState as { sr_name_mmr?: string | null } | undefined;
+  const township = cart.shippingTownship as { township_name_mmr?: string | null } | undefined;
+  const where = pickUp
+    ? `Pick-up @${location?.name ?? ''}(${location?.address ?? ''}${location?.township ? `,${location.township}` : ''}${location?.state_region ? `,${location.state_region}` : ''})`
+    : `${cart.shippingAddress ?? ''}${township?.township_name_mmr ? `,${township.township_name_mmr}` : ''}${state?.sr_name_mmr ? `,${state.sr_name_mmr}` : ''}`;
+  const feeName = pickUp ? (location?.name ?? '') : (cart.shipping?.name ?? '');
+  const feePrice = !pickUp && cart.shipping ? money(cart.shipping.price) : '0';
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={styles.box}>
+        <IntlText style={styles.bold}>Customer Info</IntlText>
+        <MText>{`${customer?.name ?? ''}(${customer?.contact_number ?? ''})`}</MText>
+        <MText style={styles.grey}>{where}</MText>
+      </View>
+      <View style={styles.box}>
+        {cart.cartItems.map((line) => (
+          <LineRow key={line.detailKeyString} line={line} size={width / 6} />
+        ))}
+        <View style={styles.row}>
+          <MText>{`Shipping Fee(${feeName}):`}</MText>
+          <IntlText>{`${feePrice} MMK`}</IntlText>
+        </View>
+        <View style={styles.row}>
+          <IntlText>{`Discount ${coupon ? `(${coupon.name})` : ''}:`}</IntlText>
+          <IntlText>{`-${couponAmount === 0 ? '0' : money(couponAmount)} MMK`}</IntlText>
+        </View>
+        <View style={styles.row}>
+          <IntlText>{`Qty: ${String(cart.count ?? 0)}`}</IntlText>
+          <IntlText style={styles.bold}>{`Total: ${money(orderGrandTotal)} MMK`}</IntlText>
+        </View>
+        <View style={styles.row}>
+          <IntlText>Payment</IntlText>
+          <IntlText style={styles.method}>{cart.paymentMethod ?? ''}</IntlText>
+        </View>
+      </View>
+      <View style={styles.couponRow}>
+        <TextInput
+          aria-label="Coupon code"
+          placeholder="Coupon code"
+          maxLength={20}
+          value={couponCode}
+          onChangeText={(text) => setCouponCode(text.trim())}
+          autoCapitalize="characters"
+          style={[styles.input, styles.couponInput]}
+        />
+        <Button
+          title="Apply"
+          size="small"
+          disabled={couponCode === ''}
+          loading={loading}
+          onPress={() => void applyCoupon()}
+        />
+      </View>
+      <TextInput
+        aria-label="Customer note"
+        placeholder="Customer note"
+        multiline
+        maxLength={200}
+        value={note}
+        onChangeText={setNote}
+        style={[styles.input, styles.note]}
+      />
+      <Button title="Place Order" loading={orderLoading} onPress={() => void handleClickOrder()} />
+    </ScrollView>
+  );
+}
+
+export const OrderSummary = withUid(paramsToProps('OrderSummary', OrderSummaryScreen));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  content: { padding: 12, gap: 12 },
+  box: { backgroundColor: colors.secondaryColor, borderRadius: 6, padding: 12, gap: 6 },
+  bold: { fontWeight: 'bold', color: colors.primaryTextColor },
+  grey: { color: colors.greyColor },
+  struck: { textDecorationLine: 'line-through' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  thumb: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.gainsboroColor },
+  fill: { width: '100%', height: '100%' },
+  lineTexts: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  method: {
+    color: colors.successColor,
+    borderColor: colors.successColor,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+  },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: {
+    backgroundColor: colors.secondaryColor,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGreyColor,
+    padding: 10,
+    color: colors.primaryTextColor,
+  },
+  couponInput: { flex: 1 },
+  note: { minHeight: 80, textAlignVertical: 'top' },
+});

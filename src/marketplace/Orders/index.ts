@@ -1,0 +1,2 @@
+export { OrderHistoryList } from './OrderHistoryList';
+export { OrderItem } from './OrderItem';
