@@ -17,6 +17,7 @@ const options: CreateServerOptions = {
   tokenSecret: 'banner-test-token-secret-0123456789abcdef',
   seed: true,
   devMode: true,
+  printCodes: false,
   staticDir: 'dist',
 };
 

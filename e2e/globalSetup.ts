@@ -12,6 +12,7 @@ export default async function globalSetup() {
     inMemory: true,
     seed: true,
     devMode: true,
+    printCodes: false,
     staticDir: 'dist',
   });
   globalThis.e2eBackend = backend;

@@ -51,6 +51,7 @@ describe('the browser as a phone', () => {
         inMemory: true,
         seed: true,
         devMode: true,
+        printCodes: false,
         staticDir: 'dist',
       });
     });

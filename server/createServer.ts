@@ -70,6 +70,8 @@ export type CreateServerOptions = {
   now?: () => number;
   /** Where one-time codes go; the console (and, in development, the outbox) by default. */
   sms?: SmsSender;
+  /** Print the codes sent to the console (default); tests that read the outbox turn it off. */
+  printCodes?: boolean;
   verificationLimits?: VerificationLimits;
   /** How provider photos are fetched (tests serve their own). */
   fetchPhoto?: PhotoFetch;
@@ -154,7 +156,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   };
   const commerce = createCommerce(db, { seed: options.seed ?? false });
   const signIn = createSignInFunctions({
-    sender: options.sms ?? new ConsoleSmsSender(outbox, now),
+    sender: options.sms ?? new ConsoleSmsSender(outbox, now, options.printCodes ?? true),
     limits: options.verificationLimits,
     budget: options.signInBudget,
     fetchPhoto: options.fetchPhoto,

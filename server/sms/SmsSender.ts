@@ -28,10 +28,12 @@ export class ConsoleSmsSender implements SmsSender {
   constructor(
     private readonly outbox: DevOutbox | null,
     private readonly now: () => number = Date.now,
+    /** Tests that read the outbox keep their output clean. */
+    private readonly print = true,
   ) {}
 
   async send(phoneNumber: string, message: string): Promise<void> {
-    console.info(`SMS to ${phoneNumber}: ${message}`);
+    if (this.print) console.info(`SMS to ${phoneNumber}: ${message}`);
     this.outbox?.add({ phoneNumber, message, at: this.now() });
   }
 }
