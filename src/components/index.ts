@@ -31,3 +31,4 @@ export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
 export { FlipCard, type FlipCardProps } from './FlipCard';
+export { IconActionButton, type IconActionButtonProps } from './IconActionButton';

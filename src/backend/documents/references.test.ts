@@ -27,6 +27,7 @@ describe('the app’s references and queries', () => {
     ['unread notices', () => refs.unreadNoticesQuery(UID, M)],
     ['notices', () => refs.noticesQuery(UID, M)],
     ['affordable point rewards', () => refs.affordablePointRewardsQuery(M, 120)],
+    ['point rewards without a balance', () => refs.affordablePointRewardsQuery(M, undefined)],
     ['published campaigns', () => refs.publishedCampaignsQuery(M)],
     ['published offers', () => refs.publishedOffersQuery(M)],
     ['stores', () => refs.storesQuery(M)],

@@ -65,7 +65,10 @@ const APP_ROUTE_TABLE = {
     title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
     screen: pending,
   }),
-  MerchantDetails: route<MemberOfMerchant & { title?: string }>({ title: param, screen: pending }),
+  MerchantDetails: route<MemberOfMerchant & { title?: string }>({
+    title: param,
+    screen: () => (require('../../merchant/MerchantDetail') as MerchantDetailModule).MerchantDetail,
+  }),
   Address: route({ title: key('address'), screen: pending }),
   PointDetail: route<MemberOfMerchant>({ title: key('pointDetail'), screen: pending }),
   PointHistory: route<MemberOfMerchant>({ title: key('pointHistory'), screen: pending }),
@@ -152,7 +155,10 @@ const APP_ROUTE_TABLE = {
 
 /** The member tabs, first tab first, with their icon glyphs. */
 const MEMBER_TAB_TABLE = {
-  Home: { glyph: 'card', screen: pending },
+  Home: {
+    glyph: 'card',
+    screen: () => (require('../../merchant/MerchantDetail') as MerchantDetailModule).HomeTab,
+  },
   Reward: { glyph: 'trophy', screen: pending },
   Notification: { glyph: 'notifications', screen: pending },
   Me: { glyph: 'person', screen: pending },
@@ -195,6 +201,7 @@ type VersionCheckModule = typeof import('../VersionCheck/VersionCheck');
 type AuthLoadingModule = typeof import('../../auth/AuthLoading');
 type LogOutModule = typeof import('../../auth/LogOut');
 type ProfileCheckModule = typeof import('../../auth/ProfileCheck/ProfileCheck');
+type MerchantDetailModule = typeof import('../../merchant/MerchantDetail');
 
 // ---- what the rest of the app reads -----------------------------------------
 
