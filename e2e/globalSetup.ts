@@ -16,4 +16,6 @@ export default async function globalSetup() {
   });
   globalThis.e2eBackend = backend;
   process.env.E2E_BASE_URL = backend.url;
+  // The development default of an in-memory backend: this machine only, as the tests are.
+  process.env.E2E_COUNTER_TOKEN = backend.counter.access.token;
 }

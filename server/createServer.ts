@@ -6,6 +6,7 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce } from './commerce';
+import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
   DEFAULT_MEMBERSHIP_SETTINGS,
   type MembershipSettings,
@@ -71,6 +72,8 @@ export type CreateServerOptions = {
   membership?: Partial<MembershipSettings>;
   /** How often due deletion requests and expired points are processed; 0 (default) never. */
   maintenanceIntervalMs?: number;
+  /** The merchant's counter: its credential and merchant. */
+  counter?: CounterOptions;
 };
 
 export type LocalBackend = {
@@ -103,6 +106,8 @@ export type LocalBackend = {
   /** The handlers' view of the store and accounts, for server-side code and tests. */
   readonly documents: Required<HandlerDocuments>;
   readonly users: HandlerUsers;
+  /** The merchant's counter (`/counter`): its credential and merchant. */
+  readonly counter: Pick<Counter, 'access' | 'merchantId'>;
 };
 
 export async function createServer(options: CreateServerOptions = {}): Promise<LocalBackend> {
@@ -148,6 +153,15 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     now,
     photos: createPhotoJanitor(db, files),
     deleteAccount: (uid) => users.delete(uid),
+  });
+
+  const counter = createCounter(options.counter ?? {}, dataDir, {
+    documents,
+    ledger,
+    now,
+    rewardValidityDays: membershipSettings.rewardValidityDays,
+    setConnectionCheck: (value) =>
+      values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
   });
 
   const handlers = {
@@ -201,6 +215,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         });
         return;
       }
+      if (await counter.handle(request, response)) return;
       if (await apiRoutes(request, response, { users, files, devices, uploadLimit })) return;
       if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
         const phoneNumber = new URL(request.url ?? '/', 'http://localhost').searchParams.get(
@@ -281,5 +296,6 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     runMaintenance: () => maintenance.run(),
     documents,
     users: handlerUsers,
+    counter: { access: counter.access, merchantId: counter.merchantId },
   };
 }

@@ -20,8 +20,18 @@ async function main() {
       rewardValidityDays: settings.REWARD_VALIDITY_DAYS,
     },
     maintenanceIntervalMs: settings.MAINTENANCE_INTERVAL_SECONDS * 1000,
+    counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
   });
   console.info(`Local backend listening on port ${backend.port}`);
+  const { access } = backend.counter;
+  if (access.loopbackOnly) {
+    // The fragment never leaves the browser; the page keeps the credential for the tab.
+    console.info(
+      `Counter (this machine only): http://localhost:${backend.port}/counter#token=${access.token}`,
+    );
+  } else {
+    console.info(`Counter: http://localhost:${backend.port}/counter (credential: COUNTER_TOKEN)`);
+  }
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

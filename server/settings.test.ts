@@ -36,6 +36,7 @@ describe('readSettings', () => {
     ['points that never count', { POINT_VALIDITY_DAYS: '0' }],
     ['a flag number other than 1 or 0', { DEV_MODE: '2' }],
     ['a flag in capitals', { SEED: 'TRUE' }],
+    ['a short counter credential', { COUNTER_TOKEN: 'short' }],
   ])('refuses %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server settings/);
   });

@@ -29,6 +29,10 @@ const settingsSchema = z.object({
   REWARD_VALIDITY_DAYS: z.coerce.number().int().positive().default(30),
   /** How often due deletion requests and expired points are processed; 0 turns it off. */
   MAINTENANCE_INTERVAL_SECONDS: z.coerce.number().int().min(0).default(60),
+  /** The merchant credential of the counter; when unset, a development default kept in DATA_DIR, for loopback only. */
+  COUNTER_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
+  /** The merchant the counter serves. */
+  COUNTER_MERCHANT_ID: z.string().min(1).default('velmora'),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -1,0 +1,68 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { callAsMember, openCounter, sessionOf } from './steps/counter';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function signUp(page: Page) {
+  await signInWithPhone(page, freshPhoneNo());
+  await page.getByText('Please complete your profile').waitFor();
+  await page.getByTestId('name-input').fill('Ko Aung Min');
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+}
+
+describe('the counter', () => {
+  it('awards points to a signed-in member and shows the new balance', async () => {
+    const app = await openApp(browser);
+    await signUp(app);
+    const session = await sessionOf(app);
+    // What the membership home does on opening.
+    expect(
+      await callAsMember(session, 'addMember', { memberId: session.uid, merchantId: 'velmora' }),
+    ).toEqual({
+      success: true,
+    });
+
+    const counter = await openCounter(browser);
+    await counter.getByLabel('Member code').fill(`point:${session.uid}:velmora`);
+    await counter.getByRole('button', { name: 'Look up' }).click();
+    const balance = counter.getByRole('status', { name: 'Balance' });
+    await counter.getByText('Ko Aung Min', { exact: true }).waitFor();
+    expect(await balance.textContent()).toBe('0 points');
+
+    // 25,400 MMK at 1,000 MMK a point.
+    await counter.getByLabel('Purchase amount (MMK)').fill('25400');
+    await counter.getByLabel('Reference no.').fill('INV-77');
+    await counter.getByRole('button', { name: 'Award points' }).click();
+    await counter
+      .getByRole('log')
+      .getByText(/\+25 points for 25400 MMK; balance 25 points/)
+      .waitFor();
+    await counter.getByText('25 points', { exact: true }).waitFor();
+    expect(await balance.textContent()).toBe('25 points');
+
+    // A code of another shop is refused where the cashier reads it, and changes nothing.
+    await counter.getByLabel('Member code').fill(`point:${session.uid}:yadanartea`);
+    await counter.getByLabel('or Points').fill('5');
+    await counter.getByRole('button', { name: 'Award points' }).click();
+    await counter
+      .getByRole('log')
+      .getByText(/refused: This code belongs to another shop/)
+      .waitFor();
+    expect(await balance.textContent()).toBe('25 points');
+
+    await counter.context().close();
+    await app.context().close();
+  });
+});

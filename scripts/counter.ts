@@ -1,0 +1,152 @@
+// npm run counter -- <operation> <code> [options]: the merchant's counter from a shell, over
+// HTTP to the running backend, so that every listener sees the change.
+import { parseArgs } from 'node:util';
+
+import { readCounterTokenFile } from '../server/counter/counterAccess';
+
+const USAGE = `Usage: npm run counter -- <operation> [code] [options]
+
+  lookup <code>                         who the code belongs to, and their membership
+  award <point code> --amount <MMK>     points = amount ÷ exchange rate, rounded down
+  award <point code> --points <n>       [--ref <reference no.>]
+  stamp <campaign code>                 the next stamp of the card
+  claim <rewardclaim code>              marks the reward claimed
+  message <member code|all> --title <t> [--text <t>] [--photo <url>]
+  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>]
+  read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
+  edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
+  remove <record> <id>
+  connection [value]                    changes meta/checkConnection (the connection banner)
+
+COUNTER_URL (default http://localhost:8787); COUNTER_TOKEN, else the development default in
+DATA_DIR (default .data).`;
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+const { positionals, values } = parseArgs({
+  allowPositionals: true,
+  options: {
+    amount: { type: 'string' },
+    points: { type: 'string' },
+    ref: { type: 'string' },
+    title: { type: 'string' },
+    text: { type: 'string' },
+    photo: { type: 'string' },
+    name: { type: 'string' },
+    id: { type: 'string' },
+    highlight: { type: 'string' },
+    expires: { type: 'string' },
+    data: { type: 'string' },
+    help: { type: 'boolean', short: 'h' },
+  },
+});
+
+const [command, first, second] = positionals;
+if (!command || values.help) fail(USAGE);
+
+const number = (text: string | undefined, name: string) => {
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) fail(`--${name} takes a number, not "${text}".`);
+  return value;
+};
+
+const need = (value: string | undefined, what: string) =>
+  value ?? fail(`Give ${what}.\n\n${USAGE}`);
+
+function request(): [string, unknown] {
+  switch (command) {
+    case 'lookup':
+    case 'stamp':
+    case 'claim':
+      return [command, { code: need(first, 'the code') }];
+    case 'award':
+      return [
+        'award',
+        {
+          code: need(first, 'the point code'),
+          amount: number(values.amount, 'amount'),
+          points: number(values.points, 'points'),
+          referenceNo: values.ref,
+        },
+      ];
+    case 'message':
+      return [
+        'sendMessage',
+        {
+          to: need(first, 'a member code or "all"'),
+          title: need(values.title, '--title'),
+          description: values.text,
+          photo: values.photo,
+        },
+      ];
+    case 'publish-offer':
+      return [
+        'publishOffer',
+        {
+          offer: {
+            id: values.id,
+            name: need(values.name, '--name'),
+            highlight: values.highlight,
+            description: values.text,
+            photo: values.photo,
+            expiredDate: values.expires,
+          },
+        },
+      ];
+    case 'read':
+      return ['read', { record: need(first, 'the record'), id: second }];
+    case 'edit': {
+      let data: unknown;
+      try {
+        data = JSON.parse(need(values.data, "--data '<json>'"));
+      } catch {
+        fail('--data is not valid JSON.');
+      }
+      return ['edit', { record: need(first, 'the record'), id: second, data }];
+    }
+    case 'remove':
+      return [
+        'edit',
+        { record: need(first, 'the record'), id: need(second, 'the id'), remove: true },
+      ];
+    case 'connection':
+      return ['connection', first === undefined ? {} : { value: first }];
+    default:
+      return fail(`No operation "${command}".\n\n${USAGE}`);
+  }
+}
+
+async function main() {
+  const [operation, body] = request();
+  const base = (process.env.COUNTER_URL ?? 'http://localhost:8787').replace(/\/$/, '');
+  const token =
+    process.env.COUNTER_TOKEN ??
+    readCounterTokenFile(process.env.DATA_DIR ?? '.data') ??
+    fail('No credential: set COUNTER_TOKEN, or start the backend once to make the default.');
+  let response: Response;
+  try {
+    response = await fetch(`${base}/counter/api/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    return fail(`The backend at ${base} does not answer: is it running (npm start)?`);
+  }
+  const answer = (await response.json().catch(() => ({}))) as {
+    result?: unknown;
+    error?: { code: string; message: string };
+  };
+  if (!response.ok) {
+    fail(
+      answer.error ? `${answer.error.message} (${answer.error.code})` : `HTTP ${response.status}`,
+    );
+  }
+  console.log(JSON.stringify(answer.result, null, 2));
+}
+
+main().catch((error: unknown) => fail(String(error)));
