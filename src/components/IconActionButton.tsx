@@ -48,8 +48,9 @@ export function IconActionButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 12 },
+  // Both take the button's width, so that a long title ends in an ellipsis inside it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
+  column: { alignItems: 'center', justifyContent: 'center', width: '100%' },
+  title: { textAlign: 'center', fontSize: 12, maxWidth: '100%' },
   rowTitle: { marginLeft: 6 },
 });
