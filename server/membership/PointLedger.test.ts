@@ -98,6 +98,20 @@ describe('the point ledger on a membership', () => {
     db.close();
   });
 
+  it('keeps a balance written before the ledger kept it, and spends from it', async () => {
+    const { db, documents, ledger, run, membership } = setUp();
+    await documents.commit!([
+      { op: 'set', path: MEMBERSHIP, data: { pointSystem: { point: 150 } } },
+    ]);
+    expect(await run((tx) => ledger.refresh(tx, key))).toMatchObject({ balance: 150 });
+    await run((tx) => ledger.spend(tx, key, 100));
+    expect((await membership()).pointSystem).toMatchObject({ point: 50 });
+    // Once the ledger keeps the membership, a recount adopts nothing more.
+    await run((tx) => ledger.spend(tx, key, 50));
+    expect(await run((tx) => ledger.refresh(tx, key))).toMatchObject({ balance: 0 });
+    db.close();
+  });
+
   it('refuses a member who has not joined', async () => {
     const { db, ledger, run } = setUp();
     const other = { memberId: 'nobody', merchantId: 'shop' };

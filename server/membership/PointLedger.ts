@@ -74,7 +74,7 @@ export class PointLedger {
     if (status !== 'active') {
       throw new LedgerRefusal('points/inactive', 'Points are not on for this membership.');
     }
-    const earlier = await this.readBatches(tx, key);
+    const earlier = await this.liveBatches(tx, key, membership);
     const now = this.settings.now();
     const id = newId();
     const batch: PointBatch = {
@@ -106,7 +106,7 @@ export class PointLedger {
     checkAmount(point);
     const membership = await this.readMembership(tx, key);
     const now = this.settings.now();
-    const batches = await this.readBatches(tx, key);
+    const batches = await this.liveBatches(tx, key, membership);
     const touched = spendOldestFirst(batches, point, now);
     if (touched === null) {
       throw new LedgerRefusal('points/insufficient', 'The balance does not cover this.');
@@ -124,7 +124,7 @@ export class PointLedger {
   /** Brings the record's balance and tier up to date (batches expire without a write). */
   async refresh(tx: HandlerTransaction, key: MembershipKey): Promise<Standing> {
     const membership = await this.readMembership(tx, key);
-    return this.settle(tx, key, membership, await this.readBatches(tx, key));
+    return this.settle(tx, key, membership, await this.liveBatches(tx, key, membership));
   }
 
   /** The points of the first batch to expire within `windowDays`, and the whole days left. */
@@ -143,6 +143,39 @@ export class PointLedger {
     const membership = await tx.get(membershipPath(key));
     if (!membership) throw new LedgerRefusal('member/not-found', 'Not a member of this merchant.');
     return membership;
+  }
+
+  /**
+   * The membership's batches. A balance that was never kept by this ledger (written by the
+   * merchant's tools or an import before it) becomes one batch earned now, instead of being
+   * wiped by the first recount.
+   */
+  private async liveBatches(
+    tx: HandlerTransaction,
+    key: MembershipKey,
+    membership: Record<string, unknown>,
+  ): Promise<PointBatch[]> {
+    const batches = await this.readBatches(tx, key);
+    const opening = numberOr(
+      (membership.pointSystem as Record<string, unknown> | undefined)?.point,
+      0,
+    );
+    if (batches.length > 0 || opening <= 0 || (await tx.get(ledgerPath(key)))) return batches;
+    const now = this.settings.now();
+    const batch: PointBatch = {
+      id: newId(),
+      point: Math.floor(opening),
+      remaining: Math.floor(opening),
+      earnedAt: now,
+      expiresAt: now + this.settings.pointValidityDays * DAY_MS,
+    };
+    tx.set(`${pointBatchesPath(key)}/${batch.id}`, {
+      point: batch.point,
+      remaining: batch.remaining,
+      earnedAt: new Date(batch.earnedAt),
+      expiresAt: new Date(batch.expiresAt),
+    });
+    return [batch];
   }
 
   private async readBatches(tx: HandlerTransaction, key: MembershipKey): Promise<PointBatch[]> {

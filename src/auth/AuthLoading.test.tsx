@@ -1,5 +1,6 @@
 import { cleanup, screen } from '@testing-library/react-native';
 
+import { appMerchantDocument } from '../../test/fixtures/home';
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
 import { renderScreen } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, settleIO, until } from '../../test/screens/timers';
@@ -7,7 +8,7 @@ import { SESSION_WAIT_MS } from './AuthLoading';
 
 let backend: TestBackend;
 beforeEach(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ documents: [appMerchantDocument] });
   jest.useFakeTimers(SCREEN_TEST_TIMERS);
 });
 afterEach(async () => {

@@ -15,6 +15,10 @@ export function ProgressBar({ progressValue, style, ...rest }: ProgressBarProps)
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The browser reads only these; the phone reads either.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       {...rest}
       style={[styles.track, style]}
     >

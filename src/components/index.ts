@@ -51,3 +51,4 @@ export type { MapProps } from './Map/Map.types';
 export { coordinateOf, type Coordinate } from './Map/mapRegion';
 export { WebPage } from './WebPage/WebPage';
 export type { WebPageProps } from './WebPage/WebPage.types';
+export { IconActionButton, type IconActionButtonProps } from './IconActionButton';

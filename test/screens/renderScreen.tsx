@@ -8,6 +8,7 @@ import type { NewUser, UserRecord } from '../../server/auth/Users';
 import { createAppStore, type AppStore } from '../../src/App/store/createAppStore';
 import { loggedIn } from '../../src/auth/authState';
 import { getCurrentUser } from '../../src/backend';
+import { registerAnimations } from '../../src/components';
 import type { FormState } from '../../src/forms';
 import {
   currentSwitchRoute,
@@ -24,6 +25,7 @@ import {
 } from '../../src/shell/navigation/routes';
 import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
+import { appMerchantDocument } from '../fixtures/home';
 import type { TestBackend } from '../localBackend';
 import { advance, settleIO } from './timers';
 
@@ -40,6 +42,11 @@ export type RenderScreenOptions = {
   readonly member?: string | NewUser;
   /** A store of the test's own, e.g. to watch its actions. */
   readonly store?: AppStore;
+  /**
+   * The app's own merchant is there in every real backend; the Home tab joins the member to it
+   * as soon as the member tabs draw. Written when the fixture lacks it, unless this is false.
+   */
+  readonly appMerchant?: boolean;
 };
 
 export type ScreenHandle = {
@@ -51,8 +58,10 @@ export type ScreenHandle = {
   switchRoute(): SwitchRoute | undefined;
   /** Every switch route shown since the render, the first included, in order. */
   switchHistory(): SwitchRoute[];
-  /** The innermost route on screen, e.g. `PointDetail` or the member tab. */
+  /** The innermost route on screen, e.g. `PointDetail`, a member tab or a market tab. */
   currentRoute(): string | undefined;
+  /** The top route of the main stack, e.g. `MarketPlace` while one of its tabs shows. */
+  stackRoute(): string | undefined;
   /** A form's state in the store. */
   form(name: string): FormState | undefined;
 };
@@ -90,7 +99,14 @@ export async function renderScreen(
   target: ScreenTarget,
   options: RenderScreenOptions,
 ): Promise<ScreenHandle> {
+  // The app registers its view animations at start.
+  registerAnimations();
   const store = options.store ?? createAppStore();
+  const inMemberArea = 'tab' in target || 'app' in target;
+  if (inMemberArea && options.appMerchant !== false) {
+    const { path, data } = appMerchantDocument;
+    if (!options.backend.server.getDocument(path)) options.backend.server.setDocument(path, data);
+  }
   let member: UserRecord | undefined;
   if (options.member !== undefined) {
     member = await options.backend.signIn(options.member);
@@ -122,6 +138,11 @@ export async function renderScreen(
     switchRoute: currentSwitchRoute,
     switchHistory: () => [...history],
     currentRoute: () => innermost(getTopLevelNavigator()?.getRootState() as NavState | undefined),
+    stackRoute: () => {
+      const root = getTopLevelNavigator()?.getRootState() as NavState | undefined;
+      const app = root?.routes.find((route) => route.name === 'App')?.state;
+      return app?.routes[app.index ?? app.routes.length - 1]?.name;
+    },
     form: (name) => store.getState().form[name],
   };
 }

@@ -23,7 +23,9 @@ const IO_TURNS = 8;
 /** The app is taken to be quiet once nothing is in flight for this many turns in a row. */
 const QUIET_TURNS = 4;
 /** A bound on waiting for the backend (a socket that never answers must not hang a test). */
-const MAX_TURNS = 400;
+const MAX_TURNS = 300;
+/** Settling rounds, each ending with the effects of what it drew. */
+const MAX_ROUNDS = 3;
 
 const backendQuiet = () => httpRequestsInFlight() === 0 && localStoreIsIdle();
 
@@ -32,16 +34,19 @@ const backendQuiet = () => httpRequestsInFlight() === 0 && localStoreIsIdle();
  * the host's loop until nothing the app asked for is unanswered.
  */
 export async function settleIO(turns = IO_TURNS): Promise<void> {
-  // Effects of what was just drawn run when an act scope ends: they may open listens.
-  await act(async () => undefined);
-  await act(async () => {
-    let quiet = 0;
-    for (let i = 0; i < MAX_TURNS && (i < turns || quiet < QUIET_TURNS); i += 1) {
-      await ioTurn();
-      if (i % 4 === 3) await ioPause();
-      quiet = backendQuiet() ? quiet + 1 : 0;
-    }
-  });
+  // Effects of what was just drawn run when an act scope ends, and they may ask the backend
+  // for more: so settle again until the app is quiet once its effects have run.
+  for (let round = 0; round < MAX_ROUNDS; round += 1) {
+    await act(async () => {
+      let quiet = 0;
+      for (let i = 0; i < MAX_TURNS && (i < turns || quiet < QUIET_TURNS); i += 1) {
+        await ioTurn();
+        if (i % 4 === 3) await ioPause();
+        quiet = backendQuiet() ? quiet + 1 : 0;
+      }
+    });
+    if (backendQuiet()) return;
+  }
 }
 
 /** Frame length for animations while the clock moves. */
@@ -65,14 +70,18 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /**
- * Waits, without moving the clock, until `assertion` holds: for the backend, not for time.
- * Fails with the assertion's own error when it does not hold after `rounds` I/O settles.
+ * Waits, without moving the clock, until `assertion` holds and the backend is quiet again: for
+ * the backend, not for time. Fails with the assertion's own error when it does not hold after
+ * `rounds` I/O settles.
  */
 export async function until<T>(assertion: () => T, rounds = 50): Promise<T> {
   let lastError: unknown;
   for (let i = 0; i < rounds; i += 1) {
     try {
-      return assertion();
+      const value = assertion();
+      // What else the screen asked for still lands inside the test's act scope.
+      await settleIO();
+      return value;
     } catch (error) {
       lastError = error;
       await settleIO(4);

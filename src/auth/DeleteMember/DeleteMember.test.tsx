@@ -5,12 +5,7 @@ import { ignoreElements, tap } from 'rxjs';
 import type { SeedDocument } from '../../../server/seeding';
 import { HttpsError, type CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import {
-  listensBesidesTabBar,
-  press,
-  renderScreen,
-  type ScreenHandle,
-} from '../../../test/screens/renderScreen';
+import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import type { BackgroundListener } from '../../App/store/backgroundListeners';
 import { createAppStore } from '../../App/store/createAppStore';
@@ -147,7 +142,8 @@ describe('DeleteMember', () => {
     ]);
     await until(() => expect(shown('days')).toBe('02'));
     expect(shown('seconds')).toBe('03');
-    expect(listensBesidesTabBar(backend)).toEqual({});
+    // The request is read once, never listened to.
+    expect(Object.keys(backend.activeListeners().byPath)).not.toContain(`delete_requests/${UID}`);
   });
 
   it('moves to Leave at once for a request already due, and Leave starts the app over', async () => {

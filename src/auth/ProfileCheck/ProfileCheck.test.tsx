@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import appConfig from '../../../app.json';
 import type { CallableHandler } from '../../../server/functions/types';
+import { appMerchantDocument } from '../../../test/fixtures/home';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { CODE_MESSAGES, PHONE_CODE_ALERTS } from '../phoneCode';
 import * as harness from '../../../test/screens/renderScreen';
@@ -76,6 +77,7 @@ describe('ProfileCheck', () => {
     backend = await startLocalBackend({
       functions: calls.functions,
       documents: [
+        appMerchantDocument,
         ...(member ? [{ path: `members/${UID}`, data: member }] : []),
         ...(terms ? [{ path: 'meta/termsandconditions', data: terms }] : []),
       ],

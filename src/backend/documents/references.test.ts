@@ -28,6 +28,7 @@ describe('the app’s references and queries', () => {
     ['notices', () => refs.noticesQuery(UID, M)],
     ['affordable point rewards', () => refs.affordablePointRewardsQuery(M, 120)],
     ['point rewards', () => refs.pointRewardsQuery(M)],
+    ['point rewards without a balance', () => refs.affordablePointRewardsQuery(M, undefined)],
     ['published campaigns', () => refs.publishedCampaignsQuery(M)],
     ['published offers', () => refs.publishedOffersQuery(M)],
     ['stores', () => refs.storesQuery(M)],

@@ -97,14 +97,18 @@ export const merchantRef = (merchantId: string) => doc<MerchantRecord>('merchant
 export const merchantMemberRef = (merchantId: string, memberId: string) =>
   doc<MerchantMemberRecord>('merchants', merchantId, 'members', memberId);
 
+/** What a member without points is compared with: a text, which no numeric `point` matches. */
+export const NO_BALANCE = '0';
+
 /**
- * The point rewards a balance covers. The store compares only values of one type, so the balance
- * must be a number: a missing balance counts as 0, which lists nothing unless a reward is free.
+ * The point rewards a balance covers. Without points (missing or 0) the balance is compared as
+ * the text "0", and the store compares only values of one type: nothing is listed, not even a
+ * free reward.
  */
-export const affordablePointRewardsQuery = (merchantId: string, balance: number) =>
+export const affordablePointRewardsQuery = (merchantId: string, balance: number | undefined) =>
   query(
     collection<PointRewardRecord>('merchants', merchantId, 'pointRewards'),
-    where('point', '<=', balance),
+    where('point', '<=', balance ? balance : NO_BALANCE),
   );
 
 /** All of a merchant's point rewards, unfiltered. */

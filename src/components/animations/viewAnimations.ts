@@ -18,6 +18,7 @@ export const viewAnimations = {
   fadeInLeft: 'fadeInLeft',
   fadeInRight: 'fadeInRight',
   fadeOutLeft: 'fadeOutLeft',
+  fadeInUp: 'fadeInUp',
 } as const;
 
 export type ViewAnimationName = (typeof viewAnimations)[keyof typeof viewAnimations];

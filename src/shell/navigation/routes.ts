@@ -128,7 +128,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     title: { kind: 'key', key: (params) => (params?.memberId ? 'editMember' : 'addMember') },
     screen: lazyScreen(() => import('../../auth/AddMember').then((m) => m.AddMember)),
   },
-  MerchantDetails: { title: param, screen: pending },
+  MerchantDetails: {
+    title: param,
+    screen: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.MerchantDetail)),
+  },
   Address: {
     title: key('address'),
     screen: lazyScreen(() => import('../../merchant/Address').then((m) => m.Address)),
@@ -250,7 +253,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
 const MEMBER_TAB_TABLE: {
   readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
 } = {
-  Home: { glyph: 'card', screen: pending },
+  Home: {
+    glyph: 'card',
+    screen: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.HomeTab)),
+  },
   Reward: {
     glyph: 'trophy',
     screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),

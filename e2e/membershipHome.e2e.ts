@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { sessionOf } from './steps/counter';
+import { counterCall } from './steps/counterApi';
+import { readQrCode } from './steps/memberCode';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+
+let browser: Browser;
+// The demo merchant sells plans, and then the home shows no tier progress: they are taken off
+// sale for this file and put back after it.
+let plans: { id: string; status?: string }[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const { records } = (await counterCall('read', { record: 'membershipPlan' })) as {
+    records: { id: string; data: { status?: string } }[];
+  };
+  plans = records.map((r) => ({ id: r.id, status: r.data.status }));
+  for (const plan of plans) {
+    await counterCall('edit', { record: 'membershipPlan', id: plan.id, data: { status: 'off' } });
+  }
+});
+afterAll(async () => {
+  for (const plan of plans) {
+    await counterCall('edit', {
+      record: 'membershipPlan',
+      id: plan.id,
+      data: { status: plan.status ?? 'active' },
+    });
+  }
+  await browser.close();
+});
+
+async function signUp(page: Page, name: string) {
+  await signInWithPhone(page, freshPhoneNo());
+  await page.getByText('Please complete your profile').waitFor();
+  await page.getByTestId('name-input').fill(name);
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+}
+
+const tierNames = (page: Page) =>
+  page
+    .getByText('Tier Progress')
+    .locator('xpath=..')
+    .evaluate((panel) => (panel as HTMLElement).innerText);
+
+describe('the membership home', () => {
+  it('shows the new member’s card and code, and points from the counter as they arrive', async () => {
+    const app = await openApp(browser);
+    await signUp(app, 'Daw Khin Hla');
+    const card = app.getByRole('button', { name: 'Membership card' });
+    await card.waitFor();
+    const { uid } = await sessionOf(app);
+
+    await card.click();
+    await app.getByText('Daw Khin Hla', { exact: true }).waitFor();
+    await app.getByText(uid, { exact: true }).waitFor();
+    expect(await readQrCode(app, 'Member QR code')).toBe(`member:${uid}`);
+
+    const balance = app.getByTestId('point-balance');
+    await app.getByRole('button', { name: 'Rewards' }).waitFor();
+    expect(await balance.textContent()).toBe('0');
+    const bar = app.locator('[role="progressbar"][aria-valuenow]');
+    expect(await bar.getAttribute('aria-valuenow')).toBe('0');
+    expect(await tierNames(app)).toMatch(/Silver\s+Gold/);
+
+    // The page is not touched between the award and the new balance.
+    await counterCall('award', { code: `point:${uid}:velmora`, points: 50 });
+    await app.getByTestId('point-balance').getByText('50', { exact: true }).waitFor();
+    expect(await app.getByText('Points', { exact: true }).count()).toBe(1);
+
+    // Reaching Gold: the tier copy of the membership changes live, and the bar with it.
+    await counterCall('award', { code: `point:${uid}:velmora`, points: 950 });
+    await app.getByTestId('point-balance').getByText('1000', { exact: true }).waitFor();
+    await app.waitForFunction(() =>
+      /Gold\s+Platinum/.test(document.body.innerText.replace(/\n/g, ' ')),
+    );
+    expect(await tierNames(app)).toMatch(/Gold\s+Platinum/);
+
+    await app.context().close();
+  });
+});

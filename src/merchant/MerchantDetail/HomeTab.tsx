@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MERCHANT_ID } from '../../App/config';
+import { withUid } from '../../auth/containers';
+import { backendFunctions, CALL_ATTEMPTS, getDoc, membershipRef } from '../../backend';
+import { ActivityIndicator } from '../../components';
+import { switchTo } from '../../shell/navigation/NavigationService';
+import { colors } from '../../utils/theme';
+import { MerchantDetail } from './MerchantDetail';
+
+async function hasJoined(uid: string): Promise<boolean> {
+  try {
+    return (await getDoc(membershipRef(uid, MERCHANT_ID))).exists();
+  } catch {
+    // Not readable now: joining again is harmless, the backend keeps an existing membership.
+    return false;
+  }
+}
+
+/** The Home tab: joins the member to this app's merchant once, then shows its home. */
+function HomeTabView({ uid }: { uid: string }) {
+  const [isJoined, setJoined] = useState(false);
+  useEffect(() => {
+    let isShown = true;
+    void (async () => {
+      if (!(await hasJoined(uid))) {
+        const result = await backendFunctions.addMember(
+          { memberId: uid, merchantId: MERCHANT_ID },
+          { attempts: CALL_ATTEMPTS },
+        );
+        if (!result.ok || !result.data.success) {
+          if (isShown) switchTo('AuthLoading');
+          return;
+        }
+      }
+      if (isShown) setJoined(true);
+    })();
+    return () => {
+      isShown = false;
+    };
+  }, [uid]);
+
+  if (!isJoined) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return <MerchantDetail merchantId={MERCHANT_ID} memberId={uid} />;
+}
+
+export const HomeTab = withUid(HomeTabView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+});
