@@ -26,6 +26,8 @@ export type ButtonProps = {
   children?: ReactNode;
   onPress?: () => void;
   testID?: string;
+  /** The name screen readers give a button without a title (a circle with an icon). */
+  accessibilityLabel?: string;
 };
 
 const INDICATOR_SIZE = 20;
@@ -45,6 +47,7 @@ export function Button({
   children,
   onPress,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const shaker = useRef<Animatable.View>(null);
   useEffect(() => {
@@ -90,6 +93,7 @@ export function Button({
       <Touchable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: inactive, busy: loading }}
         disabled={inactive}
         onPress={onPress}

@@ -30,3 +30,16 @@ export { IonIcon, type IonIconProps } from './icons/IonIcon';
 export { MaterialIcon, type MaterialIconProps } from './icons/MaterialIcon';
 export { registerAnimations } from './animations/registerAnimations';
 export { viewAnimations, type ViewAnimationName } from './animations/viewAnimations';
+export {
+  InfiniteDocumentList,
+  type InfiniteDocumentListHandle,
+  type InfiniteDocumentListProps,
+} from './InfiniteDocumentList';
+export { FeaturedAdsCarousel, type FeaturedAdsCarouselProps } from './FeaturedAdsCarousel';
+export {
+  FeaturedAdsCarouselItem,
+  type FeaturedAdsCarouselItemProps,
+} from './FeaturedAdsCarouselItem';
+export { FeaturedCategoryList, type FeaturedCategoryListProps } from './FeaturedCategoryList';
+export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
+export { QRCodeScanner, type QRCodeScannerProps } from './scanner/QRCodeScanner';

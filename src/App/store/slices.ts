@@ -1,8 +1,10 @@
 import { authReducer } from '../../auth/authState';
 import { formReducer } from '../../forms';
+import { listReducers } from '../../merchant/MerchantList/merchantListState';
 
 // Every slice of the central store, under its key. Features join here.
 export const slices = {
   authState: authReducer,
   form: formReducer,
+  merchantListState: listReducers,
 };

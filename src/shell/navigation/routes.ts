@@ -112,6 +112,9 @@ export type AppParamList = {
   };
   DeleteMember: undefined;
   OrderItem: { merchantId: string; title?: string; order: AnyRecord };
+  // Not opened by any screen of the app: reachable by address in the browser build.
+  DiscoverHome: undefined;
+  MerchantList: undefined;
 };
 
 /** The main stack in registration order; `Home` holds the member tabs. */
@@ -156,11 +159,20 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
   OfferList: { title: key('offers'), screen: pending },
   OfferDetails: { title: param, screen: pending },
-  DiscoverList: { title: param, screen: pending },
-  DiscoverDetails: { title: param, screen: pending },
+  DiscoverList: {
+    title: param,
+    screen: lazyScreen(() => import('../../discover/DiscoverList').then((m) => m.DiscoverList)),
+  },
+  DiscoverDetails: {
+    title: param,
+    screen: lazyScreen(() => import('../../discover/DiscoverDetail').then((m) => m.DiscoverDetail)),
+  },
   EditSetting: { title: key('settings'), screen: pending },
   StoreLocationList: { title: key('stores'), screen: pending },
-  OmniScan: { title: blank, screen: pending },
+  OmniScan: {
+    title: blank,
+    screen: lazyScreen(() => import('../../discover/OmniScan').then((m) => m.OmniScan)),
+  },
   OnlineStore: { title: key('shoppingcart'), screen: pending },
   MarketPlace: {
     title: hidden,
@@ -192,6 +204,14 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   OrderItem: {
     title: param,
     screen: pending,
+  },
+  DiscoverHome: {
+    title: key('discover'),
+    screen: lazyScreen(() => import('../../discover/DiscoverHome').then((m) => m.DiscoverHome)),
+  },
+  MerchantList: {
+    title: blank,
+    screen: lazyScreen(() => import('../../merchant/MerchantList').then((m) => m.MerchantList)),
   },
 };
 

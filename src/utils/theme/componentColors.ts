@@ -10,4 +10,9 @@ export const componentColors = {
   alertScrim: 'rgba(0, 0, 0, 0.32)',
   /** The connection bar while the backend is out of reach. */
   offlineBar: '#65737e',
+  /** The rings behind the merchant list's scan button. */
+  scanPulse: 'orange',
+  /** The scanner's dimmed surround and its marks. */
+  scannerShade: 'rgba(0, 0, 0, 0.4)',
+  scannerMark: '#fff',
 } as const;
