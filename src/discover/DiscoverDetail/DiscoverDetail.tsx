@@ -70,7 +70,15 @@ type DiscoverDetailProps = StringerProps &
     readonly title?: string;
   };
 
-function DiscoverDetailScreen({ merchantId, memberId, stringer, formApi }: DiscoverDetailProps) {
+function DiscoverDetailScreen({
+  uid,
+  merchantId,
+  memberId: routeMemberId,
+  stringer,
+  formApi,
+}: DiscoverDetailProps) {
+  // An address typed into the browser may leave the member out: it is the signed-in one.
+  const memberId = routeMemberId || uid;
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
