@@ -11,7 +11,6 @@ import {
 import {
   ActivityIndicator as Spinner,
   FlatList,
-  RefreshControl,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -169,14 +168,8 @@ export function InfiniteDocumentList<T, I>({
       renderItem={renderItem}
       numColumns={numColumns}
       extraData={extraData}
-      refreshControl={
-        <RefreshControl
-          refreshing={loadingOverride || refreshing}
-          onRefresh={() => handle('refresh', 'pull')}
-          colors={[colors.primaryColor]}
-          tintColor={colors.primaryColor}
-        />
-      }
+      refreshing={loadingOverride || refreshing}
+      onRefresh={() => handle('refresh', 'pull')}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={refreshing ? null : listHeaderComponent}

@@ -113,7 +113,6 @@ function DiscoverDetailScreen({
   });
   // Every button of the bar shows the join's progress and shakes after it failed.
   const busy = {
-    key: formApi.submitFailures,
     loading: formApi.submitting,
     invalid: formApi.submitFailed,
     style: styles.action,
@@ -151,7 +150,8 @@ function DiscoverDetailScreen({
           <MText style={styles.about}>{merchant.about ?? ''}</MText>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      {/* A fresh bar per failure, so a second failure in a row shakes it again. */}
+      <View style={styles.bar} key={formApi.submitFailures}>
         {shows.call ? (
           <Button
             {...busy}
