@@ -64,7 +64,8 @@ describe('OmniScan', () => {
   it('replaces itself with the discover page of a known merchant, titled by the code', async () => {
     await read(`memberjoin:${SHOP}:Tea House`);
     await until(() => expect(view.currentRoute()).toBe('DiscoverDetails'));
-    const stack = getTopLevelNavigator()!.getRootState().routes[0]!.state!;
+    const root = getTopLevelNavigator()!.getRootState();
+    const stack = root!.routes[0]!.state as { routes: { name: string; params?: object }[] };
     expect(stack.routes.map((r) => r.name)).toEqual(['Home', 'DiscoverDetails']);
     expect(stack.routes[1]!.params).toEqual({
       memberId: MEMBER,
