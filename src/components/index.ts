@@ -52,3 +52,16 @@ export { coordinateOf, type Coordinate } from './Map/mapRegion';
 export { WebPage } from './WebPage/WebPage';
 export type { WebPageProps } from './WebPage/WebPage.types';
 export { IconActionButton, type IconActionButtonProps } from './IconActionButton';
+export {
+  InfiniteDocumentList,
+  type InfiniteDocumentListHandle,
+  type InfiniteDocumentListProps,
+} from './InfiniteDocumentList';
+export { FeaturedAdsCarousel, type FeaturedAdsCarouselProps } from './FeaturedAdsCarousel';
+export {
+  FeaturedAdsCarouselItem,
+  type FeaturedAdsCarouselItemProps,
+} from './FeaturedAdsCarouselItem';
+export { FeaturedCategoryList, type FeaturedCategoryListProps } from './FeaturedCategoryList';
+export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
+export { QRCodeScanner, type QRCodeScannerProps } from './scanner/QRCodeScanner';

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { formSerializableCheck } from '../../forms';
+import { merchantListSerializableCheck } from '../../merchant/MerchantList/merchantListState';
 import { createBackgroundListenerMiddleware, type BackgroundListener } from './backgroundListeners';
 import { backgroundListeners } from './listeners';
 import { slices } from './slices';
@@ -14,7 +15,16 @@ export function createAppStore(listeners: readonly BackgroundListener[] = backgr
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: formSerializableCheck,
+        serializableCheck: {
+          ignoredActions: [
+            ...formSerializableCheck.ignoredActions,
+            ...merchantListSerializableCheck.ignoredActions,
+          ],
+          ignoredPaths: [
+            ...formSerializableCheck.ignoredPaths,
+            ...merchantListSerializableCheck.ignoredPaths,
+          ],
+        },
       }).concat(createBackgroundListenerMiddleware(listeners as BackgroundListener<RootState>[])),
   });
 }

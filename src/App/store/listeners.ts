@@ -1,4 +1,5 @@
+import { membershipListener } from '../../merchant/MerchantList/merchantListState';
 import type { BackgroundListener } from './backgroundListeners';
 
-// The store's background listeners; the membership listener joins here.
-export const backgroundListeners: readonly BackgroundListener[] = [];
+// The store's background listeners.
+export const backgroundListeners: readonly BackgroundListener[] = [membershipListener];

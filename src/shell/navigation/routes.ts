@@ -1,15 +1,14 @@
 // Every route of the app: its parameters (the param lists below, one line per route), and in
 // one table entry per route its header title and the screen that draws it. The param lists are
 // written out rather than read off the tables because screens are typed by them, and a table
-// typed by its own screens would be circular. Screens of the start path are bundled with the app and evaluated on first use (a
-// typed `require`); every other screen is a `lazyScreen`, fetched when its route first opens (a
-// chunk of its own on the web). Entries still on `PendingScreen` are built by later features.
+// typed by its own screens would be circular. Screens of the start path are bundled with the
+// app and evaluated on first use (a typed `require`); every other screen is a `lazyScreen`,
+// fetched when its route first opens (a chunk of its own on the web).
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '../../strings';
 import { lazyScreen } from './lazyScreen';
-import { PendingScreen } from './PendingScreen';
 
 /** What the navigator hands a screen; `paramsToProps` turns the parameters into its inputs. */
 export type RouteInputs<P> = { readonly route?: { readonly params?: P } };
@@ -40,7 +39,6 @@ const key = (k: TextKey) => ({ kind: 'key', key: k }) as const;
 const param = { kind: 'param' } as const;
 const hidden = { kind: 'hidden' } as const;
 const blank = { kind: 'blank' } as const;
-const pending = () => PendingScreen;
 
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
@@ -112,6 +110,9 @@ export type AppParamList = {
   };
   DeleteMember: undefined;
   OrderItem: { merchantId: string; title?: string; order: AnyRecord };
+  // Not opened by any screen of the app: reachable by address in the browser build.
+  DiscoverHome: undefined;
+  MerchantList: undefined;
 };
 
 /** The main stack in registration order; `Home` holds the member tabs. */
@@ -186,8 +187,14 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     title: param,
     screen: lazyScreen(() => import('../../merchant/Offers').then((m) => m.OfferDetails)),
   },
-  DiscoverList: { title: param, screen: pending },
-  DiscoverDetails: { title: param, screen: pending },
+  DiscoverList: {
+    title: param,
+    screen: lazyScreen(() => import('../../discover/DiscoverList').then((m) => m.DiscoverList)),
+  },
+  DiscoverDetails: {
+    title: param,
+    screen: lazyScreen(() => import('../../discover/DiscoverDetail').then((m) => m.DiscoverDetail)),
+  },
   EditSetting: {
     title: key('settings'),
     screen: lazyScreen(() => import('../../auth/Me').then((m) => m.EditSetting)),
@@ -196,7 +203,10 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     title: key('stores'),
     screen: lazyScreen(() => import('../../merchant/Stores').then((m) => m.StoreLocationList)),
   },
-  OmniScan: { title: blank, screen: pending },
+  OmniScan: {
+    title: blank,
+    screen: lazyScreen(() => import('../../discover/OmniScan').then((m) => m.OmniScan)),
+  },
   OnlineStore: {
     title: key('shoppingcart'),
     screen: lazyScreen(() => import('../../merchant/OnlineStore').then((m) => m.OnlineStore)),
@@ -246,6 +256,14 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   OrderItem: {
     title: param,
     screen: lazyScreen(() => import('../../marketplace/Orders').then((m) => m.OrderItem)),
+  },
+  DiscoverHome: {
+    title: key('discover'),
+    screen: lazyScreen(() => import('../../discover/DiscoverHome').then((m) => m.DiscoverHome)),
+  },
+  MerchantList: {
+    title: blank,
+    screen: lazyScreen(() => import('../../merchant/MerchantList').then((m) => m.MerchantList)),
   },
 };
 

@@ -16,4 +16,9 @@ export const componentColors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.7)',
   /** The tint of the shipping note and the transfer accounts box. */
   noteTint: '#FFF1E0',
+  /** The rings behind the merchant list's scan button. */
+  scanPulse: 'orange',
+  /** The scanner's dimmed surround and its marks. */
+  scannerShade: 'rgba(0, 0, 0, 0.4)',
+  scannerMark: '#fff',
 } as const;

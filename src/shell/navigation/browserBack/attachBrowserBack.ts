@@ -6,20 +6,30 @@ import { backDepth } from './backDepth';
 const ENTRY_KEY = 'appBackDepth';
 
 type Entry = { readonly session: string; readonly depth: number };
-type BrowserWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+type BrowserWindow = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'removeEventListener'
+>;
+
+/** The address of the screen a navigator state shows; none keeps the address as it is. */
+export type AddressOf = (
+  state: ReturnType<NavigationContainerRef<ParamListBase>['getRootState']>,
+) => string | undefined;
 
 /**
  * Keeps one browser history entry per back step of the navigator (and one for an open alert
  * dialog), all at the same address, so Back lands on an entry of ours: the back action runs (on
  * the alert first, as on a phone) and the entries are brought in line with the navigator again. At depth 0 Back leaves the page, as
- * the phone's back button leaves the app. Entries carry no route, so a reload starts the app
- * as before.
+ * the phone's back button leaves the app. Entries carry no route: each only shows the address
+ * of its screen (`addressOf`), which a reload reads to open that screen again.
  */
 export function attachBrowserBack(
   navigator: NavigationContainerRef<ParamListBase>,
   browser: BrowserWindow,
+  addressOf: AddressOf = () => undefined,
 ): () => void {
-  const { history } = browser;
+  const { history, location } = browser;
+  const here = () => `${location.pathname}${location.search}`;
   // Entries of an earlier load of the page (before a reload) are not ours.
   const session = Math.random().toString(36).slice(2);
   const entry = (depth: number): { [ENTRY_KEY]: Entry } => ({
@@ -41,12 +51,19 @@ export function attachBrowserBack(
 
   const sync = () => {
     if (isMoving || !isAttached) return;
-    const target = backDepth(navigator.getRootState()) + (openAlerts().length > 0 ? 1 : 0);
+    const state = navigator.getRootState();
+    const target = backDepth(state) + (openAlerts().length > 0 ? 1 : 0);
+    const address = addressOf(state);
     if (target > entryDepth) {
       for (let depth = entryDepth + 1; depth <= target; depth += 1) {
-        history.pushState(entry(depth), '');
+        history.pushState(entry(depth), '', address);
       }
       entryDepth = target;
+    } else if (target === entryDepth) {
+      // The same depth with another screen (a replace, another tab): its address.
+      if (address !== undefined && address !== here()) {
+        history.replaceState(history.state, '', address);
+      }
     } else if (target < entryDepth) {
       isMoving = true;
       history.go(target - entryDepth);

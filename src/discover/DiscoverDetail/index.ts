@@ -1,0 +1,1 @@
+export { DiscoverDetail } from './DiscoverDetail';

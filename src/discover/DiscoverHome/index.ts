@@ -1,0 +1,1 @@
+export { DiscoverHome } from './DiscoverHome';

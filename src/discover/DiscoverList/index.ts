@@ -1,0 +1,1 @@
+export { DiscoverList } from './DiscoverList';

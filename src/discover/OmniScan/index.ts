@@ -1,0 +1,1 @@
+export { OmniScan } from './OmniScan';
