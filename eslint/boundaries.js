@@ -41,6 +41,8 @@ const serverZone = {
     './backend/commerce/documents',
     './strings/convertText.ts',
     './strings/zawgyiTools.ts',
+    './strings/loadedZawgyiTools.ts',
+    './strings/ZawgyiTools.types.ts',
   ],
   message:
     'The server takes from src/ only the store engine, the contracts, the commerce documents and the Myanmar converter.',

@@ -24,9 +24,9 @@ function sharedConverter(): ZawgyiConverter {
 }
 
 /**
- * The one detector and converter of the application, made on first use. Only
+ * The one detector and converter of the application, made on first use. In the app only
  * `readZawgyiTools` imports this module, so that the web loads it (and its `Buffer`) when the
- * first text needs it.
+ * first text needs it; the server imports it directly.
  */
 export const loadedZawgyiTools: ZawgyiTools = {
   /** The chance that `text` is Zawgyi; -Infinity when it has no Myanmar at all. */

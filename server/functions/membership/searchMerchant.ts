@@ -1,6 +1,6 @@
 import { functionContracts, type MerchantSummary } from '../../../src/backend/contracts';
-import { zawgyiTools } from '../../../src/strings/zawgyiTools';
-import { convertText } from '../../../src/strings/convertText';
+import { ZAWGYI_THRESHOLD } from '../../../src/strings/convertText';
+import { loadedZawgyiTools as zawgyiTools } from '../../../src/strings/loadedZawgyiTools';
 import { defineCallable } from '../defineCallable';
 import type { CallableHandler } from '../types';
 import { requireSignedIn, transactionalDocuments } from './callerChecks';
@@ -16,7 +16,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function forms(value: string): string[] {
   const lower = value.toLowerCase();
   if (!/[\u1000-\u109f\uaa60-\uaa7f]/.test(value)) return [lower];
-  const unicode = convertText(value, true).toLowerCase();
+  const unicode = (
+    zawgyiTools.zawgyiProbability(value) > ZAWGYI_THRESHOLD
+      ? zawgyiTools.zawgyiToUnicode(value)
+      : value
+  ).toLowerCase();
   // A short search text is hard to tell apart: try it read as Zawgyi too.
   const asZawgyi = zawgyiTools.zawgyiToUnicode(value).toLowerCase();
   return [...new Set([lower, unicode, asZawgyi])];
