@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { Image, viewAnimations } from '../components';
@@ -7,6 +7,8 @@ import { colors } from '../utils/theme';
 
 export type PictureHeaderProps = {
   photo?: string;
+  /** Shown when there is no `photo`; without it the area stays plain. */
+  fallback?: ImageSourcePropType;
   /** Centred over the picture, fading in. */
   children?: ReactNode;
   /** At the bottom left of the picture, fading in. */
@@ -17,13 +19,14 @@ export const DIM_MS = 2000;
 export const FADE_DELAY_MS = 500;
 
 /** The window-wide picture at the top of a detail screen, dimming, with a code fading in over it. */
-export function PictureHeader({ photo, children, corner }: PictureHeaderProps) {
+export function PictureHeader({ photo, fallback, children, corner }: PictureHeaderProps) {
   const { width } = useWindowDimensions();
   const size = { width, height: width * 0.6 };
+  const source = photo ? { uri: photo } : fallback;
   return (
     <View style={[styles.area, size]}>
       <Animatable.View animation={viewAnimations.dim} duration={DIM_MS} style={size}>
-        {photo ? <Image source={{ uri: photo }} style={size} resizeMode="cover" /> : null}
+        {source ? <Image source={source} style={size} resizeMode="cover" /> : null}
       </Animatable.View>
       <Animatable.View
         animation={viewAnimations.dimIn}

@@ -42,13 +42,14 @@ function Congratulations({ name }: { name?: string }) {
   );
 }
 
-function ExpiryLine({ campaign, stringer }: { campaign: CampaignRecord } & StringerProps) {
+function ExpiryLine({ campaign }: { campaign: CampaignRecord }) {
   const expiry = campaignExpiry(campaign);
   if (expiry.kind === 'none') return null;
-  if (expiry.kind === 'expired') {
-    return <IntlText style={[styles.expiry, styles.expired]}>{expiry.text}</IntlText>;
-  }
-  return <IntlText style={styles.expiry}>{`${stringer.v('expired')}: ${expiry.day}`}</IntlText>;
+  return (
+    <IntlText style={[styles.expiry, expiry.kind === 'expired' && styles.expired]}>
+      {expiry.text}
+    </IntlText>
+  );
 }
 
 /** One stamp card, live, announcing a reward that arrives while it is open. */
@@ -72,10 +73,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
   if (!campaign) return <ActivityIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <PictureHeader
-        photo={campaign.photo}
-        corner={<ExpiryLine campaign={campaign} stringer={stringer} />}
-      >
+      <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
         <QrPayload
           value={campaignPayload(memberId, merchantId, campaignId)}
           accessibilityLabel="Stamp code"

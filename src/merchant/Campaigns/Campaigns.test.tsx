@@ -88,7 +88,7 @@ describe('CampaignDetails', () => {
 
   it.each([
     ['an hour ago', new Date(NOW.getTime() - HOUR), 'Card is expired an hour ago.'],
-    ['in 10 days', new Date(2026, 2, 20, 15, 0), 'Expired: 20 Mar 2026'],
+    ['in 10 days', new Date(2026, 2, 20, 15, 0), 'Expires: 20 Mar 2026'],
   ])('with the card ending %s reads its expiry, the code still shown', async (_when, end, text) => {
     await start([campaign('card', { expiredDate: end })]);
     await openDetails();

@@ -4,7 +4,7 @@ import { toDate } from '../../utils/toDate';
 
 export type CampaignExpiry =
   | { readonly kind: 'none' }
-  | { readonly kind: 'valid'; readonly day: string }
+  | { readonly kind: 'valid'; readonly text: string }
   | { readonly kind: 'expired'; readonly text: string };
 
 /** A card expires at the exact instant of `expiredDate`, not at the end of that day. */
@@ -14,5 +14,6 @@ export function campaignExpiry(campaign: CampaignRecord, now: number = Date.now(
   if (now > instant.getTime()) {
     return { kind: 'expired', text: `Card is expired ${relativeTime(instant, now)}.` };
   }
-  return { kind: 'valid', day: formatDay(instant) };
+  // Not the word "Expired", which would tell the member that a running card has ended.
+  return { kind: 'valid', text: `Expires: ${formatDay(instant)}` };
 }

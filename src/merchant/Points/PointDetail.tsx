@@ -11,6 +11,7 @@ import {
   viewAnimations,
 } from '../../components';
 import { withUid } from '../../auth/containers';
+import { defaultCard } from '../../images/defaultCard';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { withStringer, type StringerProps } from '../../strings';
 import { IntlText } from '../../strings';
@@ -43,7 +44,7 @@ function PointDetailView({ uid, merchantId, memberId }: PointDetailProps) {
 
   const header = (
     <View>
-      <PictureHeader photo={membership.photo}>
+      <PictureHeader photo={membership.photo} fallback={defaultCard}>
         <QrPayload value={pointPayload(memberId, merchantId)} accessibilityLabel="Point code" />
       </PictureHeader>
       <Animatable.View

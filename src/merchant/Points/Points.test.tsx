@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react-native';
+import { Image as RNImage } from 'react-native';
 
 import {
   MEMBER,
@@ -15,6 +16,7 @@ import { press, renderScreen } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import { COUNT_STEP_MS, COUNT_STEPS, ProgressiveValue, registerAnimations } from '../../components';
 import type { SeedDocument } from '../../../server/seeding';
+import { defaultCard } from '../../images/defaultCard';
 
 const params = { merchantId: MERCHANT, memberId: MEMBER };
 
@@ -97,6 +99,19 @@ describe('PointDetail', () => {
 
     view.view.unmount();
     await until(() => expect(backend.activeListeners().total).toBe(0));
+  });
+
+  it.each([
+    ['its own picture', { photo: '/card.png' }, { uri: '/card.png' }],
+    ['the default card without one', { photo: null }, defaultCard],
+  ])('draws the card picture: %s', async (_, fields, source) => {
+    await open('PointDetail', [membership(100, fields)]);
+    await until(() =>
+      expect(screen.getByRole('text', { name: 'Balance' })).toHaveTextContent('100'),
+    );
+    const pictures = screen.UNSAFE_getAllByType(RNImage).map((image) => image.props.source);
+    expect(pictures).toContainEqual(source);
+    await until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('says "Point" for a balance of one or none', async () => {
