@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { strings, type StringKey } from '../src/strings/strings';
 import { baseUrl, launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 
@@ -40,6 +41,22 @@ async function newMember(page: Page): Promise<string> {
 
 const openMe = (page: Page) => page.getByRole('tab', { name: 'Me', exact: true }).click();
 
+// Texts come from the table itself, never retyped: many Zawgyi texts are not in canonical order
+// (a dot below after a virama), and an editor that normalises a pasted copy no longer matches.
+const zawgyi = (key: StringKey) => strings[key].zg;
+const ZAWGYI_OPTION = '\u1031\u1007\u102c\u1039\u1002\u103a\u102e';
+const ME_ACTIONS = ['qrCode', 'settings', 'account', 'logout'] as const;
+
+/** Me's four action buttons, each found by its exact accessible name in `locale`. */
+async function expectMeActions(page: Page, locale: 'en' | 'zg') {
+  for (const key of ME_ACTIONS) {
+    await page.getByRole('button', { name: strings[key][locale], exact: true }).waitFor();
+  }
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).waitFor();
+
 describe('the Me tab', () => {
   it('edits the profile with a new photo and name, and shows both on Me', async () => {
     const page = await openApp(browser);
@@ -60,6 +77,39 @@ describe('the Me tab', () => {
     const photo = page.getByTestId('me-photo');
     await photo.waitFor();
     expect(await photo.locator('img').getAttribute('src')).toMatch(/photos/);
+    await page.context().close();
+  });
+
+  it('switches to Myanmar (Zawgyi): Me and the headers change at once and after a reload', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await openMe(page);
+    await expectMeActions(page, 'en');
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await heading(page, 'Settings');
+    await page.getByRole('button', { name: ZAWGYI_OPTION, exact: true }).click();
+    await heading(page, zawgyi('settings'));
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('zg');
+
+    await page.goBack();
+    await expectMeActions(page, 'zg');
+    expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
+    await page.getByRole('button', { name: zawgyi('account'), exact: true }).click();
+    await heading(page, zawgyi('editMember'));
+    await page.goBack();
+
+    // A restart begins at the Home tab; the stored choice replaces English as it is read.
+    await page.reload();
+    await openMe(page);
+    await expectMeActions(page, 'zg');
+    expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
+    await page.getByRole('button', { name: zawgyi('settings'), exact: true }).click();
+    await heading(page, zawgyi('settings'));
+    await page.getByText(zawgyi('language'), { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: zawgyi('account'), exact: true }).click();
+    await heading(page, zawgyi('editMember'));
     await page.context().close();
   });
 

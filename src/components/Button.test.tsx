@@ -27,10 +27,10 @@ describe('Button', () => {
   it('shows the progress indicator instead of its icon while loading', () => {
     const { rerender } = render(<Button title="Next" icon="arrow-forward" />);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('button-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('button-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     rerender(<Button title="Next" icon="arrow-forward" loading />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('button-icon')).toBeNull();
+    expect(screen.queryByTestId('button-icon', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('NEXT')).toBeOnTheScreen();
   });
 });

@@ -72,7 +72,8 @@ describe('CampaignDetails', () => {
     const rows = await until(() => screen.getAllByTestId('stamp-row'));
 
     expect(rows.map((row) => within(row).getAllByLabelText(/^Stamp /).length)).toEqual([4, 4, 2]);
-    expect(screen.getAllByTestId('stamp-check')).toHaveLength(3);
+    // The check glyph is decoration: the stamp's label says it was given.
+    expect(screen.getAllByTestId('stamp-check', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByLabelText(/, stamped$/).map((s) => s.props.accessibilityLabel)).toEqual([
       'Stamp 1, stamped',
       'Stamp 6, stamped',

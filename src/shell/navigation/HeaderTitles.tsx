@@ -4,9 +4,14 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { IntlText, MText, type TextKey } from '../../strings';
 import { colors } from '../../utils/theme';
 
+// Our titles replace the navigator's own, so they carry its role: a screen reader (and a test)
+// finds the screen's heading by name.
+
 /** A header title from the string table; redraws when the language changes. */
 export function KeyHeaderTitle({ textId }: { textId: TextKey }) {
-  return <IntlText textId={textId} style={styles.title} numberOfLines={1} />;
+  return (
+    <IntlText textId={textId} style={styles.title} numberOfLines={1} accessibilityRole="header" />
+  );
 }
 
 /** A header title from a route parameter, in the phone's Myanmar encoding. */
@@ -15,7 +20,7 @@ export function ParamHeaderTitle({ title }: { title: string }) {
   // header keeps its place, without a title, instead of hiding the screen below.
   return (
     <Suspense fallback={<Text style={styles.title} numberOfLines={1} />}>
-      <MText style={styles.title} numberOfLines={1}>
+      <MText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </MText>
     </Suspense>
