@@ -6,81 +6,12 @@ import { execute, parse } from 'graphql';
 
 import { Store } from '../server/commerce/engine/Store';
 import { commerceSchema } from '../server/commerce/schema/commerceSchema';
-import {
-  createGateway,
-  M,
-  operations as ops,
-  vars,
-} from '../server/commerce/testing/gatewayFixture';
+import { createGateway, operations as ops, vars } from '../server/commerce/testing/gatewayFixture';
+import { addBenchCatalogue } from './benchCatalogue';
 
 const PRODUCTS = 2000;
 const LIST_RUNS = 10;
 const DETAIL_RUNS = 200;
-
-function addCatalogue(store: Store): void {
-  const colors = ['Gold', 'Rose Gold', 'Silver'];
-  const sizes = ['6', '7'];
-  store.transaction(() => {
-    for (let n = 0; n < PRODUCTS; n += 1) {
-      const id = `bench-${n}`;
-      store.create('Product', {
-        id,
-        merchant_id: M,
-        name: `Bench ring ${String(n).padStart(4, '0')}`,
-        description: n % 3 ? 'Gold ring with a small stone' : 'ရွှေလက်စွပ်',
-        default_stock_item_id: `${id}-0-0`,
-        product_channel: { create: [{ sale_channel: 'OLUM' }] },
-        product_categories: { connect: [{ id: n % 2 ? 'cat-rings' : 'cat-earrings' }] },
-        product_images: { create: [{ name: 'front', image: '/shop-images/ring.png' }] },
-      });
-      const variation = (
-        vid: string,
-        name: string,
-        type: string,
-        order: number,
-        slugs: string[],
-      ) => {
-        store.create('Variation', {
-          id: vid,
-          product_id: id,
-          name,
-          type,
-          order,
-          optionSelectionType: 'SINGLE_SELECT',
-        });
-        slugs.forEach((slug, i) =>
-          store.create('VariationOption', {
-            id: `${vid}-${i}`,
-            variation_id: vid,
-            slug,
-            order: i,
-            price: type === 'OPTION' ? 3000 : 0,
-          }),
-        );
-      };
-      variation(`${id}-c`, 'Color', 'MAIN', 0, colors);
-      variation(`${id}-s`, 'Size', 'MAIN', 1, sizes);
-      variation(`${id}-g`, 'Gift Box', 'OPTION', 2, ['Velvet box', 'Teak wood box']);
-      colors.forEach((_c, ci) =>
-        sizes.forEach((_s, si) =>
-          store.create('ProductStockItem', {
-            id: `${id}-${ci}-${si}`,
-            product_id: id,
-            name: `${colors[ci]} / ${sizes[si]}`,
-            price: 100000 + n,
-            original_price: 120000 + n,
-            stock: 5,
-            active_inventory_control: true,
-            currency: 'MMK',
-            default_item: ci === 0 && si === 0,
-            order: ci * sizes.length + si,
-            variations: { connect: [{ id: `${id}-c-${ci}` }, { id: `${id}-s-${si}` }] },
-          }),
-        ),
-      );
-    }
-  });
-}
 
 async function time(label: string, runs: number, work: () => Promise<unknown>): Promise<void> {
   await work();
@@ -103,7 +34,7 @@ async function main(): Promise<void> {
   const gw = createGateway();
   const built = performance.now();
   const store = new Store(gw.db);
-  addCatalogue(store);
+  addBenchCatalogue(store, PRODUCTS);
   console.log(
     `catalogue of ${PRODUCTS} products built in ${(performance.now() - built).toFixed(0)} ms`,
   );

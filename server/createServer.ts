@@ -5,7 +5,7 @@ import type { WireWrite } from '../src/backend/engine/protocol';
 import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
-import { createCommerce } from './commerce';
+import { createCommerce, type CommerceOptions } from './commerce';
 import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
   DEFAULT_MEMBERSHIP_SETTINGS,
@@ -59,6 +59,8 @@ export type CreateServerOptions = {
   documents?: SeedDocument[];
   /** More callable functions, merged over the built-in ones. */
   functions?: Record<string, CallableHandler>;
+  /** Adds records to the shop after seeding (tests give it a case the demo shop lacks). */
+  shopRecords?: CommerceOptions['addRecords'];
   /** The web build, served at `/` with `index.html` for unknown paths. */
   staticDir?: string;
   /** Development: cross-origin requests from Metro's server are allowed. */
@@ -154,7 +156,10 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     topics: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
     crashReports: new RateLimiter(CRASH_REPORTS_PER_MINUTE, now),
   };
-  const commerce = createCommerce(db, { seed: options.seed ?? false });
+  const commerce = createCommerce(db, {
+    seed: options.seed ?? false,
+    addRecords: options.shopRecords,
+  });
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now, options.printCodes ?? true),
     limits: options.verificationLimits,

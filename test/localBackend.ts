@@ -12,6 +12,7 @@ export type StartLocalBackendOptions = Pick<
   | 'documents'
   | 'functions'
   | 'seed'
+  | 'shopRecords'
   | 'dataDir'
   | 'port'
   | 'idTokenTtlSeconds'

@@ -15,6 +15,8 @@ export type CommerceOptions = {
   imageBaseUrl?: string;
   /** Clock for coupon validity; tests pin it. */
   now?: () => Date;
+  /** Records to add after seeding, with the engine's own `create`. */
+  addRecords?: (store: Store) => void;
 };
 
 export type Commerce = {
@@ -29,6 +31,7 @@ export function createCommerce(db: Database, options: CommerceOptions = {}): Com
   createTables(db);
   const store = new Store(db);
   if (options.seed) seedDemoShop(store, options.imageBaseUrl ?? '');
+  if (options.addRecords) store.transaction(() => options.addRecords?.(store));
   return {
     handlers: { getEProducts: createGetEProducts(store, now) },
     schema: commerceSchema,

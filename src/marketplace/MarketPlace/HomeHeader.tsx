@@ -84,6 +84,7 @@ export function HomeHeader({
       </View>
       <FlatList
         horizontal
+        testID="category-bubbles"
         data={categories}
         keyExtractor={(category) => String(category.id)}
         showsHorizontalScrollIndicator={false}

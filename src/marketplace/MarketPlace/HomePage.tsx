@@ -96,7 +96,7 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
       {productLoading ? (
         <Spinner />
       ) : products ? (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID="new-arrivals">
           <RecommendProducts
             products={products}
             subTitle="New Arrivals"

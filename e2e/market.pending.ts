@@ -1,0 +1,64 @@
+// From the Home tab through the market to the bag. Waits for the membership home (the Home
+// tab's Market button): rename to market.e2e.ts once the home is in this branch.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function newMember(page: Page): Promise<void> {
+  await signInWithPhone(page, freshPhoneNo());
+  await page.getByText('Please complete your profile').waitFor();
+  await page.getByTestId('name-input').fill('Ma Thida');
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+}
+
+const badge = (page: Page, count: number) => page.getByLabel(`${count} in the bag`).first();
+
+describe('the market', () => {
+  it('puts a ring in a chosen colour and size with a gift box, twice, in the bag at its price', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Market', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Rings', exact: true }).click();
+    await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
+    await page.getByText('2 Color,3 Size').click();
+
+    await page.getByRole('button', { name: 'Rose Gold', exact: true }).click();
+    await page.getByRole('button', { name: '7', exact: true }).click();
+    await page.getByRole('radio', { name: 'Velvet box' }).click();
+    await page.getByText('3 available.').waitFor();
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    await more.click();
+    await more.click();
+    await page.getByLabel('Quantity', { exact: true }).filter({ hasText: '2' }).waitFor();
+    await page
+      .getByRole('button', { name: /add to cart/i })
+      .last()
+      .click();
+
+    // The sheet starts again at 0; the bar's badge counts what went in.
+    await page.getByLabel('Quantity', { exact: true }).filter({ hasText: '0' }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await badge(page, 2).waitFor();
+    await page.getByRole('button', { name: 'Bag', exact: true }).click();
+
+    // (465,000 + 3,000) × 2, after (520,000 + 3,000) × 2 struck through.
+    await page.getByText('Rose Gold / 7').waitFor();
+    await page.getByText('Gift Box-Velvet box').waitFor();
+    await page.getByText('936,000 MMK').first().waitFor();
+    await page.getByText('1,046,000').waitFor();
+    await page.getByText('Qty: 2').waitFor();
+    await page.getByText('Total: 936,000 MMK').waitFor();
+  });
+});
