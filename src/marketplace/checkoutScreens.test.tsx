@@ -197,3 +197,172 @@ describe('delivery mode', () => {
     );
   });
 });
+
+describe('payment method', () => {
+  test('a shop without accounts offers Cash alone; Next waits for the tap', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(setCartMerchant('no-accounts'));
+    const view = await renderScreen(
+      { app: 'PaymentMethodSelection', params: { merchantId: 'no-accounts' } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByRole('button', { name: 'Cash' }));
+    expect(screen.queryByRole('button', { name: 'KBZ Pay' })).toBeNull();
+    const next = screen.getByRole('button', { name: 'NEXT' });
+    expect(next).toBeDisabled();
+    await press(screen.getByRole('button', { name: 'Cash' }));
+    expect(next).toBeEnabled();
+    await press(next);
+    expect(cartOf(store).paymentMethod).toBe('CASH');
+    await until(() => expect(view.currentRoute()).toBe('OrderSummary'));
+  });
+});
+
+const summaryParams = { merchantId: M, availableAccount: [], bankAccounts: [] };
+
+describe('order summary', () => {
+  test('a percentage coupon, then a fixed one replacing it; a small-letter code in capitals', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(applyShippingFee(fees[1]!)); // 3,500
+    store.dispatch(applyPaymentMethod('KPAY'));
+    await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    const apply = async (code: string) => {
+      await type(screen.getByLabelText('Coupon code'), code);
+      await press(screen.getByRole('button', { name: 'APPLY' }));
+    };
+    await apply('velmora10');
+    // 10 % of the 450,000 of the lines: the fee is not discounted.
+    await until(() => screen.getByText('Discount (VELMORA10):'));
+    expect(screen.getByText('-45,000 MMK')).toBeTruthy();
+    expect(screen.getByText('Total: 408,500 MMK')).toBeTruthy();
+    expect(screen.getByLabelText('Coupon code').props.value).toBe('VELMORA10');
+
+    await apply('GIFT5000');
+    await until(() => screen.getByText('Discount (GIFT5000):'));
+    expect(screen.getByText('-5,000 MMK')).toBeTruthy();
+    expect(screen.getByText('Total: 448,500 MMK')).toBeTruthy();
+  });
+
+  test.each([
+    ['an undiscounted line', () => band7(2), '2 x 380,000 MMK', null],
+    ['a discounted line', () => ruby7(2), ' 2 x450,000 MMK', '500,000'],
+  ])('the unit price of %s', async (_name, line, unitText, struck) => {
+    await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store: storeWith([line()]) },
+    );
+    const unit = screen.getByText(unitText, { exact: false });
+    expect(unit).toHaveTextContent(`${struck ?? ''}${unitText}`);
+    if (struck)
+      expect(within(unit).getByText(struck)).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  test('a pick-up order: fee name and 0 on screen, an empty fee and the link sent, no customer update', async () => {
+    const store = storeWith([band7()]);
+    store.dispatch(applyPickUpLocation(bogyoke));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const upsert = jest.spyOn(mutations, 'upsertCustomer');
+    const view = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    expect(screen.getByText('Shipping Fee(Velmora Bogyoke Market):')).toBeTruthy();
+    expect(screen.getByText('0 MMK')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    const sent = setOrder.mock.calls[0]![1].data as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      shipping_fee_name: '',
+      shipping_fee_price: '0',
+      pick_up_location: { connect: { id: 'pickup-bogyoke' } },
+    });
+    expect(upsert).not.toHaveBeenCalled();
+    expect(cartOf(store).cartItems).toEqual([]);
+  });
+
+  test('a refused order alerts and keeps the bag; the next press draws a new number', async () => {
+    const store = storeWith([band7()]);
+    // A fee price the shop does not keep: the shop refuses the total.
+    store.dispatch(applyShippingFee({ ...fees[1]!, price: '1' }));
+    store.dispatch(applyShippingAddress({ address: 'No. 45', state: yangon, township: {} }));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const view = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    const placeOrder = async () => {
+      await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+      await until(() => expect(alerts).toHaveBeenCalledTimes(setOrder.mock.calls.length));
+    };
+    await placeOrder();
+    await placeOrder();
+    expect(alerts).toHaveBeenCalledWith('Something went wrong!');
+    expect(view.currentRoute()).toBe('OrderSummary');
+    expect(cartOf(store).cartItems).toHaveLength(1);
+    const numbers = setOrder.mock.calls.map(
+      ([, variables]) => (variables.data as { order_number: string }).order_number,
+    );
+    expect(numbers).toHaveLength(2);
+    expect(numbers[0]).toMatch(/^\d{6}$/);
+    expect(numbers[1]).not.toBe(numbers[0]);
+  });
+});
+
+describe('payment slip', () => {
+  test('a cash order shows neither accounts nor the slip frame; Done leaves at once', async () => {
+    const view = await renderScreen(
+      {
+        app: 'OrderPaymentAttachment',
+        params: {
+          merchantId: M,
+          orderId: 'order-100402',
+          order: { orderNumber: '100402', grandTotal: '553500', paymentMethod: 'CASH' },
+          availableAccount: [],
+          bankAccounts: [{ id: 'k', name: 'Velmora', account_number: '1', account_type: 'KPAY' }],
+        },
+      },
+      { backend, member: 'thiri' },
+    );
+    expect(screen.getByText('553,500 MMK')).toBeTruthy();
+    expect(screen.queryByText('Account to transfer')).toBeNull();
+    expect(screen.queryByText('Payment Slip')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Choose photo' })).toBeNull();
+    await until(() => screen.getByText(/Thank you for shopping with Velmora/));
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    await until(() => expect(view.currentRoute()).toBe('Home'));
+  });
+});
+
+describe('orders', () => {
+  test('an order placed today is under "Today", its time begins with "Today"', async () => {
+    const store = storeWith([band7()]);
+    store.dispatch(applyPickUpLocation(bogyoke));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const summary = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(summary.currentRoute()).toBe('OrderPaymentAttachment'));
+    const number = (setOrder.mock.calls[0]![1].data as { order_number: string }).order_number;
+    cleanup();
+
+    await renderScreen(
+      {
+        app: 'MarketPlace',
+        params: { merchantId: M, member: { phoneNumber: DEMO_CUSTOMER_PHONE }, merchant: {} },
+      },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getAllByLabelText('Orders')[0]!);
+    const card = await until(() => screen.getByRole('button', { name: `#${number}` }));
+    expect(within(card).getByText(/^Today at /)).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+  });
+});
