@@ -274,6 +274,8 @@ describe('order summary', () => {
     expect(screen.getByText('0 MMK')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
     await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    // The slip screen's thank-you text arrives before the test ends.
+    await until(() => screen.getByText(/Thank you for shopping/));
     const sent = setOrder.mock.calls[0]![1].data as Record<string, unknown>;
     expect(sent).toMatchObject({
       shipping_fee_name: '',
@@ -350,6 +352,7 @@ describe('orders', () => {
     );
     await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
     await until(() => expect(summary.currentRoute()).toBe('OrderPaymentAttachment'));
+    await until(() => screen.getByText(/Thank you for shopping/));
     const number = (setOrder.mock.calls[0]![1].data as { order_number: string }).order_number;
     cleanup();
 
