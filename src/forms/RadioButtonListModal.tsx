@@ -59,7 +59,13 @@ function ChoiceSheet({
   return (
     <View style={styles.sheet} testID={testID}>
       <View style={styles.header}>
-        <Pressable testID={testID && `${testID}-cancel`} onPress={onCancel} hitSlop={8}>
+        <Pressable
+          testID={testID && `${testID}-cancel`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onCancel}
+          hitSlop={8}
+        >
           <IonIcon name="close" size={HEADER_ICON_SIZE} />
         </Pressable>
         <IntlText style={styles.title} numberOfLines={1}>
@@ -67,6 +73,8 @@ function ChoiceSheet({
         </IntlText>
         <Pressable
           testID={testID && `${testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
           onPress={() => onConfirm(choice)}
           hitSlop={8}
         >

@@ -59,14 +59,15 @@ function PhoneSetupSheetView({
     const user = getCurrentUser();
     const contact = internationalPhone(number);
     const found = await getCustomer(merchantId, contact).catch(() => undefined);
-    const customer =
-      found ??
-      (await upsertCustomer(merchantId, {
-        name: user?.displayName || member?.displayName || '',
-        contact_number: contact,
-        profile_picture: user?.photoURL || member?.photo || '',
-        shipping_address: '',
-      }));
+    // A customer found without a name would bring the sheet straight back, so it gets one.
+    const customer = found?.name
+      ? found
+      : await upsertCustomer(merchantId, {
+          name: user?.displayName || member?.displayName || '',
+          contact_number: contact,
+          profile_picture: found?.profile_picture || user?.photoURL || member?.photo || '',
+          shipping_address: found?.shipping_address ?? '',
+        });
     if (!customer) return;
     dispatch(applyMerchantCustomer(customer));
     onCancel();

@@ -17,7 +17,7 @@ export type ImagePickerProps = {
   /** The field is touched and in error: the button bounces instead of zooming in. */
   readonly hasError?: boolean;
   readonly style?: StyleProp<ViewStyle>;
-  /** Names the icon-only button for assistive technology. */
+  /** Names the icon-only button for assistive technology; "Choose photo" when not given. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
@@ -94,7 +94,7 @@ export function ImagePicker({
     >
       <Button
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? 'Choose photo'}
         shape="circle"
         size="small"
         icon="create"

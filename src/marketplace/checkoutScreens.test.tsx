@@ -1,0 +1,371 @@
+// The checkout screens and the orders tab in the real tree against the in-process demo shop.
+import { cleanup, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
+import type { CallableHandler } from '../../server/functions/types';
+import { startLocalBackend, type TestBackend } from '../../test/localBackend';
+import { press, renderScreen, type } from '../../test/screens/renderScreen';
+import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
+import { createAppStore, type AppStore } from '../App/store/createAppStore';
+import { CODE_MESSAGES } from '../auth/phoneCode';
+import * as mutations from './commerceMutations';
+import {
+  getCustomer,
+  getPickUplocation,
+  getProductDetail,
+  getShippingFees,
+  getStateRegions,
+} from './commerceService';
+import type { Customer, PickupLocation, Product, ShippingFee, StateRegion } from './commerceTypes';
+import {
+  addToCart,
+  applyMerchantCustomer,
+  applyPaymentMethod,
+  applyPickUpLocation,
+  applyShippingAddress,
+  applyShippingFee,
+  getCartDetail,
+  listReducers,
+  setCartMerchant,
+  setProduct,
+  setProductCount,
+  setVariationOption,
+  type MarketPlaceState,
+  type ProductSlot,
+} from './marketPlaceState';
+
+const M = 'velmora';
+let backend: TestBackend;
+let ruby: Product;
+let band: Product;
+let customer: Customer;
+let fees: ShippingFee[];
+let yangon: StateRegion;
+let bogyoke: PickupLocation;
+let alerts: jest.SpyInstance;
+
+// The sheet's code functions: every request a fresh id; "4321" is right, "1111" a mismatch.
+const RIGHT_CODE = '4321';
+const codeFunctions: Record<string, CallableHandler> = {
+  phoneAuth: async () => ({ status: 'success', id: 'request-1' }),
+  updateFacebookPhone: async (data, context) => {
+    const { code, memberId } = data as { code: string; memberId: string };
+    if (code !== RIGHT_CODE) return { status: 'invalid', code: 'phone/code-mismatch' };
+    return { status: 'success', token: await context.users!.issueCustomToken(memberId) };
+  },
+};
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ seed: true, functions: codeFunctions });
+  backend.createUser({ uid: 'thiri', phoneNumber: DEMO_CUSTOMER_PHONE, displayName: 'Thiri' });
+  await backend.signIn('thiri');
+  ruby = (await getProductDetail(M, 'ruby-heart-ring')) as Product;
+  band = (await getProductDetail(M, 'wedding-band')) as Product;
+  customer = (await getCustomer(M, DEMO_CUSTOMER_PHONE)) as Customer;
+  fees = await getShippingFees(M);
+  yangon = (await getStateRegions(M)).find((s) => s.sr_pcode === 'MMR013')!;
+  bogyoke = (await getPickUplocation(M)).find((l) => l.id === 'pickup-bogyoke')!;
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  jest.useFakeTimers(SCREEN_TEST_TIMERS);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+type Line = { product: Product; variation: string; option: string; qty: number };
+const RUBY_7: Line = {
+  product: {} as Product,
+  variation: 'ruby-heart-ring-size',
+  option: 'ruby-heart-ring-size-7',
+  qty: 1,
+};
+
+/** A store whose bag holds the lines (the ruby ring is discounted, the band is not). */
+function storeWith(lines: Line[], options: { customer?: boolean } = {}): AppStore {
+  const store = createAppStore();
+  store.dispatch(setCartMerchant(M));
+  for (const { product, variation, option, qty } of lines) {
+    let state: MarketPlaceState = store.getState().marketPlaceState;
+    state = [
+      setProduct(product),
+      setVariationOption(variation, option),
+      setProductCount(qty),
+    ].reduce(listReducers, state);
+    store.dispatch(addToCart(getCartDetail(state.product as ProductSlot)!));
+  }
+  if (options.customer !== false) store.dispatch(applyMerchantCustomer(customer));
+  return store;
+}
+const ruby7 = (qty = 1): Line => ({ ...RUBY_7, product: ruby, qty });
+const band7 = (qty = 1): Line => ({
+  product: band,
+  variation: 'wedding-band-size',
+  option: 'wedding-band-size-7',
+  qty,
+});
+const cartOf = (store: AppStore) => store.getState().marketPlaceState.cart;
+
+/** Picks `choice` in a list editor's dialog and confirms it. */
+async function choose(title: string, choice: string | RegExp) {
+  await press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+  await press(screen.getByRole('radio', { name: choice }));
+  await press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+describe('delivery mode', () => {
+  test('a bag with a pick-up location opens in pick-up mode with it chosen', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(applyPickUpLocation(bogyoke));
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByText('Select Pick-up location'));
+    expect(screen.queryByText('Select State')).toBeNull();
+    expect(view.form('deliveryMode')?.values.pick_up).toBe('pickup-bogyoke');
+    expect(screen.getByRole('button', { name: /^Select Pick-up location/ })).toHaveTextContent(
+      /Velmora Bogyoke Market/,
+    );
+  });
+
+  test('the customer’s region prefills; another state empties the township', async () => {
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store: storeWith([ruby7()]) },
+    );
+    await until(() => screen.getByText('Select State'));
+    const values = () => view.form('deliveryMode')?.values;
+    expect(values()).toMatchObject({
+      shipping_state: 'MMR013',
+      shipping_township: 'MMR013042',
+      address: 'No. 45, Pyay Road, 7 Mile',
+    });
+    await choose('Select State', 'မန္တလေးတိုင်းဒေသကြီး');
+    expect(values()).toMatchObject({ shipping_state: 'MMR010', shipping_township: '' });
+    expect(screen.getByRole('button', { name: /^Select Township/ })).toHaveTextContent(/None/);
+  });
+
+  test('a pick-up submit clears the address and the fee: the total is the price', async () => {
+    const store = storeWith([band7()]);
+    store.dispatch(applyShippingFee(fees[1]!));
+    store.dispatch(applyShippingAddress({ address: 'No. 45', state: yangon, township: {} }));
+    expect(cartOf(store).grand_total).toBe(383500);
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByText('Select State'));
+    await press(screen.getByRole('button', { name: 'Pick-up' }));
+    await choose('Select Pick-up location', /Velmora Bogyoke Market/);
+    await press(screen.getByRole('button', { name: 'NEXT' }));
+    await until(() => expect(view.currentRoute()).toBe('PaymentMethodSelection'));
+    const cart = cartOf(store);
+    expect(cart.pickuplocation?.id).toBe('pickup-bogyoke');
+    expect(cart.shipping).toBeUndefined();
+    expect(cart.shippingAddress ?? '').toBe('');
+    expect(cart.grand_total).toBe(cart.price);
+  });
+
+  test('no customer: the sheet; a mismatched code alerts, then the code is "Invalid code"', async () => {
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store: storeWith([ruby7()], { customer: false }) },
+    );
+    await until(() => screen.getByText('Please enter your mobile number'));
+    await type(screen.getByTestId('phoneNumber-input'), ' 09791234567 ');
+    await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
+    await advance(1000);
+    await until(() => screen.getByText('Enter OTP'));
+    await type(screen.getByTestId('code-input'), '1111');
+    await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
+    await advance(500);
+    expect(alerts).toHaveBeenCalledWith('Hey!', 'OTP expires or mismatch');
+    const form = view.form('phoneSetupModalForm');
+    expect(form?.values.code ?? '').toBe('');
+    expect(form?.submitErrors).toEqual({ code: CODE_MESSAGES.invalidCode });
+
+    await type(screen.getByTestId('code-input'), RIGHT_CODE);
+    await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
+    await until(() =>
+      expect(view.store.getState().marketPlaceState.customer?.id).toBe(customer.id),
+    );
+  });
+});
+
+describe('payment method', () => {
+  test('a shop without accounts offers Cash alone; Next waits for the tap', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(setCartMerchant('no-accounts'));
+    const view = await renderScreen(
+      { app: 'PaymentMethodSelection', params: { merchantId: 'no-accounts' } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByRole('button', { name: 'Cash' }));
+    expect(screen.queryByRole('button', { name: 'KBZ Pay' })).toBeNull();
+    const next = screen.getByRole('button', { name: 'NEXT' });
+    expect(next).toBeDisabled();
+    await press(screen.getByRole('button', { name: 'Cash' }));
+    expect(next).toBeEnabled();
+    await press(next);
+    expect(cartOf(store).paymentMethod).toBe('CASH');
+    await until(() => expect(view.currentRoute()).toBe('OrderSummary'));
+  });
+});
+
+const summaryParams = { merchantId: M, availableAccount: [], bankAccounts: [] };
+
+describe('order summary', () => {
+  test('a percentage coupon, then a fixed one replacing it; a small-letter code in capitals', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(applyShippingFee(fees[1]!)); // 3,500
+    store.dispatch(applyPaymentMethod('KPAY'));
+    await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    const apply = async (code: string) => {
+      await type(screen.getByLabelText('Coupon code'), code);
+      await press(screen.getByRole('button', { name: 'APPLY' }));
+    };
+    await apply('velmora10');
+    // 10 % of the 450,000 of the lines: the fee is not discounted.
+    await until(() => screen.getByText('Discount (VELMORA10):'));
+    expect(screen.getByText('-45,000 MMK')).toBeTruthy();
+    expect(screen.getByText('Total: 408,500 MMK')).toBeTruthy();
+    expect(screen.getByLabelText('Coupon code').props.value).toBe('VELMORA10');
+
+    await apply('GIFT5000');
+    await until(() => screen.getByText('Discount (GIFT5000):'));
+    expect(screen.getByText('-5,000 MMK')).toBeTruthy();
+    expect(screen.getByText('Total: 448,500 MMK')).toBeTruthy();
+  });
+
+  test.each([
+    ['an undiscounted line', () => band7(2), '2 x 380,000 MMK', null],
+    ['a discounted line', () => ruby7(2), ' 2 x450,000 MMK', '500,000'],
+  ])('the unit price of %s', async (_name, line, unitText, struck) => {
+    await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store: storeWith([line()]) },
+    );
+    const unit = screen.getByText(unitText, { exact: false });
+    expect(unit).toHaveTextContent(`${struck ?? ''}${unitText}`);
+    if (struck)
+      expect(within(unit).getByText(struck)).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  test('a pick-up order: fee name and 0 on screen, an empty fee and the link sent, no customer update', async () => {
+    const store = storeWith([band7()]);
+    store.dispatch(applyPickUpLocation(bogyoke));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const upsert = jest.spyOn(mutations, 'upsertCustomer');
+    const view = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    expect(screen.getByText('Shipping Fee(Velmora Bogyoke Market):')).toBeTruthy();
+    expect(screen.getByText('0 MMK')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    // The slip screen's thank-you text arrives before the test ends.
+    await until(() => screen.getByText(/Thank you for shopping/));
+    const sent = setOrder.mock.calls[0]![1].data as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      shipping_fee_name: '',
+      shipping_fee_price: '0',
+      pick_up_location: { connect: { id: 'pickup-bogyoke' } },
+    });
+    expect(upsert).not.toHaveBeenCalled();
+    expect(cartOf(store).cartItems).toEqual([]);
+  });
+
+  test('a refused order alerts and keeps the bag; the next press draws a new number', async () => {
+    const store = storeWith([band7()]);
+    // A fee price the shop does not keep: the shop refuses the total.
+    store.dispatch(applyShippingFee({ ...fees[1]!, price: '1' }));
+    store.dispatch(applyShippingAddress({ address: 'No. 45', state: yangon, township: {} }));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const view = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    const placeOrder = async () => {
+      await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+      await until(() => expect(alerts).toHaveBeenCalledTimes(setOrder.mock.calls.length));
+    };
+    await placeOrder();
+    await placeOrder();
+    expect(alerts).toHaveBeenCalledWith('Something went wrong!');
+    expect(view.currentRoute()).toBe('OrderSummary');
+    expect(cartOf(store).cartItems).toHaveLength(1);
+    const numbers = setOrder.mock.calls.map(
+      ([, variables]) => (variables.data as { order_number: string }).order_number,
+    );
+    expect(numbers).toHaveLength(2);
+    expect(numbers[0]).toMatch(/^\d{6}$/);
+    expect(numbers[1]).not.toBe(numbers[0]);
+  });
+});
+
+describe('payment slip', () => {
+  test('a cash order shows neither accounts nor the slip frame; Done leaves at once', async () => {
+    const view = await renderScreen(
+      {
+        app: 'OrderPaymentAttachment',
+        params: {
+          merchantId: M,
+          orderId: 'order-100402',
+          order: { orderNumber: '100402', grandTotal: '553500', paymentMethod: 'CASH' },
+          availableAccount: [],
+          bankAccounts: [{ id: 'k', name: 'Velmora', account_number: '1', account_type: 'KPAY' }],
+        },
+      },
+      { backend, member: 'thiri' },
+    );
+    expect(screen.getByText('553,500 MMK')).toBeTruthy();
+    expect(screen.queryByText('Account to transfer')).toBeNull();
+    expect(screen.queryByText('Payment Slip')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Choose photo' })).toBeNull();
+    await until(() => screen.getByText(/Thank you for shopping with Velmora/));
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    await until(() => expect(view.currentRoute()).toBe('Home'));
+  });
+});
+
+describe('orders', () => {
+  test('an order placed today is under "Today", its time begins with "Today"', async () => {
+    const store = storeWith([band7()]);
+    store.dispatch(applyPickUpLocation(bogyoke));
+    store.dispatch(applyPaymentMethod('CASH'));
+    const setOrder = jest.spyOn(mutations, 'setOrder');
+    const summary = await renderScreen(
+      { app: 'OrderSummary', params: summaryParams },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(summary.currentRoute()).toBe('OrderPaymentAttachment'));
+    await until(() => screen.getByText(/Thank you for shopping/));
+    const number = (setOrder.mock.calls[0]![1].data as { order_number: string }).order_number;
+    cleanup();
+
+    await renderScreen(
+      {
+        app: 'MarketPlace',
+        params: { merchantId: M, member: { phoneNumber: DEMO_CUSTOMER_PHONE }, merchant: {} },
+      },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getAllByLabelText('Orders')[0]!);
+    const card = await until(() => screen.getByRole('button', { name: `#${number}` }));
+    expect(within(card).getByText(/^Today at /)).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+  });
+});
