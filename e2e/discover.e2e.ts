@@ -23,6 +23,7 @@ beforeAll(async () => {
     inMemory: true,
     seed: true,
     devMode: true,
+    printCodes: false,
     staticDir: 'dist',
   });
   process.env.E2E_BASE_URL = backend.url;
@@ -74,11 +75,19 @@ describe('discovery in the browser', () => {
     const landed = new URL(page.url());
     expect(landed.searchParams.get('title')).toBe('Yadanar Tea House');
     expect(landed.searchParams.get('memberId')).toBeTruthy();
-    await page.getByText('MerchantDetails').waitFor();
+    const home = async () => {
+      await page.getByRole('heading', { name: 'Yadanar Tea House' }).waitFor();
+      await page
+        .getByRole('button', { name: 'Membership card' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    };
+    await home();
 
     // A reload opens the same screen again.
     await page.reload();
-    await page.getByText('MerchantDetails').waitFor();
+    await home();
     expect(new URL(page.url()).pathname).toBe('/merchants/yadanartea');
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: process.env.E2E_SCREENSHOTS });
     await page.context().close();

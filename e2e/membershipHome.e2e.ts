@@ -55,8 +55,8 @@ describe('the membership home', () => {
     const { uid } = await sessionOf(app);
 
     await card.click();
-    await app.getByText('Daw Khin Hla', { exact: true }).waitFor();
-    await app.getByText(uid, { exact: true }).waitFor();
+    await card.getByText('Daw Khin Hla', { exact: true }).waitFor();
+    await card.getByText(uid, { exact: true }).waitFor();
     expect(await readQrCode(app, 'Member QR code')).toBe(`member:${uid}`);
 
     const balance = app.getByTestId('point-balance');

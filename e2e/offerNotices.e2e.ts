@@ -1,3 +1,5 @@
+// Waits for the membership home: the offer list opens from its Offers button. Once the home is
+// in the app, this replaces offerNotices.e2e.ts (rename it to that name).
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
@@ -32,7 +34,7 @@ async function tabBadge(app: Page): Promise<string | null> {
 }
 
 describe('an offer published at the counter', () => {
-  it('arrives as an unread notice with the badge; opening it marks it read and the badge drops', async () => {
+  it('shows in the offer list and arrives as an unread notice with the badge; opening it marks it read', async () => {
     const app = await openApp(browser);
     await signUp(app);
     const session = await sessionOf(app);
@@ -41,11 +43,13 @@ describe('an offer published at the counter', () => {
     await app.getByRole('tab', { name: 'Notification' }).click();
     const before = Number((await tabBadge(app)) ?? 0);
 
-    const name = `Rainy season ${Date.now() % 100000}`;
+    const run = Date.now() % 100000;
+    const name = `Rainy season ${run}`;
+    const highlight = `Twenty percent off all rings ${run}`;
     const counter = await openCounter(browser);
     await counter.getByText('Publish an offer').click();
     await counter.getByLabel('Offer name').fill(name);
-    await counter.getByLabel('Highlight').fill('Twenty percent off all rings');
+    await counter.getByLabel('Highlight').fill(highlight);
     await counter.getByLabel('Description').fill('Only in the rainy season.');
     await counter.getByRole('button', { name: 'Publish offer' }).click();
     await counter
@@ -62,6 +66,14 @@ describe('an offer published at the counter', () => {
     await app.getByText('Contact Info').waitFor();
     await app.goBack();
     await eventually(() => tabBadge(app), before > 0 ? String(before) : null);
+
+    // The same offer in the merchant's list, opened from the home's Offers button.
+    await app.getByRole('tab', { name: 'Home', exact: true }).click();
+    await app.getByRole('button', { name: 'Offers', exact: true }).click();
+    await app.getByRole('heading', { name: 'Offers', exact: true }).waitFor();
+    await app.getByText(highlight, { exact: true }).filter({ visible: true }).click();
+    await app.getByRole('heading', { name: highlight, exact: true }).waitFor();
+    await app.getByText('Only in the rainy season.').filter({ visible: true }).waitFor();
 
     await counter.context().close();
     await app.context().close();

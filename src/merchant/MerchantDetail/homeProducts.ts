@@ -1,6 +1,5 @@
 // The home's three product rows, read through the commerce gateway.
-// TODO(commerce): move these into the commerce data service once it exists.
-import { backendFunctions, CALL_ATTEMPTS } from '../../backend';
+import { backendFunctions, CALL_ATTEMPTS, shopPictureAddress } from '../../backend';
 import type { ProductSummary } from '../../marketplace/components';
 import { formatPhoneNumber } from '../../utils';
 
@@ -9,9 +8,12 @@ export type ProductRow = readonly ProductSummary[] | undefined;
 
 function productsOf(data: unknown): ProductRow {
   const products = (data as { products?: unknown } | null | undefined)?.products;
-  return Array.isArray(products) && products.length > 0
-    ? (products as ProductSummary[])
-    : undefined;
+  if (!Array.isArray(products) || products.length === 0) return undefined;
+  // The shop answers with its own paths for pictures; the phone reaches them at the backend.
+  return (products as ProductSummary[]).map((product) => ({
+    ...product,
+    thumbnail_image: shopPictureAddress(product.thumbnail_image),
+  }));
 }
 
 async function fetchRow(request: Parameters<typeof backendFunctions.getEProducts>[0]) {

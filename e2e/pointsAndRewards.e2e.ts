@@ -3,10 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 // Waits for the membership home, which brings these two helpers: remove the four comments then.
-// @ts-expect-error -- not yet in this branch
-import { counterCall } from './steps/counterApi'; // eslint-disable-line import/no-unresolved -- as above
-// @ts-expect-error -- not yet in this branch
-import { readQrCode } from './steps/memberCode'; // eslint-disable-line import/no-unresolved -- as above
+import { counterCall } from './steps/counterApi';
+import { readQrCode } from './steps/memberCode';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 
 // The demo merchant's cheapest point reward and its six-stamp card.
@@ -37,9 +35,9 @@ async function signUp(page: Page) {
 
 const balanceOf = async (uid: string) => {
   const { membership } = (await counterCall('lookup', { code: `point:${uid}:velmora` })) as {
-    membership: { pointSystem?: { point?: number } } | null;
+    membership: { balance: number } | null;
   };
-  return membership?.pointSystem?.point;
+  return membership?.balance;
 };
 
 describe('points, rewards and stamp cards', () => {

@@ -59,7 +59,7 @@ describe('checkout', () => {
     });
 
     await page.getByRole('button', { name: 'Market' }).click();
-    await page.getByText('Ruby Heart Ring').first().click();
+    await page.getByText('Ruby Heart Ring').filter({ visible: true }).first().click();
     await page
       .getByRole('button', { name: /add to cart/i })
       .first()
