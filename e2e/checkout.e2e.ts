@@ -109,7 +109,7 @@ describe('checkout', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose photo' }).click();
     await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: SLIP });
-    await page.getByRole('img').first().waitFor();
+    await page.getByRole('img', { name: 'Payment slip' }).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
     await page.getByRole('button', { name: 'Back' }).first().click();

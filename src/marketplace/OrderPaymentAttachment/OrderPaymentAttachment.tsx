@@ -120,7 +120,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
           <>
             <IntlText style={styles.bold}>Payment Slip</IntlText>
             <View style={[styles.frame, { width: frame, height: frame * 1.5 }]}>
-              <FieldImage name="photo" style={styles.fill} />
+              <FieldImage name="photo" style={styles.fill} accessibilityLabel="Payment slip" />
               <View style={styles.picker}>
                 <FieldImagePicker
                   name="photo"
