@@ -21,7 +21,8 @@ async function newMember(page: Page): Promise<void> {
   await page.getByText('AGREE TERMS AND CONDTIONS').click();
 }
 
-const badge = (page: Page, count: number) => page.getByLabel(`${count} in the bag`).first();
+const badge = (page: Page, count: number) =>
+  page.getByLabel(`${count} in the bag`).filter({ visible: true }).first();
 
 describe('the market', () => {
   it('puts a ring in a chosen colour and size with a gift box, twice, in the bag at its price', async () => {
