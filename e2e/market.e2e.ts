@@ -54,12 +54,18 @@ describe('the market', () => {
     await badge(page, 2).waitFor();
     await page.getByRole('button', { name: 'Bag', exact: true }).click();
 
-    // (465,000 + 3,000) × 2, after (520,000 + 3,000) × 2 struck through.
-    await page.getByText('Rose Gold / 7').waitFor();
-    await page.getByText('Gift Box-Velvet box').waitFor();
-    await page.getByText('936,000 MMK').first().waitFor();
-    await page.getByText('1,046,000').waitFor();
-    await page.getByText('Qty: 2').waitFor();
-    await page.getByText('Total: 936,000 MMK').waitFor();
+    // (465,000 + 3,000) × 2, after (520,000 + 3,000) × 2 struck through. The bag opened over
+    // the market, whose own Cart tab holds the same lines out of sight.
+    const shown = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    for (const text of [
+      'Rose Gold / 7',
+      'Gift Box-Velvet box',
+      '936,000 MMK',
+      '1,046,000',
+      'Qty: 2',
+      'Total: 936,000 MMK',
+    ]) {
+      await shown(text).waitFor();
+    }
   });
 });
