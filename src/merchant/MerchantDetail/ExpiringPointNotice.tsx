@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { defer, map } from 'rxjs';
 
 import { backendFunctions } from '../../backend';
 import { WaveIndicator } from '../../components';
 import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
+import { useObservable } from '../../utils/useObservable';
 
 type Notice =
   | { readonly kind: 'waiting' }
@@ -19,17 +20,14 @@ export function ExpiringPointNotice({
   merchantId: string;
   memberId: string;
 }) {
-  const [notice, setNotice] = useState<Notice>({ kind: 'waiting' });
-  useEffect(() => {
-    let isShown = true;
-    void backendFunctions.checkExpiringPoint({ merchantId, memberId }).then((result) => {
-      if (!isShown) return;
-      setNotice(result.ok ? { kind: 'known', ...result.data } : { kind: 'failed' });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [merchantId, memberId]);
+  const notice = useObservable<Notice>(
+    () =>
+      defer(() => backendFunctions.checkExpiringPoint({ merchantId, memberId })).pipe(
+        map((result) => (result.ok ? { kind: 'known', ...result.data } : { kind: 'failed' })),
+      ),
+    [merchantId, memberId],
+    { kind: 'waiting' },
+  );
 
   if (notice.kind === 'waiting') {
     return (

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { defer } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
 import { withUid } from '../../auth/containers';
@@ -7,6 +8,7 @@ import { backendFunctions, CALL_ATTEMPTS, getDoc, membershipRef } from '../../ba
 import { ActivityIndicator } from '../../components';
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { colors } from '../../utils/theme';
+import { useSubscription } from '../../utils/useObservable';
 import { MerchantDetail } from './MerchantDetail';
 
 async function hasJoined(uid: string): Promise<boolean> {
@@ -18,28 +20,24 @@ async function hasJoined(uid: string): Promise<boolean> {
   }
 }
 
+/** Whether the member belongs to this app's merchant, joining once when not yet. */
+async function join(uid: string): Promise<boolean> {
+  if (await hasJoined(uid)) return true;
+  const result = await backendFunctions.addMember(
+    { memberId: uid, merchantId: MERCHANT_ID },
+    { attempts: CALL_ATTEMPTS },
+  );
+  return result.ok && result.data.success;
+}
+
 /** The Home tab: joins the member to this app's merchant once, then shows its home. */
 function HomeTabView({ uid }: { uid: string }) {
   const [isJoined, setJoined] = useState(false);
-  useEffect(() => {
-    let isShown = true;
-    void (async () => {
-      if (!(await hasJoined(uid))) {
-        const result = await backendFunctions.addMember(
-          { memberId: uid, merchantId: MERCHANT_ID },
-          { attempts: CALL_ATTEMPTS },
-        );
-        if (!result.ok || !result.data.success) {
-          if (isShown) switchTo('AuthLoading');
-          return;
-        }
-      }
-      if (isShown) setJoined(true);
-    })();
-    return () => {
-      isShown = false;
-    };
-  }, [uid]);
+  useSubscription(
+    () => defer(() => join(uid)),
+    { next: (joined) => (joined ? setJoined(true) : switchTo('AuthLoading')) },
+    [uid],
+  );
 
   if (!isJoined) {
     return (

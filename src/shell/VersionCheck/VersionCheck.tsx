@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { defer } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
 import { getDoc, versionRecordRef, type MemberVersion } from '../../backend';
 import { ActivityIndicator } from '../../components';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
+import { useSubscription } from '../../utils/useObservable';
 import { switchTo } from '../navigation/NavigationService';
 import { OutdatedView } from './OutdatedView';
 import { isOutdated, majorVersion } from './versionRule';
@@ -22,27 +24,28 @@ type CheckState =
 export function VersionCheck() {
   const [state, setState] = useState<CheckState>({ outdated: false });
 
-  useEffect(() => {
-    let shown = true;
-    const letThrough = () => shown && switchTo('AuthLoading');
-    getDoc(versionRecordRef(MERCHANT_ID)).then((snapshot) => {
-      if (!shown) return;
-      const member = snapshot.data()?.member;
-      const installed = installedVersion();
-      if (member && isOutdated(installed, member.minVersion)) {
-        setState({
-          outdated: true,
-          memberVersion: member,
-          currentVersion: majorVersion(installed),
-        });
-      } else {
-        letThrough();
-      }
-    }, letThrough);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // A record that cannot be read lets the member through, as an allowed version does.
+  const letThrough = () => switchTo('AuthLoading');
+  useSubscription(
+    () => defer(() => getDoc(versionRecordRef(MERCHANT_ID))),
+    {
+      next: (snapshot) => {
+        const member = snapshot.data()?.member;
+        const installed = installedVersion();
+        if (member && isOutdated(installed, member.minVersion)) {
+          setState({
+            outdated: true,
+            memberVersion: member,
+            currentVersion: majorVersion(installed),
+          });
+        } else {
+          letThrough();
+        }
+      },
+      error: letThrough,
+    },
+    [],
+  );
 
   if (state.outdated) {
     return (
