@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { IonIcon, Touchable } from '../../components';
@@ -10,6 +10,7 @@ import { getCustomerOrderByMerchant } from '../commerceService';
 import type { Order } from '../commerceTypes';
 import { useMarketState } from '../marketSelectors';
 import { deliveryText, listLabel, sectionsByDay, shadesOf, type OrderSection } from './orderRules';
+import { usePullToRefresh } from './usePullToRefresh';
 
 function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
   const status = String(order.order_status ?? '');
@@ -63,34 +64,24 @@ export function OrderHistoryList({ merchantId }: { merchantId: string }) {
   const { customer } = useMarketState();
   const navigation = useAppNavigation();
   const [sectionData, setSectionData] = useState<OrderSection[]>([]);
-  const [loading, setLoading] = useState(true);
   const customerId = customer?.id;
-
-  // Any failure keeps what the list showed; pulling again tries again.
-  const fetchNow = useCallback(
-    () =>
-      (customerId ? getCustomerOrderByMerchant(merchantId, customerId) : Promise.resolve([]))
-        .then((orders) => setSectionData(sectionsByDay(orders ?? [])))
-        .catch(() => undefined)
-        .finally(() => setLoading(false)),
-    [merchantId, customerId],
+  const { isRefreshing, refresh } = usePullToRefresh(
+    useCallback(
+      () =>
+        (customerId
+          ? getCustomerOrderByMerchant(merchantId, customerId)
+          : Promise.resolve([])
+        ).then((orders) => setSectionData(sectionsByDay(orders ?? []))),
+      [merchantId, customerId],
+    ),
   );
-
-  useEffect(() => {
-    void fetchNow();
-  }, [fetchNow]);
-
-  const load = () => {
-    setLoading(true);
-    void fetchNow();
-  };
 
   return (
     <SectionList
       style={styles.screen}
       sections={sectionData}
       keyExtractor={(order) => order.id}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
       renderSectionHeader={({ section }) => (
         <IntlText style={styles.header}>{getTime(section.title)}</IntlText>
       )}
@@ -106,7 +97,9 @@ export function OrderHistoryList({ merchantId }: { merchantId: string }) {
           }
         />
       )}
-      ListEmptyComponent={loading ? null : <IntlText style={styles.empty} textId="ordersEmpty" />}
+      ListEmptyComponent={
+        isRefreshing ? null : <IntlText style={styles.empty} textId="ordersEmpty" />
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -35,6 +35,7 @@ import {
   shadesOf,
   slipOf,
 } from './orderRules';
+import { usePullToRefresh } from './usePullToRefresh';
 
 type Rec = Record<string, unknown>;
 const money = (n: unknown) => `${formatMoney(toNumber(n)) ?? '0'} MMK`;
@@ -155,27 +156,13 @@ function Block({ title, children }: { title: TextKey; children: ReactNode }) {
 function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderItem'>) {
   const orderId = String(summary.id ?? '');
   const [order, setOrder] = useState<Order | Rec>({});
-  const [loading, setLoading] = useState(true);
   const [showmodal, setShowModal] = useState(false);
-
-  // Any failure keeps what the detail showed; pulling again tries again.
-  const fetchNow = useCallback(
-    () =>
-      getOrderItemById(merchantId, orderId)
-        .then((found) => setOrder(found ?? {}))
-        .catch(() => undefined)
-        .finally(() => setLoading(false)),
-    [merchantId, orderId],
+  const { isRefreshing, refresh } = usePullToRefresh(
+    useCallback(
+      () => getOrderItemById(merchantId, orderId).then((found) => setOrder(found ?? {})),
+      [merchantId, orderId],
+    ),
   );
-
-  useEffect(() => {
-    void fetchNow();
-  }, [fetchNow]);
-
-  const load = () => {
-    setLoading(true);
-    void fetchNow();
-  };
 
   const o = order as Rec;
   const status = String(o.order_status ?? '');
@@ -204,7 +191,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
     >
       {lines.length > 0 ? (
         <>
@@ -316,7 +303,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
           <IntlText>{` ${String(o.payment_method)}${o.payment_info ? ` (${String(o.payment_info)})` : ''}`}</IntlText>
         </View>
       ) : null}
-      {loading ? null : slip ? (
+      {isRefreshing ? null : slip ? (
         <Touchable
           accessibilityRole="button"
           accessibilityLabel="Payment attachment"
@@ -350,7 +337,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
           orderId={orderId}
           slip={slip}
           onClose={() => setShowModal(false)}
-          onUploaded={load}
+          onUploaded={refresh}
         />
       ) : null}
     </ScrollView>
