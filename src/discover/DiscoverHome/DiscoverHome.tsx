@@ -88,5 +88,11 @@ export const DiscoverHome = withUid(DiscoverHomeScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
-  strip: { backgroundColor: colors.secondaryColor, ...elevation(4), zIndex: 1 },
+  strip: {
+    backgroundColor: colors.secondaryColor,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    ...elevation(4),
+    zIndex: 1,
+  },
 });

@@ -102,6 +102,7 @@ function DiscoverListScreen({ uid, q, categories, stringer }: DiscoverListProps)
           <SearchInput
             q={q}
             placeholder="Search by Name"
+            style={styles.search}
             loading={isSearch && results.loading}
             onSearch={search}
             onCancel={() => setMode('list')}
@@ -203,6 +204,7 @@ export const DiscoverList = withUid(
 );
 
 const styles = StyleSheet.create({
+  search: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.secondaryColor },
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
   content: { paddingBottom: 20 },
   card: { backgroundColor: colors.secondaryColor, marginBottom: 10, ...elevation(2) },

@@ -70,6 +70,7 @@ function MerchantListScreen({ uid }: MerchantListProps) {
     <View style={styles.screen}>
       <AutoCompleteSearchInput
         placeholder="Search by Name"
+        style={styles.search}
         onSearch={(q) => setSearch({ text: q, of: merchants })}
         onCancel={() => setSearch({ text: '', of: merchants })}
       />
@@ -130,6 +131,7 @@ export const MerchantList = withUid(MerchantListScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  search: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.secondaryColor },
   content: { paddingVertical: 10, paddingBottom: 100 },
   emptyContent: { flexGrow: 1 },
   card: { marginHorizontal: CARD_MARGIN, marginVertical: 8, borderRadius: 12, overflow: 'hidden' },
