@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image, Touchable } from '../components';
 import { MText } from '../strings';
-import { colors, elevation } from '../utils/theme';
-import { DiscountPercent, ProductPrice, discountBadgeText } from './components';
+import { colors } from '../utils/theme';
+import { DiscountPercent, ProductPrice, discountBadgeText, productCardStyles } from './components';
 import type { Product, StockItem } from './commerceTypes';
 
 export type ProductGridCardProps = {
@@ -33,12 +33,12 @@ export const ProductGridCard = memo(function ProductGridCard({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPress(product)}
-      style={[styles.card, { width, height }]}
+      style={[productCardStyles.card, { width, height }]}
     >
-      <View style={styles.body}>
-        <View style={styles.picture}>
+      <View style={productCardStyles.body}>
+        <View style={productCardStyles.picture}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" />
+            <Image source={{ uri: picture }} style={productCardStyles.fill} resizeMode="cover" />
           ) : null}
           {percent !== undefined ? (
             <View style={styles.badge}>
@@ -46,7 +46,7 @@ export const ProductGridCard = memo(function ProductGridCard({
             </View>
           ) : null}
         </View>
-        <MText style={styles.name} numberOfLines={1}>
+        <MText style={productCardStyles.name} numberOfLines={1}>
           {name}
         </MText>
         {item?.name && item.name !== name ? (
@@ -61,16 +61,6 @@ export const ProductGridCard = memo(function ProductGridCard({
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 4 },
-  body: {
-    flex: 1,
-    backgroundColor: colors.secondaryColor,
-    borderRadius: 6,
-    padding: 6,
-    ...elevation(2),
-  },
-  picture: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.gainsboroColor },
-  fill: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
     top: 4,
@@ -81,6 +71,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { color: colors.secondaryColor, fontSize: 12, fontWeight: 'bold' },
-  name: { marginTop: 4, color: colors.primaryTextColor },
   itemName: { color: colors.greyColor, fontSize: 12 },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image, Touchable } from '../../components';
 import { MText } from '../../strings';
-import { colors, elevation } from '../../utils/theme';
 import { DiscountBadge } from './DiscountBadge';
 import { ProductPrice } from './ProductPrice';
+import { productCardStyles } from './productCardStyles';
 import type { ProductSummary } from './productSummary';
 
 export type ProductCardProps = {
@@ -29,21 +29,21 @@ export const ProductCard = memo(function ProductCard({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPress?.(product)}
-      style={[styles.card, { width, height }]}
+      style={[productCardStyles.card, { width, height }]}
     >
-      <View style={styles.body}>
-        <View style={styles.picture}>
+      <View style={productCardStyles.body}>
+        <View style={productCardStyles.picture}>
           {product.thumbnail_image ? (
             <Image
               source={{ uri: product.thumbnail_image }}
-              style={styles.fill}
+              style={productCardStyles.fill}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
             />
           ) : null}
           <DiscountBadge item={item} style={styles.badge} />
         </View>
-        <MText style={styles.name} numberOfLines={1}>
+        <MText style={productCardStyles.name} numberOfLines={1}>
           {name}
         </MText>
         <ProductPrice item={item} />
@@ -53,16 +53,5 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 4 },
-  body: {
-    flex: 1,
-    backgroundColor: colors.secondaryColor,
-    borderRadius: 6,
-    padding: 6,
-    ...elevation(2),
-  },
-  picture: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.gainsboroColor },
-  fill: { width: '100%', height: '100%' },
   badge: { position: 'absolute', top: 4, left: 4 },
-  name: { marginTop: 4, color: colors.primaryTextColor },
 });

@@ -7,3 +7,4 @@ export { ProductPrice, type ProductPriceProps } from './ProductPrice';
 export { ProductCard, type ProductCardProps } from './ProductCard';
 export { RecommendProducts, type RecommendProductsProps } from './RecommendProducts';
 export type { ProductSummary, StockItemPrice } from './productSummary';
+export { productCardStyles } from './productCardStyles';
