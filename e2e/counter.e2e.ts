@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, openCounter, sessionOf } from './steps/counter';
-import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { signUp } from './steps/signUp';
 
 let browser: Browser;
 
@@ -12,15 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function signUp(page: Page) {
-  await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
-  await page.getByTestId('name-input').fill('Ko Aung Min');
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
-}
 
 describe('the counter', () => {
   it('awards points to a signed-in member and shows the new balance', async () => {

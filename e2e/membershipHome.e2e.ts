@@ -4,7 +4,7 @@ import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
-import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { signUp } from './steps/signUp';
 
 let browser: Browser;
 // The demo merchant sells plans, and then the home shows no tier progress: they are taken off
@@ -31,14 +31,6 @@ afterAll(async () => {
   }
   await browser.close();
 });
-
-async function signUp(page: Page, name: string) {
-  await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
-  await page.getByTestId('name-input').fill(name);
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
-}
 
 const tierNames = (page: Page) =>
   page

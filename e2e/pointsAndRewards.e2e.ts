@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 // Waits for the membership home, which brings these two helpers: remove the four comments then.
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
-import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { signUp } from './steps/signUp';
 
 // The demo merchant's cheapest point reward and its six-stamp card.
 const POINT_REWARD = 'Jewellery cleaning';
@@ -23,16 +23,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function signUp(page: Page) {
-  await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
-  await page.getByTestId('name-input').fill('Ma Thida');
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
-  // The home has joined the member to the merchant once its card shows.
-  await page.getByRole('button', { name: 'Membership card' }).waitFor();
-}
-
 const balanceOf = async (uid: string) => {
   const { membership } = (await counterCall('lookup', { code: `point:${uid}:velmora` })) as {
     membership: { balance: number } | null;
@@ -43,7 +33,7 @@ const balanceOf = async (uid: string) => {
 describe('points, rewards and stamp cards', () => {
   it('redeems a point reward, sees it claimed live, and gets a full stamp card’s reward', async () => {
     const app = await openApp(browser);
-    await signUp(app);
+    await signUp(app, 'Ma Thida');
     const { uid } = await sessionOf(app);
 
     // Points from the counter reach the open point detail.

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { freshPhoneNo, signInWithPhone } from './signIn';
 
-/** A new member through the code, the name and the terms to the member tabs. */
+/**
+ * A new member through the code, the name and the terms to the member tabs, once the Home tab
+ * has joined them to the merchant (its card shows).
+ */
 export async function signUp(page: Page, name = 'Ko Aung Min'): Promise<void> {
   await signInWithPhone(page, freshPhoneNo());
   await page.getByText('Please complete your profile').waitFor();
@@ -10,4 +13,5 @@ export async function signUp(page: Page, name = 'Ko Aung Min'): Promise<void> {
   await page.getByText('NEXT', { exact: true }).click();
   await page.getByText('AGREE TERMS AND CONDTIONS').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await page.getByRole('button', { name: 'Membership card' }).first().waitFor();
 }
