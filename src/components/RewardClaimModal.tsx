@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from './Image';
 import { QrPayload } from './QrPayload';
 import { colors, elevation } from '../utils/theme';
+import { rewardClaimCode } from '../utils/qrPayloads';
 
 /** What the dialog needs of a member reward. */
 export type ClaimableReward = {
@@ -23,10 +24,6 @@ export type RewardClaimModalProps = {
 };
 
 const CLAIM_CODE_SIZE = 150;
-
-/** "rewardclaim:<uid>:<merchantId>:<rewardId>", read by the merchant's scanner. */
-export const rewardClaimPayload = (uid: string, merchantId: string, rewardId: string) =>
-  `rewardclaim:${uid}:${merchantId}:${rewardId}`;
 
 /** A dialog that slides up with one reward and its claim code. */
 export function RewardClaimModal({
@@ -61,7 +58,7 @@ export function RewardClaimModal({
             )}
           </View>
           <QrPayload
-            value={rewardClaimPayload(uid, reward.merchantId ?? '', reward.id ?? '')}
+            value={rewardClaimCode(uid, reward.merchantId ?? '', reward.id ?? '')}
             size={CLAIM_CODE_SIZE}
             accessibilityLabel="Claim code"
           />

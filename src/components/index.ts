@@ -41,7 +41,6 @@ export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QrPayload, type QrPayloadProps } from './QrPayload';
 export {
   RewardClaimModal,
-  rewardClaimPayload,
   type ClaimableReward,
   type RewardClaimModalProps,
 } from './RewardClaimModal';

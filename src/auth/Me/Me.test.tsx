@@ -5,8 +5,7 @@ import { startLocalBackend, type TestBackend } from '../../../test/localBackend'
 import { listensBesidesTabBar, press, renderScreen } from '../../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
 import { LANGUAGE_STORAGE_KEY, setLocale, strings } from '../../strings';
-import { formatDay } from '../../utils';
-import { memberQrCode } from './MemberQrDialog';
+import { formatDay, memberCode } from '../../utils';
 import { TEST_ERROR_MESSAGE } from './CrashTest';
 
 const UID = 'member-1';
@@ -56,8 +55,8 @@ describe('Me', () => {
   it('shows the member code in the QR dialog and closes it from the overlay', async () => {
     await openMe([{ path: `members/${UID}`, data: member }]);
     await press(screen.getByRole('button', { name: 'QR code' }));
-    expect(screen.getByTestId('member-qr').props.accessibilityLabel).toBe(memberQrCode(UID));
-    expect(memberQrCode(UID)).toBe('member:member-1');
+    expect(screen.getByTestId('member-qr').props.accessibilityLabel).toBe(memberCode(UID));
+    expect(memberCode(UID)).toBe('member:member-1');
     await press(screen.getByTestId('qr-overlay'));
     expect(screen.queryByTestId('member-qr')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../../utils/theme';
+import { memberCode } from '../../utils/qrPayloads';
 
 export type MemberQrDialogProps = {
   readonly uid: string;
@@ -11,11 +12,6 @@ export type MemberQrDialogProps = {
 
 const QR_SIZE = 120;
 const OVERLAY_OPACITY = 0.7;
-const MEMBER_CODE_PREFIX = 'member:';
-
-/** The text the merchant's scanner reads to find the member. */
-export const memberQrCode = (uid: string) => `${MEMBER_CODE_PREFIX}${uid}`;
-
 /** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
 export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
   return (
@@ -30,8 +26,8 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
         >
           <View style={styles.overlay} />
         </Pressable>
-        <View style={styles.box} testID="member-qr" accessibilityLabel={memberQrCode(uid)}>
-          <QRCode value={memberQrCode(uid)} size={QR_SIZE} />
+        <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
+          <QRCode value={memberCode(uid)} size={QR_SIZE} />
         </View>
       </View>
     </Modal>

@@ -19,7 +19,7 @@ import {
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
-import { paramsToProps } from '../../utils';
+import { campaignCode, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable, useSubscription } from '../../utils/useObservable';
 import { PictureHeader } from '../PictureHeader';
@@ -28,10 +28,6 @@ import { ensureCampaignAsync } from './ensureCampaignAsync';
 import { observeNewReward$ } from './observeNewReward';
 
 type CampaignDetailsProps = AppScreenProps<'CampaignDetails'> & StringerProps;
-
-/** "campaign:<memberId>:<merchantId>:<campaignId>", read by the merchant's scanner to stamp. */
-export const campaignPayload = (memberId: string, merchantId: string, campaignId: string) =>
-  `campaign:${memberId}:${merchantId}:${campaignId}`;
 
 function Congratulations({ name }: { name?: string }) {
   return (
@@ -75,7 +71,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
     <ScrollView contentContainerStyle={styles.content}>
       <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
         <QrPayload
-          value={campaignPayload(memberId, merchantId, campaignId)}
+          value={campaignCode(memberId, merchantId, campaignId)}
           accessibilityLabel="Stamp code"
         />
       </PictureHeader>

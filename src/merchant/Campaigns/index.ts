@@ -1,4 +1,4 @@
 export { CampaignList } from './CampaignList';
-export { CampaignDetails, campaignPayload } from './CampaignDetails';
+export { CampaignDetails } from './CampaignDetails';
 export { TermsAndConditions } from './TermsAndConditions';
 export { ensureCampaignAsync } from './ensureCampaignAsync';

@@ -15,17 +15,13 @@ import { defaultCard } from '../../images/defaultCard';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { withStringer, type StringerProps } from '../../strings';
 import { IntlText } from '../../strings';
-import { paramsToProps } from '../../utils';
+import { paramsToProps, pointCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { DIM_MS, FADE_DELAY_MS, PictureHeader } from '../PictureHeader';
 import { PointRewardList } from './PointRewardList';
 
 type PointDetailProps = AppScreenProps<'PointDetail'> & { uid: string } & StringerProps;
-
-/** "point:<memberId>:<merchantId>", read by the merchant's scanner to award points. */
-export const pointPayload = (memberId: string, merchantId: string) =>
-  `point:${memberId}:${merchantId}`;
 
 const observeMembership$ = (memberId: string, merchantId: string) =>
   snapShot$(membershipRef(memberId, merchantId)).pipe(
@@ -45,7 +41,7 @@ function PointDetailView({ uid, merchantId, memberId }: PointDetailProps) {
   const header = (
     <View>
       <PictureHeader photo={membership.photo} fallback={defaultCard}>
-        <QrPayload value={pointPayload(memberId, merchantId)} accessibilityLabel="Point code" />
+        <QrPayload value={pointCode(memberId, merchantId)} accessibilityLabel="Point code" />
       </PictureHeader>
       <Animatable.View
         animation={viewAnimations.fadeIn}

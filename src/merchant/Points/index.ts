@@ -1,4 +1,4 @@
-export { PointDetail, pointPayload } from './PointDetail';
+export { PointDetail } from './PointDetail';
 export { PointHistory } from './PointHistory';
 export { PointRewardList } from './PointRewardList';
 export { PointRewardItem } from './PointRewardItem';

@@ -2,16 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { withUid } from '../../auth/containers';
-import {
-  ActivityIndicator,
-  IonIcon,
-  QrPayload,
-  rewardClaimPayload,
-  viewAnimations,
-} from '../../components';
+import { ActivityIndicator, IonIcon, QrPayload, viewAnimations } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, withStringer, type StringerProps } from '../../strings';
-import { paramsToProps } from '../../utils';
+import { paramsToProps, rewardClaimCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { FoldingSection } from '../FoldingSection';
@@ -61,7 +55,7 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
         <View style={styles.discs}>
           {!claimed && !expired ? (
             <QrPayload
-              value={rewardClaimPayload(uid, merchantId, reward.id ?? '')}
+              value={rewardClaimCode(uid, merchantId, reward.id ?? '')}
               accessibilityLabel="Claim code"
             />
           ) : null}
