@@ -64,3 +64,4 @@ export {
 export { FeaturedCategoryList, type FeaturedCategoryListProps } from './FeaturedCategoryList';
 export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
 export { QRCodeScanner, type QRCodeScannerProps } from './scanner/QRCodeScanner';
+export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink';

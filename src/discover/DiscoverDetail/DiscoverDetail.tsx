@@ -12,14 +12,21 @@ import {
   type MemberRecord,
   type MerchantRecord,
 } from '../../backend';
-import { ActivityIndicator, Button, FullWidthImage, Image, IonIcon } from '../../components';
+import {
+  ActivityIndicator,
+  Button,
+  callPhone,
+  FullWidthImage,
+  Image,
+  IonIcon,
+  messageOnMessenger,
+} from '../../components';
 import { SubmissionError, withForm, type InjectedFormProps } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
-import { callMerchant, messageMerchant } from '../contactLinks';
 import { FoldedText } from '../FoldedText';
 
 export const DISCOVER_DETAIL_FORM = 'discoverDetial';
@@ -158,7 +165,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="call"
             title={stringer.v('call')}
-            onPress={() => void callMerchant(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!)}
           />
         ) : null}
         {shows.message ? (
@@ -167,7 +174,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="chatbubbles"
             title={stringer.v('message')}
-            onPress={() => void messageMerchant(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!)}
           />
         ) : null}
         {shows.join ? (

@@ -10,9 +10,11 @@ import {
 } from '../../backend';
 import {
   Button,
+  callPhone,
   FullWidthImage,
   InfiniteDocumentList,
   IonIcon,
+  messageOnMessenger,
   SearchInput,
   Touchable,
 } from '../../components';
@@ -20,7 +22,6 @@ import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { MText, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
-import { callMerchant, messageMerchant } from '../contactLinks';
 
 export const DISCOVER_PAGE_SIZE = 100;
 const FEATURE_RATIO = 0.6;
@@ -165,7 +166,7 @@ function MerchantCard({
             size="small"
             icon="call"
             title={labels.call}
-            onPress={() => void callMerchant(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!)}
           />
         ) : null}
         {merchant.fbId ? (
@@ -174,7 +175,7 @@ function MerchantCard({
             size="small"
             icon="chatbubbles"
             title={labels.message}
-            onPress={() => void messageMerchant(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!)}
           />
         ) : null}
         <Button

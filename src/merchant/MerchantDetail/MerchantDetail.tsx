@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ActivityIndicator, FlipCard, showAlert, WaveIndicator } from '../../components';
+import { ActivityIndicator, callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
 import type { ProductSummary } from '../../marketplace/components';
 import type { RouteInputs } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
@@ -9,7 +9,6 @@ import { withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { ActionBar } from './ActionBar';
-import { dialPhone } from './dialPhone';
 import { hasLoad, isActing } from './homeState';
 import { marketUrl } from './marketUrl';
 import { MemberTierProgress } from './MemberTierProgress';
@@ -91,7 +90,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const call = () => {
     if (!acting) return;
     if (stores.length > 1) setShowModal(true);
-    else void dialPhone(stores[0] ? stores[0].phone : merchant.phone);
+    else void callPhone((stores[0] ? stores[0].phone : merchant.phone) ?? '');
   };
   const openStamps = () => {
     if (!acting) return;
@@ -195,7 +194,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
         onClose={() => setShowModal(false)}
         onCall={(store) => {
           setShowModal(false);
-          void dialPhone(store.phone);
+          void callPhone(store.phone ?? '');
         }}
       />
     </View>

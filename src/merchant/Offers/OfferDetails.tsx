@@ -10,15 +10,13 @@ import {
   type MerchantRecord,
   type OfferRecord,
 } from '../../backend';
-import { ActivityIndicator, Image } from '../../components';
+import { ActivityIndicator, callPhone, Image, messageOnMessenger } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText, type TextKey } from '../../strings';
 import { paramsToProps } from '../../utils';
-import { messengerBaseUrl } from '../../utils/appSettings';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { ContactRows } from '../ContactRows';
-import { callPhone, openDeviceLink } from '../openDeviceLink';
 import { StringButton } from '../StringButton';
 import { FoldingText } from './FoldingText';
 import { expiryText, shownTitle } from './offerTexts';
@@ -30,7 +28,6 @@ const CARD_RATIO = 27 / 43;
 type Loaded = { readonly offer: OfferRecord; readonly merchant: MerchantRecord };
 
 /** Writes to the merchant on Messenger: the short-link address and the page id. */
-const messageMerchant = (fbId: string) => openDeviceLink(`${messengerBaseUrl()}${fbId}`, fbId);
 
 /** One offer with the merchant's contact details; opened from a notice it first marks it read. */
 function OfferDetailsScreen({
@@ -116,7 +113,7 @@ function ContactBar({ merchant: { phone, fbId } }: { readonly merchant: Merchant
             type="ghost"
             textId="message"
             icon="chatbubbles"
-            onPress={() => messageMerchant(fbId)}
+            onPress={() => messageOnMessenger(fbId)}
           />
         </View>
       ) : null}

@@ -2,13 +2,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { map } from 'rxjs';
 
 import { querySnapShot$, storesQuery, type StoreRecord } from '../../backend';
-import { ActivityIndicator, Map, coordinateOf } from '../../components';
+import { ActivityIndicator, callPhone, Map, coordinateOf } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { MText } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
-import { callPhone } from '../openDeviceLink';
 import { StringButton } from '../StringButton';
 import { getDirections } from './getDirections';
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../components';
+import { messengerBaseUrl } from '../utils/appSettings';
+import { showAlert } from './alert';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -19,3 +20,7 @@ export async function openDeviceLink(url: string, shownInAlert: string): Promise
 
 /** Calls a phone number through the phone. */
 export const callPhone = (phone: string) => openDeviceLink(`tel:${phone}`, phone);
+
+/** Opens a conversation with a Messenger page, on the configured short-link host. */
+export const messageOnMessenger = (pageId: string) =>
+  openDeviceLink(`${messengerBaseUrl()}${pageId}`, pageId);
