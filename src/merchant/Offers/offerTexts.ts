@@ -2,14 +2,11 @@ import dayjs from 'dayjs';
 
 import type { OfferRecord, TimestampLike } from '../../backend';
 import { relativeTime } from '../../utils';
+import { toDate } from '../../utils/toDate';
 
 /** An offer is titled by its highlight, or by its name when the highlight is empty. */
 export function shownTitle(offer: Pick<OfferRecord, 'highlight' | 'name'>): string {
   return offer.highlight || offer.name || '';
-}
-
-function toDate(value: TimestampLike | Date): Date {
-  return value instanceof Date ? value : value.toDate();
 }
 
 /**
