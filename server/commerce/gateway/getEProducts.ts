@@ -95,7 +95,7 @@ export function createGetEProducts(
     }
     const phone = context.auth.phoneNumber;
     const { scope, policy } = callerAccess(store, phone, request.merchantId);
-    const ctx: CommerceContext = { store, now, scope, policy };
+    const ctx: CommerceContext = { store, now, scope, policy, caller: phone ?? undefined };
 
     if (request.queryType === 'graphql') return runGraphql(ctx, request);
     if (request.queryType === undefined) {
