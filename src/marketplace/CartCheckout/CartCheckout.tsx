@@ -10,6 +10,7 @@ import { IntlText, MText } from '../../strings';
 import { formatMoney, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { priceText } from '../components';
+import { qtyInBag } from '../commerceConstants';
 import { useCart } from '../marketSelectors';
 import { removeFromCart, updateToCart, type CartLine } from '../marketPlaceState';
 import { QuantityStepper } from '../QuantityStepper';
@@ -17,13 +18,24 @@ import { toNumber } from '../toNumber';
 
 type Props = AppScreenProps<'CartCheckout'> & { uid: string };
 
-const LineRow = memo(function LineRow({ line, size }: { line: CartLine; size: number }) {
+const LineRow = memo(function LineRow({
+  line,
+  size,
+  inOtherLines,
+}: {
+  line: CartLine;
+  size: number;
+  /** How many of the same stock item the bag's other lines hold. */
+  inOtherLines: number;
+}) {
   const dispatch = useDispatch();
   const item = line.selectedPSI;
   const productName = line.product.name ?? '';
   const picture = item.thumbnail_image || item.image;
-  // The cap is the stock item's own stock, whatever other lines hold.
-  const max = item.active_inventory_control ? toNumber(item.stock) : undefined;
+  // Lines of one stock item with different add-ons share its stock.
+  const max = item.active_inventory_control
+    ? Math.max(toNumber(item.stock) - inOtherLines, 0)
+    : undefined;
   const onChange = (qty: number) => {
     if (qty > 0) {
       dispatch(updateToCart({ ...line, qty, product: { ...line.product, count: qty } }));
@@ -71,8 +83,14 @@ function CartCheckoutScreen({ merchantId }: Props) {
   const size = Math.round(width / 5);
   const lines = cart.cartItems ?? [];
   const renderItem = useCallback(
-    ({ item }: { item: CartLine }) => <LineRow line={item} size={size} />,
-    [size],
+    ({ item }: { item: CartLine }) => (
+      <LineRow
+        line={item}
+        size={size}
+        inOtherLines={qtyInBag(cart, item.selectedPSI.id, item.detailKeyString)}
+      />
+    ),
+    [size, cart],
   );
   if (lines.length === 0) {
     return (
