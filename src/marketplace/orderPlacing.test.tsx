@@ -1,6 +1,7 @@
 // Placing an order over the real commerce service when replies are lost, connections fail and
 // the shop refuses: one order per press, the refusal in words on its line, the bag kept.
-import { cleanup, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
@@ -9,6 +10,7 @@ import { installFaultyFetch, type Fault } from '../../test/faultyFetch';
 import { press, renderScreen } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
 import { createAppStore, type AppStore } from '../App/store/createAppStore';
+import { getTopLevelNavigator } from '../shell/navigation/NavigationService';
 import { shopTexts } from '../strings';
 import { WRITE_RETRY_DELAYS_MS } from './commerceMutations';
 import {
@@ -212,5 +214,44 @@ describe('the shop’s refusals in words', () => {
     store.dispatch(applyMerchantCustomer(customer));
     await summary(store);
     expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeDisabled();
+  });
+});
+
+describe('after the order', () => {
+  test('Back on the slip screen acts like Done: back below the bag, never to an empty payment choice', async () => {
+    const store = storeWith([[band7, 1]]);
+    const view = await summary(store);
+    // The checkout as the shopper walked it: bag, delivery, payment, summary.
+    const params = { merchantId: M };
+    await act(async () =>
+      getTopLevelNavigator()?.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'App',
+              state: {
+                index: 4,
+                routes: [
+                  { name: 'Home' },
+                  { name: 'CartCheckout', params },
+                  { name: 'DeliveryMode', params },
+                  { name: 'PaymentMethodSelection', params },
+                  {
+                    name: 'OrderSummary',
+                    params: { ...params, availableAccount: [], bankAccounts: [] },
+                  },
+                ],
+              },
+            },
+          ],
+        }),
+      ),
+    );
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    await until(() => screen.getByText(/Thank you for shopping/));
+    await act(async () => getTopLevelNavigator()?.goBack());
+    await until(() => expect(view.currentRoute()).toBe('Home'));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,7 +51,24 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const { width } = useWindowDimensions();
   const [thankText, setThankText] = useState('');
 
-  const finish = () => navigation.pop(CHECKOUT_DEPTH);
+  // Set while this screen leaves through `finish`; any other way out is turned into it.
+  const finishing = useRef(false);
+  const finish = useCallback(() => {
+    finishing.current = true;
+    navigation.pop(CHECKOUT_DEPTH);
+  }, [navigation]);
+
+  // A back step of the browser (or a gesture) would land on the payment choice with an empty
+  // bag: it closes the checkout as Done does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (finishing.current) return;
+        event.preventDefault();
+        finish();
+      }),
+    [navigation, finish],
+  );
 
   useEffect(() => {
     let open = true;
@@ -71,11 +88,11 @@ function OrderPaymentAttachmentScreen(props: Props) {
 
   useEffect(() => {
     const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.pop(CHECKOUT_DEPTH);
+      finish();
       return true;
     });
     return () => handler.remove();
-  }, [navigation]);
+  }, [finish]);
 
   const done: SubmitHandler<void> = async (values) => {
     const photo = typeof values.photo === 'string' ? values.photo : '';
