@@ -190,6 +190,7 @@ describe('delivery mode', () => {
     const form = view.form('phoneSetupModalForm');
     expect(form?.values.code ?? '').toBe('');
     expect(form?.submitErrors).toEqual({ code: CODE_MESSAGES.invalidCode });
+    expect(screen.getByRole('alert')).toHaveTextContent(CODE_MESSAGES.invalidCode);
 
     await type(screen.getByTestId('code-input'), RIGHT_CODE);
     await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
@@ -370,5 +371,13 @@ describe('orders', () => {
     const card = await until(() => screen.getByRole('button', { name: `#${number}` }));
     expect(within(card).getByText(/^Today at /)).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
+
+    // The detail names the pick-up location under its address.
+    await press(card);
+    await until(() => screen.getByText('Pickup address'));
+    expect(screen.getByText('Velmora Bogyoke Market')).toBeTruthy();
+    expect(
+      screen.getByText(/^Shop 12, West Wing, Bogyoke Aung San Market, Pabedan, Yangon$/),
+    ).toBeTruthy();
   });
 });

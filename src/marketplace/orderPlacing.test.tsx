@@ -10,12 +10,15 @@ import { installFaultyFetch, type Fault } from '../../test/faultyFetch';
 import { press, renderScreen } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
 import { createAppStore, type AppStore } from '../App/store/createAppStore';
+import { change } from '../forms';
 import { getTopLevelNavigator } from '../shell/navigation/NavigationService';
 import { shopTexts } from '../strings';
 import { WRITE_RETRY_DELAYS_MS } from './commerceMutations';
+import { ORDER_PAYMENT_ATTACHMENT_FORM } from './OrderPaymentAttachment/OrderPaymentAttachment';
 import {
   getCustomer,
   getCustomerOrderByMerchant,
+  getOrderItemById,
   getProductDetail,
   getShippingFees,
   getStateRegions,
@@ -253,5 +256,39 @@ describe('after the order', () => {
     await until(() => screen.getByText(/Thank you for shopping/));
     await act(async () => getTopLevelNavigator()?.goBack());
     await until(() => expect(view.currentRoute()).toBe('Home'));
+  });
+});
+
+describe('the payment slip', () => {
+  test('a slip that cannot be sent says so and stays; Done again records it once', async () => {
+    faultFor = (body) => (body.includes('createOrderImage') ? 'no-connection' : undefined);
+    const view = await renderScreen(
+      {
+        app: 'OrderPaymentAttachment',
+        params: {
+          merchantId: M,
+          orderId: 'order-100402',
+          order: { orderNumber: '100402', grandTotal: '553500', paymentMethod: 'KPAY' },
+          availableAccount: [],
+          bankAccounts: [],
+        },
+      },
+      { backend, member: 'thiri' },
+    );
+    const slip = `${backend.url}/shop-images/slip.png`;
+    act(() => {
+      view.store.dispatch(change(ORDER_PAYMENT_ATTACHMENT_FORM, 'photo', slip));
+    });
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    for (const ms of WRITE_RETRY_DELAYS_MS) await advance(ms);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.slipNotSent.en));
+    expect(view.currentRoute()).toBe('OrderPaymentAttachment');
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    await until(() => expect(view.currentRoute()).toBe('Home'));
+    const order = await getOrderItemById(M, 'order-100402');
+    const images = (order?.images ?? []) as { image?: string }[];
+    expect(images.filter((i) => i.image === slip)).toHaveLength(1);
   });
 });

@@ -111,6 +111,11 @@ export const shopTexts = {
     zg: 'ေအာက္ပါပစၥည္းမ်ားကို ထၫ့္၍ မရပါ -',
     en: 'These items could not be added:',
   },
+  slipUploading: {
+    mm: 'ငွေလွှဲပြေစာ တင်နေသည်… {count}%',
+    zg: 'ေငြလႊဲေျပစာ တင္ေနသည္… {count}%',
+    en: 'Uploading the slip… {count}%',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ShopTextKey = keyof typeof shopTexts;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -18,6 +19,8 @@ import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { loadSystemData } from '../commerceService';
+import { alertSlipFailure, useSlipKey } from '../slipUpload';
+import { useShopWords } from '../shopWords';
 import type { BankAccount } from '../commerceTypes';
 import type { PaymentEntry } from '../PaymentMethodSelection';
 
@@ -50,6 +53,9 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [thankText, setThankText] = useState('');
+  const [progress, setProgress] = useState<number>();
+  const words = useShopWords();
+  const slipKey = useSlipKey();
 
   // Set while this screen leaves through `finish`; any other way out is turned into it.
   const finishing = useRef(false);
@@ -100,8 +106,12 @@ function OrderPaymentAttachmentScreen(props: Props) {
       const slip = await uploadPaymentSlip(
         merchantId,
         saveOrderPaymentReceiptVariable(String(orderId), photo),
+        slipKey.forPhoto(photo),
       );
-      if (!slip) return;
+      if (!slip.ok) {
+        alertSlipFailure(slip.kind, words);
+        return;
+      }
     }
     finish();
   };
@@ -141,6 +151,8 @@ function OrderPaymentAttachmentScreen(props: Props) {
               <View style={styles.picker}>
                 <FieldImagePicker
                   name="photo"
+                  onProgress={setProgress}
+                  onError={() => showAlert('', words('slipNotSent'))}
                   testID="slip-picker"
                   cropOptions={{
                     ...crop,
@@ -153,8 +165,20 @@ function OrderPaymentAttachmentScreen(props: Props) {
             </View>
           </>
         ) : null}
+        {progress !== undefined ? (
+          <IntlText accessibilityRole="progressbar" style={styles.thanks}>
+            {words('slipUploading', { count: Math.round(progress) })}
+          </IntlText>
+        ) : null}
         {thankText ? <MText style={styles.thanks}>{thankText}</MText> : null}
-        <SubmitButton title="Done" icon="checkmark" onSubmit={done} style={{ width: width - 40 }} />
+        {/* Done waits for the slip on its way, so it is not left behind. */}
+        <SubmitButton
+          title="Done"
+          icon="checkmark"
+          disabled={progress !== undefined}
+          onSubmit={done}
+          style={{ width: width - 40 }}
+        />
       </ScrollView>
     </SafeAreaView>
   );

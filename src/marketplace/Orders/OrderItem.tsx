@@ -26,6 +26,8 @@ import { colors, componentColors } from '../../utils/theme';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { getOrderItemById } from '../commerceService';
 import type { Order } from '../commerceTypes';
+import { useShopWords } from '../shopWords';
+import { alertSlipFailure, useSlipKey } from '../slipUpload';
 import { toNumber } from '../toNumber';
 import {
   channelText,
@@ -60,13 +62,17 @@ function SlipDialogView({
   onUploaded,
 }: SlipDialogProps & InjectedFormProps) {
   const { width } = useWindowDimensions();
+  const words = useShopWords();
+  const slipKey = useSlipKey();
   const upload: SubmitHandler<void> = async (values) => {
+    const photo = String(values.paymentPhoto ?? '');
     const created = await uploadPaymentSlip(
       merchantId,
-      saveOrderPaymentReceiptVariable(orderId, String(values.paymentPhoto ?? '')),
+      saveOrderPaymentReceiptVariable(orderId, photo),
+      slipKey.forPhoto(photo),
     );
-    if (created) onUploaded();
-    else showAlert('', 'Something went wrong!');
+    if (created.ok) onUploaded();
+    else alertSlipFailure(created.kind, words);
   };
   const crop = { width: width - 100, height: 1.5 * (width - 100) };
   return (
@@ -87,6 +93,7 @@ function SlipDialogView({
               name="paymentPhoto"
               validate={required}
               testID="order-slip-picker"
+              onError={() => showAlert('', words('slipNotSent'))}
               cropOptions={{
                 ...crop,
                 compressImageMaxWidth: crop.width,
@@ -291,10 +298,9 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
       ) : null}
       {o.pick_up_location_id ? (
         <Block title="pickupAddress">
-          <MText>
-            <IntlText style={styles.bold}>{String(pickUp?.name ?? '')}</IntlText>
-            {`\n${joined(pickUp?.address, pickUp?.township, pickUp?.state_region)}`}
-          </MText>
+          {/* Two texts: a text nested in a database text would not be drawn. */}
+          <MText style={styles.bold}>{String(pickUp?.name ?? '')}</MText>
+          <MText>{joined(pickUp?.address, pickUp?.township, pickUp?.state_region)}</MText>
         </Block>
       ) : null}
       {o.payment_method ? (
