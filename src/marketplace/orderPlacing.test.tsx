@@ -1,5 +1,6 @@
 // Placing an order over the real commerce service when replies are lost, connections fail and
 // the shop refuses: one order per press, the refusal in words on its line, the bag kept.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -71,7 +72,9 @@ beforeAll(async () => {
   kamaryut = yangon.townships!.find((t) => t.tsp_pcode === 'MMR013041')!;
 });
 afterAll(() => backend.stop());
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts from its own bag, not one kept on the device by the test before.
+  await AsyncStorage.clear();
   jest.useFakeTimers(SCREEN_TEST_TIMERS);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // Failed writes go to the debug log; here they are the point of the test.
