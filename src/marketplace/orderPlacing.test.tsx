@@ -5,6 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { Store } from '../../server/commerce/engine/Store';
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
 import { installFaultyFetch, type Fault } from '../../test/faultyFetch';
@@ -55,8 +56,32 @@ let alerts: jest.SpyInstance;
 let faultFor: (body: string) => Fault = () => undefined;
 const attemptsAt: number[] = [];
 
+/** An earlier order of the ring with a velvet box, 7 of the band, and the sold-out gold chain. */
+function addEarlierOrder(store: Store) {
+  store.create('Order', {
+    id: 'order-earlier',
+    merchant_id: M,
+    merchant_customer_id: 'mc-thiri-velmora',
+    order_number: '900001',
+    order_status: 'COMPLETE',
+    sale_channel: 'OLUM',
+    order_items: {
+      create: [
+        {
+          stock_item_id: 'ruby-gold-7',
+          count: 1,
+          price: 400000,
+          optional_variations: { connect: [{ id: 'ruby-heart-ring-gift-velvet' }] },
+        },
+        { stock_item_id: 'band-8', count: 7, price: 2100000 },
+        { stock_item_id: 'gold-chain-item', count: 1, price: 1200000 },
+      ],
+    },
+  });
+}
+
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  backend = await startLocalBackend({ seed: true, shopRecords: addEarlierOrder });
   installFaultyFetch((url, body) => {
     if (!url.includes('/functions/getEProducts')) return undefined;
     if (body.includes('createOrder')) attemptsAt.push(Date.now());
@@ -293,5 +318,30 @@ describe('the payment slip', () => {
     const order = await getOrderItemById(M, 'order-100402');
     const images = (order?.images ?? []) as { image?: string }[];
     expect(images.filter((i) => i.image === slip)).toHaveLength(1);
+  });
+});
+
+describe('order again', () => {
+  test('the order’s lines go into the bag at today’s prices and stock; what could not is said', async () => {
+    const view = await renderScreen(
+      {
+        app: 'OrderItem',
+        params: { merchantId: M, title: '#900001', order: { id: 'order-earlier' } },
+      },
+      { backend, member: 'thiri' },
+    );
+    await press(await until(() => screen.getByRole('button', { name: /^order again$/i })));
+    await until(() => expect(view.currentRoute()).toBe('CartCheckout'));
+    expect(alerts).toHaveBeenCalledWith(
+      shopTexts.orderAgainNotAdded.en,
+      'Only 2 of Classic Wedding Band (Size 8) left; the quantity was lowered.\n22K Gold Chain is sold out.',
+    );
+    const { cart } = view.store.getState().marketPlaceState;
+    expect(cart.id).toBe(M);
+    expect(cart.cartItems.map((l) => [l.selectedPSI.id, l.qty, l.price])).toEqual([
+      ['ruby-gold-7', 1, 450000 + 3000],
+      ['band-8', 2, 2 * 395000],
+    ]);
+    expect(screen.getByText('Qty: 3')).toBeTruthy();
   });
 });

@@ -9,7 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Image, IonIcon, showAlert, Touchable } from '../../components';
+import { useDispatch } from 'react-redux';
+
+import { Button, Image, IonIcon, showAlert, Touchable } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -20,12 +22,14 @@ import {
   type SubmitHandler,
 } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, type TextKey } from '../../strings';
 import { formatMoney, getReceiptTime, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { getOrderItemById } from '../commerceService';
 import type { Order } from '../commerceTypes';
+import { useCart } from '../marketSelectors';
 import { useShopWords } from '../shopWords';
 import { alertSlipFailure, useSlipKey } from '../slipUpload';
 import { toNumber } from '../toNumber';
@@ -37,6 +41,7 @@ import {
   shadesOf,
   slipOf,
 } from './orderRules';
+import { orderAgain } from './orderAgain';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type Rec = Record<string, unknown>;
@@ -157,6 +162,37 @@ function Block({ title, children }: { title: TextKey; children: ReactNode }) {
       <IntlText style={styles.bold} textId={title} />
       {children}
     </View>
+  );
+}
+
+/** Puts the order's lines in the bag at today's prices and says what could not be added. */
+function OrderAgainButton({ merchantId, order }: { merchantId: string; order: Rec }) {
+  const cart = useCart();
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+  const words = useShopWords();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    setBusy(true);
+    try {
+      const notes = await orderAgain(merchantId, order, cart, dispatch);
+      const said = notes.map((note) =>
+        note.key === 'bagRemoved'
+          ? note.item
+          : note.count === 0
+            ? words('refusedSoldOut', { item: note.item })
+            : words('bagFewerLeft', { item: note.item, count: note.count }),
+      );
+      if (said.length > 0) showAlert(words('orderAgainNotAdded'), said.join('\n'));
+      navigation.push('CartCheckout', { merchantId });
+    } catch {
+      showAlert('', words('connectionFailed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Button title={words('orderAgain')} icon="cart" loading={busy} onPress={() => void press()} />
   );
 }
 
@@ -337,6 +373,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
           <MText>{String(o.customer_note)}</MText>
         </Block>
       ) : null}
+      {lines.length > 0 ? <OrderAgainButton merchantId={merchantId} order={o} /> : null}
       {showmodal ? (
         <SlipDialog
           merchantId={merchantId}
