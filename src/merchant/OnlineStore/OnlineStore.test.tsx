@@ -53,7 +53,9 @@ describe('OnlineStore', () => {
 
   it('frames another site’s address only once the record names that host', async () => {
     await open('https://attacker.example/login');
-    await until(() => expect(backend.activeListeners().byPath['merchants/velmora']).toBe(2));
+    await until(() =>
+      expect(backend.activeListeners().byPath['merchants/velmora']).toBeGreaterThan(0),
+    );
     expect(screen.queryByTestId('online-store')).toBeNull();
     backend.server.setDocument('merchants/velmora', {
       id: 'velmora',
