@@ -82,7 +82,7 @@ describe('code limits', () => {
     expect(refused.retryAfterSeconds).toBeGreaterThan(0);
   });
 
-  it('keeps the counts in the store: two instances share one budget per address', async () => {
+  it('keeps the counts in the store: two instances in parallel share one budget per address', async () => {
     await start();
     const instances = [0, 1].map(() =>
       createSignInFunctions({
@@ -98,16 +98,14 @@ describe('code limits', () => {
       users: backend!.users,
       clientAddress: '203.0.113.7',
     };
-    const answers = [];
-    for (let i = 0; i < 4; i += 1) {
-      answers.push(await instances[i % 2].phoneAuth({ phoneNo: number(i) }, context));
-    }
-    expect(answers.map((a) => (a as { status: string }).status)).toEqual([
-      'success',
-      'success',
-      'success',
-      'too-many-requests',
-    ]);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        instances[i % 2].phoneAuth({ phoneNo: number(i) }, context),
+      ),
+    );
+    const statuses = answers.map((a) => (a as { status: string }).status);
+    expect(statuses.filter((status) => status === 'success')).toHaveLength(3);
+    expect(sent).toHaveLength(3);
   });
 });
 
