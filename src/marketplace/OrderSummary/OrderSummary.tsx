@@ -9,6 +9,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText } from '../../strings';
 import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
+import { itemName } from '../bagLines';
 import { overStockLine } from '../commerceConstants';
 import {
   createOrderVariable,
@@ -36,11 +37,7 @@ const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
 type LineMark = { line: number; text: string };
 
 /** The name a refusal gives a line: product, then stock item when they differ. */
-const lineName = (line: CartLine | undefined) => {
-  const product = line?.product.name ?? '';
-  const item = line?.selectedPSI.name ?? '';
-  return item && item !== product ? `${product} (${item})` : product;
-};
+const lineName = (line: CartLine | undefined) => (line ? itemName(line) : '');
 
 function LineRow({ line, size, mark }: { line: CartLine; size: number; mark?: string }) {
   const item = line.selectedPSI;
