@@ -30,8 +30,14 @@ const PAGE_HEADERS = {
     "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
 };
 
-function fail(response: ServerResponse, status: number, code: string, message: string): void {
-  sendJson(response, status, { error: { code, message } });
+function fail(
+  response: ServerResponse,
+  status: number,
+  code: string,
+  message: string,
+  details?: Readonly<Record<string, string>>,
+): void {
+  sendJson(response, status, { error: { ...details, code, message } });
 }
 
 /** The merchant's counter: its page and `/counter/api/<operation>`. False for other paths. */
@@ -70,8 +76,9 @@ export async function counterRoutes(
     const result = await operation.run(deps, parsed.data as never);
     sendJson(response, 200, { result });
   } catch (error) {
-    if (error instanceof CounterRefusal) fail(response, error.status, error.code, error.message);
-    else if (error instanceof HttpError) {
+    if (error instanceof CounterRefusal) {
+      fail(response, error.status, error.code, error.message, error.details);
+    } else if (error instanceof HttpError) {
       fail(response, error.statusCode, 'request/invalid', error.message);
     } else if (error instanceof StoreError && error.code === 'failed-precondition') {
       fail(response, 409, 'counter/busy', 'The records changed meanwhile; press again.');
