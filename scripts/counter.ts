@@ -11,8 +11,10 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   award <point code> --points <n>       [--ref <reference no.>]
   stamp <campaign code>                 the next stamp of the card
   claim <rewardclaim code>              marks the reward claimed
-  message <member code|all> --title <t> [--text <t>] [--photo <url>]
-  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>]
+  message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
+  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
+                                        a send that stopped is finished by the same command
+                                        with the --send-id its refusal names
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
   edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
   remove <record> <id>
@@ -40,6 +42,7 @@ const { positionals, values } = parseArgs({
     highlight: { type: 'string' },
     expires: { type: 'string' },
     data: { type: 'string' },
+    'send-id': { type: 'string' },
     help: { type: 'boolean', short: 'h' },
   },
 });
@@ -81,6 +84,7 @@ function request(): [string, unknown] {
           title: need(values.title, '--title'),
           description: values.text,
           photo: values.photo,
+          sendId: values['send-id'],
         },
       ];
     case 'publish-offer':
@@ -95,6 +99,7 @@ function request(): [string, unknown] {
             photo: values.photo,
             expiredDate: values.expires,
           },
+          sendId: values['send-id'],
         },
       ];
     case 'read':
@@ -139,7 +144,7 @@ async function main() {
   }
   const answer = (await response.json().catch(() => ({}))) as {
     result?: unknown;
-    error?: { code: string; message: string };
+    error?: { code: string; message: string; sendId?: string };
   };
   if (!response.ok) {
     fail(
