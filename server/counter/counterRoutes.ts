@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { z } from 'zod';
 
-import { HttpError, readJson, sendJson } from '../http/httpUtils';
+import { HttpError, JSON_BODY_LIMIT, readJson, sendJson } from '../http/httpUtils';
 import { StoreError } from '../store/StoreError';
 import { checkCounterAccess, type CounterAccess } from './counterAccess';
 import type { CounterDeps } from './counterDeps';
@@ -40,6 +40,19 @@ function fail(
   sendJson(response, status, { error: { ...details, code, message } });
 }
 
+/** A host that reads the body itself (an HTTPS function) leaves it as `rawBody`. */
+async function requestJson(request: IncomingMessage & { rawBody?: unknown }): Promise<unknown> {
+  if (!Buffer.isBuffer(request.rawBody)) return readJson(request);
+  if (request.rawBody.length > JSON_BODY_LIMIT) {
+    throw new HttpError(413, `The body is larger than ${JSON_BODY_LIMIT} bytes.`);
+  }
+  try {
+    return JSON.parse(request.rawBody.toString('utf8')) as unknown;
+  } catch {
+    throw new HttpError(400, 'The body is not JSON.');
+  }
+}
+
 /** The merchant's counter: its page and `/counter/api/<operation>`. False for other paths. */
 export async function counterRoutes(
   request: IncomingMessage,
@@ -69,7 +82,7 @@ export async function counterRoutes(
   }
   try {
     checkCounterAccess(request, deps.access);
-    const parsed = operation.request.safeParse(await readJson(request));
+    const parsed = operation.request.safeParse(await requestJson(request));
     if (!parsed.success) {
       throw new CounterRefusal('request/invalid', z.prettifyError(parsed.error), 400);
     }
