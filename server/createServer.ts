@@ -6,6 +6,7 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce, type CommerceOptions } from './commerce';
+import type { CommerceService } from './commerce/gateway/commerceService';
 import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
   DEFAULT_MEMBERSHIP_SETTINGS,
@@ -88,6 +89,8 @@ export type CreateServerOptions = {
   maxListensPerConnection?: number;
   /** The merchant's counter: its credential and merchant. */
   counter?: CounterOptions;
+  /** The commerce service the gateway forwards to; this process's own by default. */
+  commerceService?: CommerceService;
   /** Where pushes to the members' topics go; recorded in memory by default. */
   messaging?: Messaging;
 };
@@ -164,6 +167,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const commerce = createCommerce(db, {
     seed: options.seed ?? false,
     addRecords: options.shopRecords,
+    service: options.commerceService,
   });
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now, options.printCodes ?? true),

@@ -1,9 +1,14 @@
+import { createHttpCommerceService } from './commerce/service/httpCommerceService';
 import { createServer } from './createServer';
 import { readSettings } from './settings';
 
 // `npm run server` / `npm start`: the local backend from the environment's settings.
 async function main() {
   const settings = readSettings();
+  const commerceUrl = settings.COMMERCE_SERVICE_URL;
+  if (commerceUrl && !settings.COMMERCE_SERVICE_TOKEN) {
+    throw new Error('COMMERCE_SERVICE_URL needs COMMERCE_SERVICE_TOKEN, the service credential.');
+  }
   const backend = await createServer({
     port: settings.PORT,
     host: settings.HOST,
@@ -28,8 +33,15 @@ async function main() {
       codeChecksPerMinute: settings.CODE_CHECKS_PER_MINUTE,
     },
     counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
+    commerceService: commerceUrl
+      ? createHttpCommerceService({
+          url: commerceUrl,
+          token: settings.COMMERCE_SERVICE_TOKEN ?? '',
+        })
+      : undefined,
   });
   console.info(`Local backend listening on port ${backend.port}`);
+  if (commerceUrl) console.info(`The shop is the commerce service at ${commerceUrl}`);
   const { access } = backend.counter;
   if (access.loopbackOnly) {
     // The fragment never leaves the browser; the page keeps the credential for the tab.

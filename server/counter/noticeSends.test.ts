@@ -286,3 +286,34 @@ describe('a send taken up again', () => {
     expect(await noticeCounts(['z-new', ids[0], ids[999]])).toEqual({ 1: 3 });
   });
 });
+
+test('in development mode the pushes of a topic are readable at /dev/pushes', async () => {
+  const pushesOf = async (topic: string) => {
+    const response = await fetch(`${backend.url}/dev/pushes?topic=${encodeURIComponent(topic)}`);
+    return response.ok
+      ? ((await response.json()) as { pushes: unknown[] }).pushes
+      : response.status;
+  };
+  for (const devMode of [true, false]) {
+    backend = await createServer({
+      port: 0,
+      inMemory: true,
+      devMode,
+      documents: [
+        { path: `merchants/${SHOP}`, data: { id: SHOP } },
+        { path: rosterEntryPath({ memberId: 'A', merchantId: SHOP }), data: {} },
+      ],
+      counter: { token: TOKEN, merchantId: SHOP },
+    });
+    await fetch(`${backend.url}/counter/api/sendMessage`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: 'member:A', title: 'Your ring is ready' }),
+    });
+    expect(await pushesOf(memberTopic('A'))).toEqual(
+      devMode ? [expect.objectContaining({ title: 'Your ring is ready' })] : 404,
+    );
+    if (devMode) expect(await pushesOf(memberTopic('B'))).toEqual([]);
+    await backend.close();
+  }
+});
