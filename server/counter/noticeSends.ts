@@ -82,9 +82,9 @@ function readRecord(data: Record<string, unknown> | undefined): SendRecord | und
 }
 
 /**
- * Inside the transaction that starts a send (with whatever else it writes, e.g. the offer):
- * the send record, or the one already there when the same request is sent again. A send id
- * used before for another request is refused.
+ * Inside the transaction that starts a send, before its first write (hosted transactions take
+ * every read first): the send record, or the one already there when the same request is sent
+ * again. A send id used before for another request is refused.
  */
 export async function beginSend(
   tx: HandlerTransaction,
@@ -94,8 +94,6 @@ export async function beginSend(
     readonly request: unknown;
     readonly notice: Notice;
     readonly recipients: Recipients;
-    /** More fields of the record, kept for the send's own operation. */
-    readonly extra?: Record<string, unknown>;
   },
 ): Promise<{ readonly created: boolean }> {
   const path = noticeSendPath(send.sendId);
@@ -121,7 +119,7 @@ export async function beginSend(
     sent: 0,
     done: false,
   };
-  tx.set(path, { ...send.extra, ...record }, { merge: false });
+  tx.set(path, record, { merge: false });
   return { created: true };
 }
 

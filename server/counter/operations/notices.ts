@@ -7,7 +7,7 @@ import { checkMerchant, parseCode } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
 import { inTransaction, type CounterDeps } from '../counterDeps';
 import { codeText, defineOperation } from '../defineOperation';
-import { beginSend, noticeSendPath, runSend, type Notice, type Recipients } from '../noticeSends';
+import { beginSend, runSend, type Recipients } from '../noticeSends';
 import { dateText, documentId } from './recordSchemas';
 
 const newId = () => autoId(() => randomBytes(1)[0]);
@@ -51,36 +51,32 @@ const offerFields = z
  */
 export const publishOffer = defineOperation(
   z.object({ offer: offerFields, notify: z.boolean().default(true), sendId }),
-  async (deps, request) => {
-    const { offer, notify } = request;
-    const id = request.sendId ?? newId();
-    const offerId = await inTransaction(deps, async (tx) => {
-      // Sent again under its send id, the offer keeps the id it was given the first time.
-      const before = request.sendId ? await tx.get(noticeSendPath(request.sendId)) : undefined;
-      const chosen =
-        offer.id ?? (typeof before?.offerId === 'string' ? before.offerId : undefined) ?? newId();
-      tx.set(`merchants/${deps.merchantId}/offers/${chosen}`, {
+  async (deps, { offer, notify, sendId: given }) => {
+    const id = given ?? newId();
+    // A new offer takes the send's id, so that sending it again writes the same offer.
+    const offerId = offer.id ?? id;
+    // Hosted transactions take every read before the first write: the send's start goes first.
+    await inTransaction(deps, async (tx) => {
+      if (notify) {
+        await beginSend(tx, deps, {
+          sendId: id,
+          request: { publishOffer: { offer, notify } },
+          notice: {
+            type: 'offer',
+            title: offer.name,
+            // The offer page takes its header from the notice's description.
+            description: offer.highlight?.trim() || offer.name,
+            photo: offer.photo,
+            route: `offer:${offerId}`,
+          },
+          recipients: 'all',
+        });
+      }
+      tx.set(`merchants/${deps.merchantId}/offers/${offerId}`, {
         ...offer,
-        id: chosen,
+        id: offerId,
         status: 'Published',
       });
-      if (!notify) return chosen;
-      const notice: Notice = {
-        type: 'offer',
-        title: offer.name,
-        // The offer page takes its header from the notice's description.
-        description: offer.highlight?.trim() || offer.name,
-        photo: offer.photo,
-        route: `offer:${chosen}`,
-      };
-      await beginSend(tx, deps, {
-        sendId: id,
-        request: { publishOffer: { offer, notify } },
-        notice,
-        recipients: 'all',
-        extra: { offerId: chosen },
-      });
-      return chosen;
     });
     if (!notify) return { offerId, notified: 0 };
     const progress = await carryOut(deps, id);
