@@ -14,7 +14,6 @@ export function photoPathsIn(value: unknown): string[] {
   ];
 }
 
-/** The stored photos, for removals; the hosted store's implementation answers promises. */
 export type PhotoJanitor = {
   uploadedBy(uid: string): string[] | Promise<string[]>;
   /** Removes each file that no document and no order image refers to; answers those removed. */
