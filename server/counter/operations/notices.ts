@@ -26,7 +26,7 @@ async function carryOut(deps: CounterDeps, id: string) {
     console.error(`Send ${id} stopped`, error);
     throw new CounterRefusal(
       'send/interrupted',
-      `The send stopped part of the way. Send the same again with sendId "${id}" to finish it; nobody gets it twice.`,
+      `The send stopped part of the way (send id "${id}"). Send the same again with that send id to finish it; nobody gets it twice.`,
       503,
       { sendId: id },
     );

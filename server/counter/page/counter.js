@@ -43,13 +43,16 @@
       throw new Error('The backend does not answer.');
     }
     const answer = await response.json().catch(() => ({}));
-    if (!response.ok)
-      throw new Error(answer.error ? answer.error.message : `Failed (${response.status}).`);
+    if (!response.ok) {
+      const error = new Error(answer.error ? answer.error.message : `Failed (${response.status}).`);
+      error.sendId = answer.error?.sendId;
+      throw error;
+    }
     return answer.result;
   }
 
   /** Runs an operation, logs its outcome, and shows the member afresh after a change. */
-  async function run(label, operation, body, describe, refresh = true) {
+  async function run(label, operation, body, describe, refresh = true, onRefusal = () => {}) {
     // Buttons drawn afresh meanwhile keep their own state; the others get theirs back.
     const buttons = [...document.querySelectorAll('button')].map((b) => [b, b.disabled]);
     buttons.forEach(([b]) => (b.disabled = true));
@@ -60,6 +63,7 @@
       log(`${label}: ${describe(result)}`, true);
       return result;
     } catch (error) {
+      onRefusal(error);
       log(`${label} refused: ${error.message}`, false);
       return null;
     } finally {
@@ -68,6 +72,18 @@
   }
 
   const code = () => $('code').value.trim();
+
+  // A send that stopped part of the way is finished by sending the same again under its id.
+  const stoppedSends = {};
+  async function send(label, operation, body, describe) {
+    const key = JSON.stringify(body);
+    const stopped = stoppedSends[operation];
+    const request = stopped && stopped.key === key ? { ...body, sendId: stopped.sendId } : body;
+    const result = await run(label, operation, request, describe, false, (error) => {
+      if (error.sendId) stoppedSends[operation] = { key, sendId: error.sendId };
+    });
+    if (result) delete stoppedSends[operation];
+  }
   const kindOf = (text) => text.split(':')[0];
   const points = (n) => `${n} ${n === 1 ? 'point' : 'points'}`;
   const day = (iso) =>
@@ -223,7 +239,7 @@
       log('Look up a member first, or send to all members.', false);
       return;
     }
-    run(
+    send(
       'Message',
       'sendMessage',
       {
@@ -232,14 +248,13 @@
         description: $('message-text').value,
       },
       (r) => `sent to ${r.sent} ${r.sent === 1 ? 'member' : 'members'}.`,
-      false,
     );
   });
 
   $('offer-form').addEventListener('submit', (event) => {
     event.preventDefault();
     const optional = (id) => $(id).value.trim() || undefined;
-    run(
+    send(
       'Publish offer',
       'publishOffer',
       {
@@ -252,7 +267,6 @@
         },
       },
       (r) => `offer ${r.offerId} published; ${r.notified} members told.`,
-      false,
     );
   });
 
