@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { counterOperations } from '../server/counter/counterOperations';
 import type { CounterDeps } from '../server/counter/counterDeps';
+import { NOTICES_PER_CHUNK } from '../server/counter/noticeSends';
 import { createServer, type LocalBackend } from '../server/createServer';
 import type { HandlerDocuments, HandlerTransaction } from '../server/functions/types';
 import { memberNoticesPath, rosterEntryPath } from '../server/membership/membershipPaths';
@@ -144,7 +145,7 @@ async function main() {
     const { backend, ids } = await freshBackend();
     const tally = { reads: 0, writes: 0, transactions: 0 };
     const documents = counted(backend.documents, tally);
-    const chunks = Math.ceil(MEMBERS / 499);
+    const chunks = Math.ceil(MEMBERS / NOTICES_PER_CHUNK);
     // Start, then two transactions a chunk: the chunk and its push confirmation.
     const stopAt = 1 + 2 * Math.floor(chunks / 2);
     let calls = 0;
