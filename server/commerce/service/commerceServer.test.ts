@@ -2,7 +2,9 @@
 // client answering exactly as the gateway over the service in its own process.
 import Database from 'better-sqlite3';
 
+import { createServer } from '../../createServer';
 import type { CallableContext, CallerIdentity } from '../../functions/types';
+import { signInOverHttp } from '../../testing/wireClient';
 import { HttpsError } from '../../functions/types';
 import { createGetEProducts } from '../gateway/getEProducts';
 import { createCommerce } from '../index';
@@ -183,4 +185,32 @@ describe('the gateway through the HTTP client', () => {
     }
     errors.mockRestore();
   });
+});
+
+test('the local backend told of the service answers the app from the service’s tables', async () => {
+  const backend = await createServer({
+    port: 0,
+    inMemory: true,
+    documents: [{ path: `merchants/${M}`, data: { businessName: 'Velmora' } }],
+    commerceService: createHttpCommerceService({ url: server.url, token: TOKEN }),
+  });
+  try {
+    backend.createUser({ uid: OWNER.uid, phoneNumber: OWNER.phoneNumber });
+    const { idToken } = await signInOverHttp(backend, OWNER.uid);
+    // Only the service's tables hold this product: the backend's own shop is not seeded.
+    db.prepare('UPDATE shop_product SET name = ? WHERE id = ?').run('Only here', 'pearl-drops');
+    const response = await fetch(`${backend.url}/functions/getEProducts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ data: { merchantId: M } }),
+    });
+    const { result } = (await response.json()) as {
+      result: { data: { products: { id: string; name: string }[] } };
+    };
+    expect(result.data.products[0]).toEqual(
+      expect.objectContaining({ id: 'pearl-drops', name: 'Only here' }),
+    );
+  } finally {
+    await backend.close();
+  }
 });
