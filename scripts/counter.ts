@@ -1,5 +1,6 @@
 // npm run counter -- <operation> <code> [options]: the merchant's counter from a shell, over
 // HTTP to the running backend, so that every listener sees the change.
+import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { readCounterTokenFile } from '../server/counter/counterAccess';
@@ -57,6 +58,15 @@ const number = (text: string | undefined, name: string) => {
   return value;
 };
 
+// A send goes under an id told before it starts, so that one whose answer never came can be
+// finished too.
+function sendId(): string {
+  const id = values['send-id'] ?? randomUUID();
+  if (!values['send-id'])
+    console.error(`Send id ${id}: if this stops, run it again with --send-id ${id}.`);
+  return id;
+}
+
 const need = (value: string | undefined, what: string) =>
   value ?? fail(`Give ${what}.\n\n${USAGE}`);
 
@@ -84,7 +94,7 @@ function request(): [string, unknown] {
           title: need(values.title, '--title'),
           description: values.text,
           photo: values.photo,
-          sendId: values['send-id'],
+          sendId: sendId(),
         },
       ];
     case 'publish-offer':
@@ -99,7 +109,7 @@ function request(): [string, unknown] {
             photo: values.photo,
             expiredDate: values.expires,
           },
-          sendId: values['send-id'],
+          sendId: sendId(),
         },
       ];
     case 'read':

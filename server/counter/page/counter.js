@@ -43,16 +43,13 @@
       throw new Error('The backend does not answer.');
     }
     const answer = await response.json().catch(() => ({}));
-    if (!response.ok) {
-      const error = new Error(answer.error ? answer.error.message : `Failed (${response.status}).`);
-      error.sendId = answer.error?.sendId;
-      throw error;
-    }
+    if (!response.ok)
+      throw new Error(answer.error ? answer.error.message : `Failed (${response.status}).`);
     return answer.result;
   }
 
   /** Runs an operation, logs its outcome, and shows the member afresh after a change. */
-  async function run(label, operation, body, describe, refresh = true, onRefusal = () => {}) {
+  async function run(label, operation, body, describe, refresh = true) {
     // Buttons drawn afresh meanwhile keep their own state; the others get theirs back.
     const buttons = [...document.querySelectorAll('button')].map((b) => [b, b.disabled]);
     buttons.forEach(([b]) => (b.disabled = true));
@@ -63,7 +60,6 @@
       log(`${label}: ${describe(result)}`, true);
       return result;
     } catch (error) {
-      onRefusal(error);
       log(`${label} refused: ${error.message}`, false);
       return null;
     } finally {
@@ -73,17 +69,23 @@
 
   const code = () => $('code').value.trim();
 
-  // A send that stopped part of the way is finished by sending the same again under its id.
-  const stoppedSends = {};
+  // Every send goes under an id chosen here, kept until it succeeds: a send that stopped part of
+  // the way, or whose answer was lost, is finished by sending the same again, and nobody gets it
+  // twice. (getRandomValues, unlike randomUUID, works on a page served over plain http.)
+  const openSends = {};
+  const newSendId = () =>
+    Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('');
   async function send(label, operation, body, describe) {
     const key = JSON.stringify(body);
-    const stopped = stoppedSends[operation];
-    const request = stopped && stopped.key === key ? { ...body, sendId: stopped.sendId } : body;
-    const result = await run(label, operation, request, describe, false, (error) => {
-      if (error.sendId) stoppedSends[operation] = { key, sendId: error.sendId };
-    });
-    if (result) delete stoppedSends[operation];
+    const open = openSends[operation];
+    const sendId = open && open.key === key ? open.sendId : newSendId();
+    openSends[operation] = { key, sendId };
+    const result = await run(label, operation, { ...body, sendId }, describe, false);
+    if (result) delete openSends[operation];
   }
+
   const kindOf = (text) => text.split(':')[0];
   const points = (n) => `${n} ${n === 1 ? 'point' : 'points'}`;
   const day = (iso) =>
