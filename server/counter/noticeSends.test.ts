@@ -262,6 +262,27 @@ describe('a send taken up again', () => {
     });
   });
 
+  test('two runs of one send at once: one notice each, both told the whole count', async () => {
+    const ids = await start(2000);
+    const messaging = new RecordedMessaging();
+    const deps = depsWith({ documents: backend.documents, messaging });
+    const request = { to: 'all', title: 'Pressed twice', sendId: 'send-twice-0001' };
+    const answers = await Promise.all([
+      operate(deps, 'sendMessage', request),
+      operate(deps, 'sendMessage', request),
+    ]);
+    expect(answers).toEqual([
+      { sent: 2000, sendId: 'send-twice-0001' },
+      { sent: 2000, sendId: 'send-twice-0001' },
+    ]);
+    expect(await noticeCounts(ids)).toEqual({ 1: 2000 });
+    // Pushes are at least once; a repeat carries the same collapse key.
+    expect(pushCounts(messaging, ids).filter((n) => n < 1)).toEqual([]);
+    expect(new Set(messaging.recorded().map((p) => p.collapseKey))).toEqual(
+      new Set(['send-twice-0001']),
+    );
+  });
+
   test('members who left before their chunk get nothing; members who joined past the cursor do', async () => {
     const ids = await start(1000);
     const messaging = new RecordedMessaging();
