@@ -89,7 +89,8 @@ describe('the gateway through the HTTP client', () => {
   type Settled = { answer?: unknown; refused?: string; message?: string; failed?: string };
   const settle = (promise: Promise<unknown>): Promise<Settled> =>
     promise.then(
-      (answer) => ({ answer }),
+      // As the caller receives it: an answer may come as JSON text already.
+      (answer) => ({ answer: JSON.parse(JSON.stringify(answer)) as unknown }),
       (error: unknown) =>
         error instanceof HttpsError
           ? { refused: error.status, message: error.message }
