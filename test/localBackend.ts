@@ -6,6 +6,7 @@ import type { NewUser, UserRecord } from '../server/auth/Users';
 import { signInWithCustomToken, signOut } from '../src/backend';
 import { configureLocalBackend, localClientId, stopLocalBackend } from '../src/backend/local';
 import { nodeTransport } from './nodeTransport';
+import { afterEveryTest, currentTest, throwIfEnded } from './screens/testLife';
 
 export type StartLocalBackendOptions = Pick<
   CreateServerOptions,
@@ -41,6 +42,15 @@ export type TestBackend = {
   stop(): Promise<void>;
 };
 
+/** Backends started and not yet stopped; teardown stops what a failed test left running. */
+const running = new Set<TestBackend>();
+
+// Whatever the test did, it leaves no backend running and the app's adapter reset.
+afterEveryTest('backend', async () => {
+  stopLocalBackend();
+  await Promise.all([...running].map((backend) => backend.stop()));
+});
+
 export async function startLocalBackend(
   options: StartLocalBackendOptions = {},
 ): Promise<TestBackend> {
@@ -50,7 +60,13 @@ export async function startLocalBackend(
     seed: false,
     ...options,
   };
+  const life = currentTest();
   let server = await createServer(serverOptions);
+  if (life.ended) {
+    // Its test timed out while it started: the next test must not find it configured.
+    await server.close();
+    throwIfEnded(life);
+  }
   const port = server.port;
   await AsyncStorage.clear();
   configureLocalBackend(nodeTransport(server.url));
@@ -78,9 +94,11 @@ export async function startLocalBackend(
       server = await createServer({ ...serverOptions, port });
     },
     async stop() {
+      if (!running.delete(backend)) return;
       stopLocalBackend();
       await server.close();
     },
   };
+  running.add(backend);
   return backend;
 }

@@ -1,5 +1,8 @@
 // Shared set-up for the app's tests.
-export {};
+import { beginTest, endTest } from './screens/testLife';
+
+// A first render on a cold transform cache, on a machine busy with other work, takes seconds.
+jest.setTimeout(60_000);
 
 // The device key-value store, in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -46,3 +49,10 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
+
+// Whatever a test did, failed or timed out, the next one in its file starts clean: what the
+// ended test still runs gives up, its tree is unmounted and its backend stopped.
+beforeEach(() => {
+  beginTest();
+});
+afterEach(() => endTest());

@@ -1,7 +1,13 @@
 // Renders any route of the app as it runs: the real store, the real navigator tree opened at
 // that route with its parameters, and (optionally) a signed-in member of the in-process backend.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import {
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  type RenderResult,
+} from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { NewUser, UserRecord } from '../../server/auth/Users';
@@ -27,6 +33,7 @@ import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
 import { appMerchantDocument } from '../fixtures/home';
 import type { TestBackend } from '../localBackend';
+import { afterEveryTest, currentTest, throwIfEnded } from './testLife';
 import { advance, settleIO } from './timers';
 
 /** Where the tree opens: a switch route, a sign-in screen, a member tab or a main-stack route. */
@@ -66,6 +73,9 @@ export type ScreenHandle = {
   form(name: string): FormState | undefined;
 };
 
+// Whatever the test did, its tree goes before its backend.
+afterEveryTest('tree', cleanup);
+
 function initialStateFor(target: ScreenTarget): InitialState {
   if ('switch' in target) return { routes: [{ name: target.switch }] };
   if ('auth' in target) {
@@ -99,6 +109,8 @@ export async function renderScreen(
   target: ScreenTarget,
   options: RenderScreenOptions,
 ): Promise<ScreenHandle> {
+  const life = currentTest();
+  throwIfEnded(life);
   // The app registers its view animations at start.
   registerAnimations();
   const store = options.store ?? createAppStore();
@@ -110,6 +122,8 @@ export async function renderScreen(
   let member: UserRecord | undefined;
   if (options.member !== undefined) {
     member = await options.backend.signIn(options.member);
+    // A test that timed out while signing in must not draw into the next one.
+    throwIfEnded(life);
     const user = getCurrentUser();
     if (user) store.dispatch(loggedIn(user));
   }
@@ -167,12 +181,14 @@ async function revealLazyScreens(): Promise<void> {
 
 /** Presses a control and lets the backend answer (the clock stands still unless a screen loads). */
 export async function press(element: Element): Promise<void> {
+  throwIfEnded(currentTest());
   fireEvent.press(element);
   await revealLazyScreens();
 }
 
 /** Types into a field, as a member would replace its text. */
 export async function type(element: Element, text: string): Promise<void> {
+  throwIfEnded(currentTest());
   fireEvent.changeText(element, text);
   await settleIO(2);
 }
