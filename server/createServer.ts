@@ -189,6 +189,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
 
   const counter = createCounter(options.counter ?? {}, dataDir, {
     documents,
+    users: { findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone) },
     ledger,
     now,
     rewardValidityDays: membershipSettings.rewardValidityDays,

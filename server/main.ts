@@ -30,6 +30,10 @@ async function main() {
     counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
   });
   console.info(`Local backend listening on port ${backend.port}`);
+  // `npm start` serves the app from here; `npm run dev` from Metro, and says on which port.
+  const metroPort = process.env.METRO_PORT;
+  if (settings.STATIC_DIR) console.info(`App: http://localhost:${backend.port}`);
+  else if (metroPort) console.info(`App (Metro, live reload): http://localhost:${metroPort}`);
   const { access } = backend.counter;
   if (access.loopbackOnly) {
     // The fragment never leaves the browser; the page keeps the credential for the tab.
