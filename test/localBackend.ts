@@ -6,7 +6,7 @@ import type { NewUser, UserRecord } from '../server/auth/Users';
 import { signInWithCustomToken, signOut } from '../src/backend';
 import { configureLocalBackend, localClientId, stopLocalBackend } from '../src/backend/local';
 import { nodeTransport } from './nodeTransport';
-import { afterEveryTest, currentTest, throwIfEnded } from './screens/testLife';
+import { afterEveryTest, currentTest, throwIfEnded, type TestLife } from './screens/testLife';
 
 export type StartLocalBackendOptions = Pick<
   CreateServerOptions,
@@ -42,13 +42,14 @@ export type TestBackend = {
   stop(): Promise<void>;
 };
 
-/** Backends started and not yet stopped; teardown stops what a failed test left running. */
-const running = new Set<TestBackend>();
+/** Backends started during a test and not yet stopped, by the test they belong to. */
+const running = new Map<TestBackend, TestLife>();
 
-// Whatever the test did, it leaves no backend running and the app's adapter reset.
-afterEveryTest('backend', async () => {
-  stopLocalBackend();
-  await Promise.all([...running].map((backend) => backend.stop()));
+// A test leaves no backend of its own running, whatever it did; one started in `beforeAll`
+// serves the whole file and stays.
+afterEveryTest(async (ended) => {
+  const left = [...running].filter(([, life]) => life === ended).map(([backend]) => backend);
+  await Promise.all(left.map((backend) => backend.stop()));
 });
 
 export async function startLocalBackend(
@@ -99,6 +100,6 @@ export async function startLocalBackend(
       await server.close();
     },
   };
-  running.add(backend);
+  running.set(backend, life);
   return backend;
 }

@@ -48,4 +48,4 @@ export function holdCalls(): CallHold {
 }
 
 // What a test that ended still held is let through, so that nothing waits on it any more.
-afterEveryTest('backend', () => [...open].forEach((hold) => hold.release()));
+afterEveryTest(() => [...open].forEach((hold) => hold.release()));

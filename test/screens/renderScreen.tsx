@@ -1,13 +1,7 @@
 // Renders any route of the app as it runs: the real store, the real navigator tree opened at
 // that route with its parameters, and (optionally) a signed-in member of the in-process backend.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import {
-  cleanup,
-  fireEvent,
-  render,
-  screen,
-  type RenderResult,
-} from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { NewUser, UserRecord } from '../../server/auth/Users';
@@ -33,7 +27,7 @@ import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
 import { appMerchantDocument } from '../fixtures/home';
 import type { TestBackend } from '../localBackend';
-import { afterEveryTest, currentTest, throwIfEnded } from './testLife';
+import { currentTest, throwIfEnded } from './testLife';
 import { advance, settleIO } from './timers';
 
 /** Where the tree opens: a switch route, a sign-in screen, a member tab or a main-stack route. */
@@ -72,9 +66,6 @@ export type ScreenHandle = {
   /** A form's state in the store. */
   form(name: string): FormState | undefined;
 };
-
-// Whatever the test did, its tree goes before its backend.
-afterEveryTest('tree', cleanup);
 
 function initialStateFor(target: ScreenTarget): InitialState {
   if ('switch' in target) return { routes: [{ name: target.switch }] };

@@ -21,15 +21,16 @@ export function beginTest(): void {
   current = { ended: false };
 }
 
-type Teardown = () => void | Promise<void>;
-const teardowns = { tree: [] as Teardown[], backend: [] as Teardown[] };
+type Teardown = (ended: TestLife) => void | Promise<void>;
+const teardowns: Teardown[] = [];
 
 /**
  * What must be undone after every test, registered by the module that does it (so that tests
- * which load none of it pay nothing): the tree first, then the backend it listened to.
+ * which load none of it pay nothing). The tree needs nothing here: the testing library unmounts
+ * it after every test, once the ended test's helpers have left their act scopes.
  */
-export function afterEveryTest(stage: keyof typeof teardowns, teardown: Teardown): void {
-  teardowns[stage].push(teardown);
+export function afterEveryTest(teardown: Teardown): void {
+  teardowns.push(teardown);
 }
 
 const realSetImmediate = setImmediate;
@@ -37,14 +38,17 @@ const realSetTimeout = setTimeout;
 
 /** Called once the test is over, whatever its outcome. */
 export async function endTest(): Promise<void> {
-  current.ended = true;
+  const ended = current;
+  ended.ended = true;
+  // Whatever runs from now until the next test (`afterAll`, the next `beforeAll`) is no test's.
+  current = { ended: false };
   // Helpers of the ended test give up at their next turn; wait for them, on the real clock.
   for (let i = 0; i < 400 && helpersRunning > 0; i += 1) {
     await new Promise<void>((resolve) =>
       i % 4 === 3 ? realSetTimeout(resolve, 1) : realSetImmediate(resolve),
     );
   }
-  for (const teardown of [...teardowns.tree, ...teardowns.backend]) await teardown();
+  for (const teardown of teardowns) await teardown(ended);
 }
 
 /** The test running now; a helper keeps it to know later whether it still may act. */
