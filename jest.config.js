@@ -4,6 +4,9 @@ const shared = {
 };
 
 module.exports = {
+  // A guard against a test that hangs, not a speed bound: a cold transform cache on a machine
+  // busy with other work makes a test that takes a second take a minute.
+  testTimeout: 120_000,
   // Watchman is not always there (or answers) on build machines; the crawler is enough.
   watchman: false,
   projects: [

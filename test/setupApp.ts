@@ -1,9 +1,6 @@
 // Shared set-up for the app's tests.
 import { beginTest, endTest } from './screens/testLife';
 
-// A first render on a cold transform cache, on a machine busy with other work, takes seconds.
-jest.setTimeout(60_000);
-
 // The device key-value store, in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
