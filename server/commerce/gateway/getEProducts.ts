@@ -2,6 +2,7 @@ import { execute, GraphQLError } from 'graphql';
 import { z } from 'zod';
 
 import { functionContracts } from '../../../src/backend/contracts';
+import { JsonText } from '../../functions/jsonText';
 import { HttpsError, type CallableHandler } from '../../functions/types';
 import { depthError } from '../../store/valueDepth';
 import type { Store } from '../engine/Store';
@@ -9,6 +10,7 @@ import { findCustomer } from '../coupons/requestCoupon';
 import { isSamePhone } from '../phoneNumbers';
 import { ScopeError, type CommerceContext } from '../schema/CommerceContext';
 import { commerceSchema } from '../schema/commerceSchema';
+import { executeAsJson } from '../schema/jsonExecution';
 import { allowedDocument } from './allowlist';
 import { callerAccess, NO_PHONE, NOT_YOURS } from './callerAccess';
 import {
@@ -62,10 +64,13 @@ async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
   }
   if (!document)
     throw new HttpsError('permission-denied', 'This operation is not one of the shop\u2019s own.');
+  const variableValues = variablesOf(request);
+  const json = executeAsJson(ctx, document, variableValues);
+  if (json !== undefined) return new JsonText(`{"data":{"data":${json}}}`);
   const result = await execute({
     schema: commerceSchema,
     document,
-    variableValues: variablesOf(request),
+    variableValues,
     contextValue: ctx,
   });
   const refusal = result.errors?.find((e) => e.originalError instanceof ScopeError);
