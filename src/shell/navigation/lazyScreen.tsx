@@ -30,10 +30,13 @@ export function lazyScreen<Props extends object>(
 /** What screen readers hear while a screen's code arrives. */
 export const SCREEN_LOADING_LABEL = 'Loading screen';
 
+/** A screen's code mostly comes from the cache in less than this: no spinner for it then. */
+export const SCREEN_SPINNER_DELAY_MS = 300;
+
 function ScreenLoading() {
   return (
     <View style={styles.screen} accessible accessibilityLabel={SCREEN_LOADING_LABEL}>
-      <ActivityIndicator />
+      <ActivityIndicator delayMs={SCREEN_SPINNER_DELAY_MS} />
     </View>
   );
 }
