@@ -118,6 +118,9 @@ async function measureStart(context: BrowserContext, subject: Subject): Promise<
   };
   let ready = false;
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.response.fromDiskCache || event.response.fromServiceWorker) start.fromCache += 1;
+  });
   cdp.on('Network.requestServedFromCache', () => {
     start.fromCache += 1;
   });
