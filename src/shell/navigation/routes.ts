@@ -7,7 +7,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { TextKey } from '../../strings';
+import { loadZawgyiTools, type TextKey } from '../../strings';
 import { lazyScreen } from './lazyScreen';
 
 /** What the navigator hands a screen; `paramsToProps` turns the parameters into its inputs. */
@@ -114,6 +114,24 @@ export type AppParamList = {
   DiscoverHome: undefined;
   MerchantList: undefined;
 };
+
+// The first screens of a signed-in member's start, fetched together by `preloadMemberStart`.
+const profileCheckScreen = lazyScreen(() =>
+  import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
+);
+const homeTabScreen = lazyScreen(() =>
+  import('../../merchant/MerchantDetail').then((m) => m.HomeTab),
+);
+
+/**
+ * Fetches the code a signed-in member's start needs (the profile check, the Home tab, the
+ * Myanmar tools) all at once, instead of each when the screen before it has opened.
+ */
+export function preloadMemberStart(): void {
+  profileCheckScreen.preload();
+  homeTabScreen.preload();
+  void loadZawgyiTools().catch(() => undefined);
+}
 
 /** The main stack in registration order; `Home` holds the member tabs. */
 const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> } = {
@@ -271,10 +289,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
 const MEMBER_TAB_TABLE: {
   readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
 } = {
-  Home: {
-    glyph: 'card',
-    screen: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.HomeTab)),
-  },
+  Home: { glyph: 'card', screen: homeTabScreen },
   Reward: {
     glyph: 'trophy',
     screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
@@ -316,11 +331,7 @@ const SWITCH_ROUTE_TABLE: {
     screen: () => (require('../../auth/AuthLoading') as AuthLoadingModule).AuthLoading,
   },
   LogOut: { screen: lazyScreen(() => import('../../auth/LogOut').then((m) => m.LogOut)) },
-  ProfileCheck: {
-    screen: lazyScreen(() =>
-      import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
-    ),
-  },
+  ProfileCheck: { screen: profileCheckScreen },
   App: { navigator: 'App' },
   Auth: { navigator: 'Auth' },
   Leave: { screen: lazyScreen(() => import('../../auth/DeleteMember').then((m) => m.Leave)) },
