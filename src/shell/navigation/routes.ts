@@ -119,17 +119,15 @@ export type AppParamList = {
 const profileCheckScreen = lazyScreen(() =>
   import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
 );
-const homeTabScreen = lazyScreen(() =>
-  import('../../merchant/MerchantDetail').then((m) => m.HomeTab),
-);
 
 /**
- * Fetches the code a signed-in member's start needs (the profile check, the Home tab, the
- * Myanmar tools) all at once, instead of each when the screen before it has opened.
+ * Fetches the code a signed-in member's start needs (the profile check, the member tabs, which
+ * draw beside each other, and the Myanmar tools) all at once, instead of each when the screen
+ * before it has opened.
  */
 export function preloadMemberStart(): void {
   profileCheckScreen.preload();
-  homeTabScreen.preload();
+  for (const screen of Object.values(MEMBER_TAB_SCREENS)) screen.preload();
   void loadZawgyiTools().catch(() => undefined);
 }
 
@@ -285,25 +283,25 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
 };
 
+const MEMBER_TAB_SCREENS: {
+  readonly [T in MemberTab]: ScreenLoader<undefined> & { preload(): void };
+} = {
+  Home: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.HomeTab)),
+  Reward: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
+  Notification: lazyScreen(() =>
+    import('../../merchant/Notifications').then((m) => m.NotificationList),
+  ),
+  Me: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),
+};
+
 /** The member tabs, first tab first, with their icon glyphs. */
 const MEMBER_TAB_TABLE: {
   readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
 } = {
-  Home: { glyph: 'card', screen: homeTabScreen },
-  Reward: {
-    glyph: 'trophy',
-    screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
-  },
-  Notification: {
-    glyph: 'notifications',
-    screen: lazyScreen(() =>
-      import('../../merchant/Notifications').then((m) => m.NotificationList),
-    ),
-  },
-  Me: {
-    glyph: 'person',
-    screen: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),
-  },
+  Home: { glyph: 'card', screen: MEMBER_TAB_SCREENS.Home },
+  Reward: { glyph: 'trophy', screen: MEMBER_TAB_SCREENS.Reward },
+  Notification: { glyph: 'notifications', screen: MEMBER_TAB_SCREENS.Notification },
+  Me: { glyph: 'person', screen: MEMBER_TAB_SCREENS.Me },
 };
 
 /** The sign-in stack; both screens draw their own top area. */
