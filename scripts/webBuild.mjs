@@ -23,7 +23,10 @@ const BUILT = join('dist', 'index.html');
 const SETTINGS_RECORD = join('.expo', 'web-build-settings.json');
 // Tree shaking drops the unused exports of ES modules (most of rxjs, the unused parts of the
 // SDKs) from production bundles; Metro needs the whole-graph pass for it.
-const OPTIMIZE = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const OPTIMIZE = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
