@@ -1,4 +1,4 @@
-// The firebase adapter against the hosted backend's emulators (`npm run test:emulators`):
+// The firebase adapter against the hosted backend's emulators (`npm run test:adapter`):
 // the document store with the project's access rules, and Authentication.
 import { loggedIn } from '../../auth/authState';
 import { createAppStore } from '../../App/store/createAppStore';
@@ -8,9 +8,9 @@ import {
   rewardQueryCases,
   storeFixture,
 } from '../../../test/fixtures/storeSemantics';
-import { clearAccounts, createAccount, customToken } from '../../../test/emulators/accounts';
-import { EMULATOR_PROJECT_ID } from '../../../test/emulators/emulators';
-import { clearDocuments, readDocument, seedDocuments } from '../../../test/emulators/seed';
+import { clearAccounts, createAccount, customToken } from '../../../test/hostedAdapter/accounts';
+import { EMULATOR_PROJECT_ID } from '../../../test/hostedAdapter/emulators';
+import { clearDocuments, readDocument, seedDocuments } from '../../../test/hostedAdapter/seed';
 import type { DocumentChange, QuerySnapshot } from '../types';
 import { firebaseBackend as backend } from './index';
 import { initializeServices } from './services';

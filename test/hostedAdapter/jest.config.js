@@ -1,4 +1,4 @@
-// The firebase adapter against the emulators: `npm run test:emulators` starts them, runs the
+// The firebase adapter against the emulators: `npm run test:adapter` starts them, runs the
 // adapter's tests in Node with the browser build of the SDK, and stops them.
 const appProject = require('../../jest.config.js').projects.find((p) => p.displayName === 'app');
 
@@ -11,8 +11,8 @@ module.exports = {
   testMatch: ['**/*.emulator.ts'],
   transform: appProject.transform,
   transformIgnorePatterns: appProject.transformIgnorePatterns,
-  globalSetup: '<rootDir>/test/emulators/globalSetup.ts',
-  globalTeardown: '<rootDir>/test/emulators/globalTeardown.ts',
+  globalSetup: '<rootDir>/test/hostedAdapter/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/hostedAdapter/globalTeardown.ts',
   testTimeout: 30_000,
   maxWorkers: 1,
 };
