@@ -51,7 +51,10 @@ export function initializeServices(
     apiKey: settings.apiKey,
     // Only redirect and pop-up sign-in use it, and the project's default host is always this one.
     authDomain: `${settings.projectId}.firebaseapp.com`,
-    databaseURL: settings.databaseURL,
+    // An emulator build may leave it out (config/hostedSettings.js); the SDK needs an address
+    // even when the database emulator stands in for it, so the project's default one is taken.
+    databaseURL:
+      settings.databaseURL || `https://${settings.projectId}-default-rtdb.firebaseio.com`,
     projectId: settings.projectId,
     storageBucket: settings.storageBucket,
   });
