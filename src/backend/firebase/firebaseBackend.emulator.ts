@@ -19,6 +19,8 @@ const skipped = process.env.EMULATORS_SKIPPED;
 const storeHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const describeOnEmulators = skipped ? describe.skip : describe;
+// The discard port, where nothing answers HTTP.
+const unreachableHost = '127.0.0.1:9';
 
 const MEMBER = { uid: 'member-1', phoneNumber: '+959111222', displayName: 'Aye' };
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
@@ -62,7 +64,8 @@ describeOnEmulators('the firebase adapter on the emulators', () => {
         databaseURL: `https://${EMULATOR_PROJECT_ID}-default-rtdb.firebaseio.com`,
         storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
       },
-      { firestore: storeHost, auth: authHost },
+      // Nothing listens at the functions' address: the functions are not part of this run.
+      { firestore: storeHost, auth: authHost, functions: unreachableHost },
     );
     await clearAccounts(authHost);
     await createAccount(authHost, MEMBER);
@@ -264,6 +267,17 @@ describeOnEmulators('the firebase adapter on the emulators', () => {
       expect(listen.seen[listen.seen.length - 1]).toBeUndefined();
       refusalsLogged();
     });
+  });
+
+  test('a callable that cannot reach the functions fails with the status code alone', async () => {
+    const call = backend.httpsCallable<{ phoneNo: string }, unknown>('phoneLogin');
+    const failure = await call({ phoneNo: '09123456789' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({
+      name: 'FunctionsError',
+      code: expect.stringMatching(/^[a-z-]+$/),
+    });
+    console.info((failure as { code: string }).code);
   });
 
   describe('accounts', () => {
