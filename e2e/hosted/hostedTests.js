@@ -3,7 +3,7 @@
 // a download.
 module.exports = {
   // Needs only the document store and Authentication.
-  always: ['appStarts.e2e.ts'],
+  always: ['appStarts.e2e.ts', 'screenChunks.e2e.ts'],
   // Sign-in with a code needs the backend functions in the Functions emulator.
   withFunctions: [
     'signIn.e2e.ts',
