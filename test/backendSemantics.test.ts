@@ -15,17 +15,39 @@ import {
   writeBatch,
   isTimestamp,
   type DocumentChange,
+  type QueryConstraint,
   type QuerySnapshot,
 } from '../src/backend';
-import { MERCHANT_PATH, rewardQueryCases, storeFixture } from './fixtures/storeSemantics';
 import { startLocalBackend, type TestBackend } from './localBackend';
 
-const M = MERCHANT_PATH;
+const M = 'merchants/m';
+const fixture = [
+  {
+    path: `${M}/pointRewards/a`,
+    data: { point: 100, tier: 'gold', discover: { status: 'Published' } },
+  },
+  { path: `${M}/pointRewards/b`, data: { point: 50, tier: 'silver' } },
+  { path: `${M}/pointRewards/c`, data: { point: '0', tier: 'gold' } },
+  { path: `${M}/pointRewards/d`, data: { tier: 'none', discover: { status: 'Draft' } } },
+  { path: `${M}/pointRewards/e`, data: { point: 50, tier: 'gold' } },
+  {
+    path: `${M}/memberTiers/t1`,
+    data: { autoUpgradePoint: 10, createdOn: new Date(2), status: 'active' },
+  },
+  {
+    path: `${M}/memberTiers/t2`,
+    data: { autoUpgradePoint: 10, createdOn: new Date(1), status: 'active' },
+  },
+  {
+    path: `${M}/memberTiers/t3`,
+    data: { autoUpgradePoint: 0, createdOn: new Date(3), status: 'off' },
+  },
+];
 
 let backend: TestBackend;
 let uid: string;
 beforeEach(async () => {
-  backend = await startLocalBackend({ documents: storeFixture });
+  backend = await startLocalBackend({ documents: fixture });
   uid = (await backend.signIn({ phoneNumber: '+959111' })).uid;
 });
 afterEach(() => backend.stop());
@@ -35,10 +57,25 @@ const rewards = () => collection(`${M}/pointRewards`);
 const tick = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('queries', () => {
-  it.each(rewardQueryCases)('%s', async (_name, constraints, expected) => {
-    expect(ids(await getDocs(query(rewards(), ...constraints({ where, orderBy, limit }))))).toEqual(
-      expected,
-    );
+  it.each<[string, QueryConstraint[], string[]]>([
+    ['default order is by document id', [], ['a', 'b', 'c', 'd', 'e']],
+    ['a text bound matches no numeric point', [where('point', '<=', '0')], ['c']],
+    [
+      'a numeric bound matches numbers only, by value then id',
+      [where('point', '<=', 100)],
+      ['b', 'e', 'a'],
+    ],
+    ['equality is type-strict', [where('point', '==', '100')], []],
+    ['orderBy leaves out documents without the field', [orderBy('point')], ['b', 'e', 'a', 'c']],
+    [
+      'descending order reverses the id tie-break',
+      [orderBy('point', 'desc'), limit(3)],
+      ['c', 'a', 'e'],
+    ],
+    ['dotted field paths reach into maps', [where('discover.status', '==', 'Published')], ['a']],
+    ['in matches any listed value', [where('tier', 'in', ['silver', 'none'])], ['b', 'd']],
+  ])('%s', async (_name, constraints, expected) => {
+    expect(ids(await getDocs(query(rewards(), ...constraints)))).toEqual(expected);
   });
 
   it('startAfter continues after the cursor document', async () => {

@@ -7,7 +7,7 @@ import {
   MERCHANT_PATH as M,
   rewardQueryCases,
   storeFixture,
-} from '../../../test/fixtures/storeSemantics';
+} from '../../../test/hostedAdapter/storeFixture';
 import { clearAccounts, createAccount, customToken } from '../../../test/hostedAdapter/accounts';
 import { EMULATOR_PROJECT_ID } from '../../../test/hostedAdapter/emulators';
 import { clearDocuments, readDocument, seedDocuments } from '../../../test/hostedAdapter/seed';
