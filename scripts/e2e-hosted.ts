@@ -1,6 +1,6 @@
 // npm run test:e2e:hosted: the web build on the firebase adapter, pointed at the hosted
 // backend's emulators, driven in Chromium by the browser tests that make sense there.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import hostedTests from '../e2e/hosted/hostedTests';
@@ -23,9 +23,11 @@ async function unusedHost(): Promise<string> {
   return `127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 }
 
-function run(command: string, args: string[], env: Record<string, string>): number {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
+// Not spawnSync: the emulators' output is read by this process's event loop, which must keep
+// running while the build and the tests do.
+function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 }
 
 async function main(): Promise<number> {
@@ -59,7 +61,7 @@ async function main(): Promise<number> {
         `left out for want of Functions: ${hostedTests.withFunctions.join(', ')}; of Storage: ${hostedTests.withStorage.join(', ')}`,
       ].join('\n'),
     );
-    const built = run(
+    const built = await run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_FOLDER],
       {
@@ -75,7 +77,7 @@ async function main(): Promise<number> {
       },
     );
     if (built !== 0) return built;
-    const status = run(
+    const status = await run(
       'npx',
       ['jest', '--config', 'e2e/hosted/jest.config.js', ...process.argv.slice(2)],
       {

@@ -11,6 +11,9 @@ declare global {
 export default async function globalSetup() {
   const folder = process.env.E2E_HOSTED_BUILD;
   if (!folder) throw new Error('E2E_HOSTED_BUILD is not set: run through npm run test:e2e:hosted');
-  globalThis.hostedSite = await serveStatic(join(__dirname, '..', '..', folder));
+  // As firebase.json's hosting hands the counter's page and operations to its function.
+  const counter = process.env.E2E_COUNTER_FUNCTION;
+  const rewrites = counter ? [{ path: '/counter', to: counter }] : [];
+  globalThis.hostedSite = await serveStatic(join(__dirname, '..', '..', folder), rewrites);
   process.env.E2E_BASE_URL = globalThis.hostedSite.url;
 }

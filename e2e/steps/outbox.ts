@@ -19,7 +19,9 @@ async function sentMessages(phoneNumber: string): Promise<string[]> {
 
 /** The newest one-time code the backend sent to a number (its development outbox or log). */
 export async function latestCode(phoneNumber: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  // A function's first call on the emulator starts its runtime: seconds, not milliseconds.
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
     const messages = await sentMessages(phoneNumber);
     const last = messages[messages.length - 1];
     const code = last && /\b(\d{4})\b/.exec(last)?.[1];
