@@ -58,7 +58,7 @@ async function main(): Promise<number> {
         `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}`,
         `not emulated here: Functions (the functions are not built in this tree), Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
         `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
-        `left out for want of Functions: ${hostedTests.withFunctions.join(', ')}; of Storage: ${hostedTests.withStorage.join(', ')}`,
+        `left out for want of Functions: ${hostedTests.withFunctions.join(', ')}; of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
       ].join('\n'),
     );
     const built = await run(
@@ -77,9 +77,17 @@ async function main(): Promise<number> {
       },
     );
     if (built !== 0) return built;
+    const withoutPhotos = `^(?!.*(${hostedTests.photoTests.join('|')}))`;
     const status = await run(
       'npx',
-      ['jest', '--config', 'e2e/hosted/jest.config.js', ...process.argv.slice(2)],
+      [
+        'jest',
+        '--config',
+        'e2e/hosted/jest.config.js',
+        '-t',
+        withoutPhotos,
+        ...process.argv.slice(2),
+      ],
       {
         E2E_HOSTED_BUILD: BUILD_FOLDER,
         E2E_HOSTED_TESTS: hostedTests.always.join(','),
