@@ -37,7 +37,7 @@ module.exports = {
     {
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/eslint'],
+      roots: ['<rootDir>/eslint', '<rootDir>/config'],
     },
   ],
 };
