@@ -1,0 +1,86 @@
+// The deployed backend: the app's callable functions, the merchant's counter and the
+// maintenance rounds, built from the same handlers as the local backend.
+import { defineSecret, defineString } from 'firebase-functions/params';
+import { onRequest } from 'firebase-functions/https';
+import { logger } from 'firebase-functions';
+import { onSchedule } from 'firebase-functions/scheduler';
+
+import { createMembershipFunctions } from '../../server/functions/membership/createMembershipFunctions';
+import { createSignInFunctions } from '../../server/functions/signIn/createSignInFunctions';
+import type { CallableHandler } from '../../server/functions/types';
+import { createForwardedGetEProducts } from '../../server/hosted/forwardedGetEProducts';
+import { createHttpCommerceClient } from '../../server/hosted/httpCommerceClient';
+import { codeSender } from './codeSender';
+import { serveCounter } from './counterFunction';
+import { hostedServices } from './hostedServices';
+import { runHostedMaintenance } from './maintenanceFunction';
+import { onCallHandler } from './onCallHandler';
+
+const counterToken = defineSecret('COUNTER_TOKEN');
+const counterMerchantId = defineString('COUNTER_MERCHANT_ID', { default: 'velmora' });
+const commerceServiceUrl = defineString('COMMERCE_SERVICE_URL', { default: '' });
+const commerceServiceToken = defineSecret('COMMERCE_SERVICE_TOKEN');
+
+let handlers: Record<string, CallableHandler> | null = null;
+
+function handler(name: string): () => CallableHandler {
+  return () => {
+    if (!handlers) {
+      const services = hostedServices();
+      handlers = {
+        ...createSignInFunctions({
+          sender: codeSender(),
+          storeFile: services.storeFile,
+          now: services.now,
+        }),
+        ...createMembershipFunctions(services),
+      };
+    }
+    return handlers[name];
+  };
+}
+
+export const phoneAuth = onCallHandler('phoneAuth', handler('phoneAuth'));
+export const phoneVerify = onCallHandler('phoneVerify', handler('phoneVerify'));
+export const updateFacebookPhone = onCallHandler(
+  'updateFacebookPhone',
+  handler('updateFacebookPhone'),
+);
+export const downloadProfilePhoto = onCallHandler(
+  'downloadProfilePhoto',
+  handler('downloadProfilePhoto'),
+);
+export const addMember = onCallHandler('addMember', handler('addMember'));
+export const leaveMember = onCallHandler('leaveMember', handler('leaveMember'));
+export const getMemberPointByTier = onCallHandler(
+  'getMemberPointByTier',
+  handler('getMemberPointByTier'),
+);
+export const checkExpiringPoint = onCallHandler(
+  'checkExpiringPoint',
+  handler('checkExpiringPoint'),
+);
+export const addPointReward = onCallHandler('addPointReward', handler('addPointReward'));
+export const searchMerchant = onCallHandler('searchMerchant', handler('searchMerchant'));
+
+let gateway: CallableHandler | null = null;
+export const getEProducts = onCallHandler(
+  'getEProducts',
+  () =>
+    (gateway ??= createForwardedGetEProducts(
+      createHttpCommerceClient(commerceServiceUrl.value(), commerceServiceToken.value()),
+    )),
+  { secrets: [commerceServiceToken] },
+);
+
+export const counter = onRequest({ secrets: [counterToken] }, (request, response) =>
+  serveCounter(request, response, {
+    token: counterToken.value(),
+    merchantId: counterMerchantId.value(),
+  }),
+);
+
+export const maintenance = onSchedule('every 10 minutes', async () => {
+  const report = await runHostedMaintenance();
+  logger.info('Maintenance', { deleted: report.deleted.length, expired: report.expired });
+});
