@@ -27,6 +27,8 @@ export type StartEmulatorsOptions = {
   readonly build?: boolean;
   /** Show the emulators' output (default: only when they fail to start). */
   readonly verbose?: boolean;
+  /** Also append the emulators' output here (the functions' log lines are in it). */
+  readonly logFile?: string;
 };
 
 export type RunningEmulators = {
@@ -87,18 +89,31 @@ function isPortOpen(port: number): Promise<boolean> {
 
 type Started = { child: ChildProcess; output: () => string };
 
+type Output = { readonly verbose: boolean; readonly logFile?: string };
+
 function startProcess(
   command: string,
   args: string[],
   env: NodeJS.ProcessEnv,
-  verbose: boolean,
+  { verbose, logFile }: Output,
 ): Started {
   // Its own process group, so that stopping it also stops what it started (Java, runtimes).
   const child = spawn(command, args, { cwd: root, env, detached: true, stdio: 'pipe' });
+  // Should this process end without stopping it, it does not outlive us.
+  const orphanGuard = () => {
+    try {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', orphanGuard);
+  child.once('exit', () => process.off('exit', orphanGuard));
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-20_000);
     if (verbose) process.stdout.write(chunk);
+    if (logFile) fs.appendFileSync(logFile, chunk);
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
@@ -162,6 +177,7 @@ export async function startEmulators(
   const ports = configuredPorts(options.ports);
   const projectId = options.projectId ?? 'demo-velmora';
   const verbose = options.verbose ?? false;
+  const output: Output = { verbose, logFile: options.logFile };
   const counterToken = options.counterToken ?? randomBytes(18).toString('base64url');
   for (const [name, port] of Object.entries(ports)) {
     if (await isPortOpen(port)) throw new Error(`Port ${port} (${name}) is already in use.`);
@@ -198,7 +214,7 @@ export async function startEmulators(
         `--rules=${path.join(root, 'firestore.rules')}`,
       ],
       process.env,
-      verbose,
+      output,
     );
     running.push(store);
     await waitFor(
@@ -240,7 +256,7 @@ export async function startEmulators(
         configFile,
       ],
       { ...process.env, ...env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-      verbose,
+      output,
     );
     running.push(tools);
     await waitFor(
