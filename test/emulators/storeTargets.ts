@@ -33,6 +33,8 @@ export type StoreTarget = {
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
   counter(operation: string, body: unknown, token?: string): Promise<CounterAnswer>;
+  /** The uid and number of the account holding a number, or null. */
+  accountByPhone(phoneNumber: string): Promise<{ uid: string; phoneNumber: string } | null>;
   /** The last code sent to a number, from the console sender's output. */
   lastCode(phoneNumber: string): Promise<string | undefined>;
   close(): Promise<void>;
@@ -101,6 +103,7 @@ export async function localTarget(): Promise<StoreTarget> {
       inMemory: true,
       documents: [...fixture],
       counter: { token: COUNTER_TOKEN },
+      printCodes: false,
       sms: {
         send: async (phoneNumber, message) => void (sent += `SMS to ${phoneNumber}: ${message}\n`),
       },
@@ -134,6 +137,10 @@ export async function localTarget(): Promise<StoreTarget> {
       callOverHttp(`${current().url}/functions/${name}`, data, idToken),
     counter: (operation, body, token) =>
       postJson(`${current().url}/counter/api/${operation}`, body, token),
+    accountByPhone: async (phoneNumber) => {
+      const user = await current().users.findByPhoneNumber(phoneNumber);
+      return user && { uid: user.uid, phoneNumber };
+    },
     lastCode: async (phoneNumber) => codeIn(sent, phoneNumber),
     close: async () => server?.close(),
   };
@@ -195,6 +202,14 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
     counter: (operation, body, token) =>
       postJson(`${functionsUrl}/counter/api/${operation}`, body, token),
+    accountByPhone: async (phoneNumber) => {
+      try {
+        const user = await auth.getUserByPhoneNumber(phoneNumber);
+        return { uid: user.uid, phoneNumber };
+      } catch {
+        return null;
+      }
+    },
     lastCode: async (phoneNumber) =>
       codeIn(fs.readFileSync(process.env.EMULATOR_LOG_FILE!, 'utf8'), phoneNumber),
     close: () => deleteApp(app),
