@@ -18,7 +18,7 @@ import { onCallHandler } from './onCallHandler';
 
 const counterToken = defineSecret('COUNTER_TOKEN');
 const counterMerchantId = defineString('COUNTER_MERCHANT_ID', { default: 'velmora' });
-const commerceServiceUrl = defineString('COMMERCE_SERVICE_URL', { default: '' });
+const commerceServiceUrl = defineString('COMMERCE_SERVICE_URL');
 const commerceServiceToken = defineSecret('COMMERCE_SERVICE_TOKEN');
 
 let handlers: Record<string, CallableHandler> | null = null;
