@@ -72,7 +72,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/backend/**'],
+    // The emulator tables point the hosted adapter's SDK at the emulators.
+    files: ['src/backend/**', 'test/emulators/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

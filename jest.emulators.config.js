@@ -10,6 +10,9 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // The Admin SDK's token library ships ES modules only.
   transformIgnorePatterns: ['node_modules/(?!jose/)'],
+  // The app's hosted adapter as a browser build has it (its `.web.ts` files).
+  haste: { defaultPlatform: 'web', platforms: ['web', 'native'] },
+  moduleNameMapper: { '^expo-notifications$': '<rootDir>/test/emulators/noNotifications.ts' },
   globalSetup: '<rootDir>/test/emulators/globalSetup.ts',
   globalTeardown: '<rootDir>/test/emulators/globalTeardown.ts',
   testTimeout: 120_000,

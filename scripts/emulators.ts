@@ -281,7 +281,7 @@ export async function startEmulators(
 }
 
 async function main(): Promise<void> {
-  const emulators = await startEmulators({ verbose: true });
+  const emulators = await startEmulators({ verbose: true, logFile: process.env.EMULATOR_LOG_FILE });
   if (!emulators) {
     console.error(
       'The Cloud Firestore emulator of the cloud SDK is not installed (see README, "Deploying").',
@@ -289,6 +289,13 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.info(`\nEmulators ready: ${JSON.stringify(emulators.ports)}`);
+  // For a test run against these emulators: `export` these lines first.
+  const settings = {
+    ...emulators.env,
+    EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,
+    EMULATOR_COUNTER_TOKEN: emulators.counterToken,
+  };
+  for (const [key, value] of Object.entries(settings)) console.info(`${key}=${value}`);
   console.info(
     `Functions at ${emulators.functionsUrl}; counter credential ${emulators.counterToken}`,
   );

@@ -11,6 +11,8 @@ declare global {
 /** Starts the emulators once for every file; the files read where they are from the environment. */
 export default async function globalSetup(): Promise<void> {
   process.env.TZ = 'Asia/Yangon';
+  // Emulators someone already runs (`npm run emulators`, with its settings in the environment).
+  if (process.env.EMULATOR_FUNCTIONS_URL) return;
   const logFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'emulators-')), 'output.log');
   const emulators = await startEmulators({ logFile });
   if (!emulators) {
