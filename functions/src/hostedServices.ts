@@ -19,12 +19,12 @@ function days(name: string, fallback: number): number {
 }
 
 function createHostedServices() {
-  if (getApps().length === 0) initializeApp();
+  if (!getApps().some((app) => app.name === '[DEFAULT]')) initializeApp();
   const firestore = getFirestore();
   // Handlers leave optional fields undefined, as the local store lets them.
   firestore.settings({ ignoreUndefinedProperties: true });
   const auth = getAuth();
-  const bucket = getStorage().bucket();
+  const bucket = () => getStorage().bucket();
   const settings: MembershipSettings = {
     pointValidityDays: days('POINT_VALIDITY_DAYS', DEFAULT_MEMBERSHIP_SETTINGS.pointValidityDays),
     expiryNoticeDays: days('EXPIRY_NOTICE_DAYS', DEFAULT_MEMBERSHIP_SETTINGS.expiryNoticeDays),

@@ -8,17 +8,22 @@ import { isPictureOf, PHOTO_PATH } from '../storage/FileStore';
 /** Who stored a file, kept in its custom metadata. */
 const OWNER_KEY = 'owner';
 
-/** Stores a copied photo in the bucket under the same checks as an upload of its owner. */
-export function createAdminStoreFile(bucket: Bucket): StoreFile {
+/**
+ * Stores a copied photo in the bucket under the same checks as an upload of its owner. The
+ * bucket is taken on first use, so code that never stores a file needs none.
+ */
+export function createAdminStoreFile(bucket: () => Bucket): StoreFile {
   return async (uid, path, bytes, contentType) => {
     if (!PHOTO_PATH.test(path) || !isPictureOf(contentType, bytes)) {
       throw new HttpsError('failed-precondition', 'The photo is not a picture that can be kept.');
     }
-    await bucket.file(path).save(bytes, {
-      contentType,
-      resumable: false,
-      metadata: { metadata: { [OWNER_KEY]: uid } },
-    });
+    await bucket()
+      .file(path)
+      .save(bytes, {
+        contentType,
+        resumable: false,
+        metadata: { metadata: { [OWNER_KEY]: uid } },
+      });
   };
 }
 
@@ -27,10 +32,10 @@ export function createAdminStoreFile(bucket: Bucket): StoreFile {
  * picture of another member's record or of an order slip; the hosted store cannot search every
  * record's text for it as the local one does, so files are kept and only listed.
  */
-export function createAdminPhotoJanitor(bucket: Bucket): PhotoJanitor {
+export function createAdminPhotoJanitor(bucket: () => Bucket): PhotoJanitor {
   return {
     uploadedBy: async (uid) => {
-      const [files] = await bucket.getFiles({ prefix: 'photos/' });
+      const [files] = await bucket().getFiles({ prefix: 'photos/' });
       return files.filter((f) => f.metadata.metadata?.[OWNER_KEY] === uid).map((f) => f.name);
     },
     removeUnreferenced: async () => [],

@@ -9,6 +9,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { createServer, type LocalBackend } from '../../server/createServer';
 import type { HandlerDocuments } from '../../server/functions/types';
 import { createAdminDocuments } from '../../server/hosted/adminDocuments';
+import type { MaintenanceReport } from '../../server/membership/maintenance';
 import { PointLedger } from '../../server/membership/PointLedger';
 import type { SeedDocument } from '../../server/seeding';
 import { signInOverHttp } from '../../server/testing/wireClient';
@@ -35,6 +36,8 @@ export type StoreTarget = {
   counter(operation: string, body: unknown, token?: string): Promise<CounterAnswer>;
   /** The uid and number of the account holding a number, or null. */
   accountByPhone(phoneNumber: string): Promise<{ uid: string; phoneNumber: string } | null>;
+  /** One maintenance round as the backend's timer (or the scheduled function) runs it. */
+  runMaintenance(): Promise<MaintenanceReport>;
   /** The last code sent to a number, from the console sender's output. */
   lastCode(phoneNumber: string): Promise<string | undefined>;
   close(): Promise<void>;
@@ -141,6 +144,7 @@ export async function localTarget(): Promise<StoreTarget> {
       const user = await current().users.findByPhoneNumber(phoneNumber);
       return user && { uid: user.uid, phoneNumber };
     },
+    runMaintenance: () => current().runMaintenance(),
     lastCode: async (phoneNumber) => codeIn(sent, phoneNumber),
     close: async () => server?.close(),
   };
@@ -209,6 +213,12 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       } catch {
         return null;
       }
+    },
+    // The scheduled function's own code, on the Admin SDK of this process (the Functions
+    // emulator does not run schedules).
+    runMaintenance: async () => {
+      const { runHostedMaintenance } = await import('../../functions/src/maintenanceFunction');
+      return runHostedMaintenance();
     },
     lastCode: async (phoneNumber) =>
       codeIn(fs.readFileSync(process.env.EMULATOR_LOG_FILE!, 'utf8'), phoneNumber),
