@@ -1,5 +1,7 @@
 import { createServer } from './createServer';
 import { readSettings } from './settings';
+import { DEFAULT_VERIFICATION_LIMITS } from './functions/signIn/VerificationRequests';
+import { HttpSmsSender } from './sms/HttpSmsSender';
 
 // `npm run server` / `npm start`: the local backend from the environment's settings.
 async function main() {
@@ -27,6 +29,20 @@ async function main() {
       codeRequestsPerMinute: settings.CODE_REQUESTS_PER_MINUTE,
       codeChecksPerMinute: settings.CODE_CHECKS_PER_MINUTE,
     },
+    verificationLimits: {
+      ...DEFAULT_VERIFICATION_LIMITS,
+      wrongGuessesPerDay: settings.CODE_WRONG_GUESSES_PER_DAY,
+    },
+    // The console sender (with the development outbox) unless a real provider is set.
+    sms:
+      settings.SMS_PROVIDER === 'http'
+        ? new HttpSmsSender({
+            url: settings.SMS_API_URL ?? '',
+            senderName: settings.SMS_SENDER_NAME ?? '',
+            apiKey: settings.SMS_API_KEY ?? '',
+            timeoutMs: settings.SMS_TIMEOUT_MS,
+          })
+        : undefined,
     counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
   });
   console.info(`Local backend listening on port ${backend.port}`);

@@ -18,6 +18,7 @@ const LEDGER_MESSAGES: Record<LedgerRefusal['code'], [string, string, 404 | 409]
   'member/not-found': ['member/not-a-member', 'This person is not a member of this shop.', 404],
   'points/inactive': ['points/inactive', 'Points are turned off for this membership.', 409],
   'points/insufficient': ['points/insufficient', 'The balance does not cover this.', 409],
+  'points/too-many': ['points/too-many', 'This membership cannot hold more points.', 409],
 };
 
 /** One operation as one transaction; the ledger's refusals in the counter's words. */
