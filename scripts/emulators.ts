@@ -241,6 +241,8 @@ export async function startEmulators(
       writeLocalSecrets({
         COUNTER_TOKEN: counterToken,
         COMMERCE_SERVICE_TOKEN: randomBytes(18).toString('base64url'),
+        // The emulators log codes instead of sending them.
+        SMS_API_KEY: 'unused-in-the-emulators',
       }),
     );
 

@@ -20,6 +20,9 @@ const counterToken = defineSecret('COUNTER_TOKEN');
 const counterMerchantId = defineString('COUNTER_MERCHANT_ID', { default: 'velmora' });
 const commerceServiceUrl = defineString('COMMERCE_SERVICE_URL');
 const commerceServiceToken = defineSecret('COMMERCE_SERVICE_TOKEN');
+const smsApiUrl = defineString('SMS_API_URL');
+const smsSenderName = defineString('SMS_SENDER_NAME');
+const smsApiKey = defineSecret('SMS_API_KEY');
 
 let handlers: Record<string, CallableHandler> | null = null;
 
@@ -29,7 +32,11 @@ function handler(name: string): () => CallableHandler {
       const services = hostedServices();
       handlers = {
         ...createSignInFunctions({
-          sender: codeSender(),
+          sender: codeSender({
+            url: smsApiUrl.value(),
+            senderName: smsSenderName.value(),
+            apiKey: smsApiKey.value(),
+          }),
           storeFile: services.storeFile,
           now: services.now,
         }),
@@ -40,7 +47,9 @@ function handler(name: string): () => CallableHandler {
   };
 }
 
-export const phoneAuth = onCallHandler('phoneAuth', handler('phoneAuth'));
+export const phoneAuth = onCallHandler('phoneAuth', handler('phoneAuth'), {
+  secrets: [smsApiKey],
+});
 export const phoneVerify = onCallHandler('phoneVerify', handler('phoneVerify'));
 export const updateFacebookPhone = onCallHandler(
   'updateFacebookPhone',
