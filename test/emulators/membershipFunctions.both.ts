@@ -105,14 +105,23 @@ describe.each(storeTargets)('membership functions on the %s', (_name, open) => {
         { ...request, memberId: A },
         'B',
       ]),
-      ...[...requests, ['searchMerchant', { q: 'gold' }] as [string, object]].map(
-        ([name, request]): [string, string, unknown, null] => [
-          'unauthenticated',
-          name,
-          { ...request, memberId: B },
-          null,
-        ],
-      ),
+      [
+        'permission-denied',
+        'downloadProfilePhoto',
+        { url: 'https://photos.example.test/someone-else.jpg' },
+        'B',
+      ],
+      ...[
+        ...requests,
+        ['searchMerchant', { q: 'gold' }] as [string, object],
+        ['getEProducts', { merchantId: SHOP }] as [string, object],
+        ['downloadProfilePhoto', { url: 'https://photos.example.test/p.jpg' }] as [string, object],
+      ].map(([name, request]): [string, string, unknown, null] => [
+        'unauthenticated',
+        name,
+        { ...request, memberId: B },
+        null,
+      ]),
       ...malformed.map(([name, request]): [string, string, unknown, 'B'] => [
         'invalid-argument',
         name,
