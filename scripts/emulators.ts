@@ -87,6 +87,18 @@ function isPortOpen(port: number): Promise<boolean> {
   });
 }
 
+/** A port nothing listens on now, picked by the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 type Started = { child: ChildProcess; output: () => string };
 
 type Output = { readonly verbose: boolean; readonly logFile?: string };
@@ -231,8 +243,11 @@ export async function startEmulators(
       auth: { host: '127.0.0.1', port: ports.auth },
       functions: { host: '127.0.0.1', port: ports.functions },
       // The hub and the log stream have fixed ports otherwise, which parallel runs would share.
-      hub: { host: '127.0.0.1', port: ports.functions + 1 },
-      logging: { host: '127.0.0.1', port: ports.functions + 2 },
+      hub: { host: '127.0.0.1', port: Number(process.env.EMULATOR_HUB_PORT) || (await freePort()) },
+      logging: {
+        host: '127.0.0.1',
+        port: Number(process.env.EMULATOR_LOGGING_PORT) || (await freePort()),
+      },
     };
     const configFile = path.join(root, `.firebase-emulators.${ports.functions}.json`);
     fs.writeFileSync(configFile, JSON.stringify(config, null, 2));

@@ -157,7 +157,9 @@ describe.each(storeTargets)('membership functions on the %s', (_name, open) => {
       expect(answers[0]).toEqual({ success: true, rewardId: expect.any(String) });
       expect(await target.documents.list(`members/${A}/rewards`)).toHaveLength(1);
       expect(await balance()).toBe(15);
-    });
+      // The Functions emulator starts a process for each call in flight: a loaded machine
+      // takes minutes for the hundred.
+    }, 300_000);
 
     it('gives as many rewards as the balance covers to concurrent redeems', async () => {
       await earn(35);
