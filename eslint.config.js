@@ -15,6 +15,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'test-results/*',
+      '.build/*',
       'functions/lib/*',
     ],
   },

@@ -25,8 +25,8 @@ const result = await build({
   logLevel: 'warning',
 });
 
-// The counter's page, served by the counter function.
-fs.cpSync(path.join(root, 'server', 'counter', 'page'), path.join(outDir, 'counter-page'), {
+// The counter's page, served by the counter function from beside the bundle.
+fs.cpSync(path.join(root, 'server', 'counter', 'page'), path.join(outDir, 'page'), {
   recursive: true,
 });
 

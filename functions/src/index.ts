@@ -8,8 +8,8 @@ import { onSchedule } from 'firebase-functions/scheduler';
 import { createMembershipFunctions } from '../../server/functions/membership/createMembershipFunctions';
 import { createSignInFunctions } from '../../server/functions/signIn/createSignInFunctions';
 import type { CallableHandler } from '../../server/functions/types';
-import { createForwardedGetEProducts } from '../../server/hosted/forwardedGetEProducts';
-import { createHttpCommerceClient } from '../../server/hosted/httpCommerceClient';
+import { createGetEProducts } from '../../server/commerce/gateway/getEProducts';
+import { createHttpCommerceService } from '../../server/commerce/service/httpCommerceService';
 import { codeSender } from './codeSender';
 import { serveCounter } from './counterFunction';
 import { hostedServices } from './hostedServices';
@@ -76,8 +76,11 @@ let gateway: CallableHandler | null = null;
 export const getEProducts = onCallHandler(
   'getEProducts',
   () =>
-    (gateway ??= createForwardedGetEProducts(
-      createHttpCommerceClient(commerceServiceUrl.value(), commerceServiceToken.value()),
+    (gateway ??= createGetEProducts(
+      createHttpCommerceService({
+        url: commerceServiceUrl.value(),
+        token: commerceServiceToken.value(),
+      }),
     )),
   { secrets: [commerceServiceToken] },
 );
