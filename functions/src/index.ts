@@ -8,6 +8,7 @@ import { onSchedule } from 'firebase-functions/scheduler';
 import { createMembershipFunctions } from '../../server/functions/membership/createMembershipFunctions';
 import { createSignInFunctions } from '../../server/functions/signIn/createSignInFunctions';
 import type { CallableHandler } from '../../server/functions/types';
+import type { CommerceService } from '../../server/commerce/gateway/commerceService';
 import { createGetEProducts } from '../../server/commerce/gateway/getEProducts';
 import { createHttpCommerceService } from '../../server/commerce/service/httpCommerceService';
 import { codeSender } from './codeSender';
@@ -72,18 +73,21 @@ export const checkExpiringPoint = onCallHandler(
 export const addPointReward = onCallHandler('addPointReward', handler('addPointReward'));
 export const searchMerchant = onCallHandler('searchMerchant', handler('searchMerchant'));
 
-let gateway: CallableHandler | null = null;
-export const getEProducts = onCallHandler(
-  'getEProducts',
-  () =>
-    (gateway ??= createGetEProducts(
-      createHttpCommerceService({
-        url: commerceServiceUrl.value(),
-        token: commerceServiceToken.value(),
-      }),
-    )),
-  { secrets: [commerceServiceToken] },
-);
+// The service is made on the first call that passes the gateway's own checks.
+let commerce: CommerceService | null = null;
+const commerceService: CommerceService = {
+  answer: (request, caller) => {
+    commerce ??= createHttpCommerceService({
+      url: commerceServiceUrl.value(),
+      token: commerceServiceToken.value(),
+    });
+    return commerce.answer(request, caller);
+  },
+};
+const gateway = createGetEProducts(commerceService);
+export const getEProducts = onCallHandler('getEProducts', () => gateway, {
+  secrets: [commerceServiceToken],
+});
 
 export const counter = onRequest({ secrets: [counterToken] }, (request, response) =>
   serveCounter(request, response, {
