@@ -33,13 +33,14 @@ export async function serveCounter(
     return;
   }
   if (handler?.token !== settings.token) {
-    const { documents, ledger, now, settings: membership } = hostedServices();
+    const { documents, users, ledger, now, settings: membership } = hostedServices();
     handler = {
       token: settings.token,
       serve: createCounterRequestHandler({
         token: settings.token,
         merchantId: settings.merchantId || DEFAULT_COUNTER_MERCHANT_ID,
         documents,
+        users,
         ledger,
         now,
         rewardValidityDays: membership.rewardValidityDays,

@@ -1,4 +1,5 @@
 import * as port from '../../src/backend';
+import { localStoreIsIdle } from '../../src/backend/local';
 import { startLocalBackend } from '../localBackend';
 import type { OpenPortTarget } from './portTarget';
 
@@ -18,6 +19,7 @@ export const openLocalTarget: OpenPortTarget = async (fixture) => {
         clientId === undefined
           ? backend.activeListeners()
           : backend.server.activeListeners(clientId),
+      idle: localStoreIsIdle,
     },
     stop: () => backend.stop(),
   };

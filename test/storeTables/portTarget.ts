@@ -18,6 +18,8 @@ export type PortTarget = {
   readonly local?: {
     counters(): { reads: number; listens: number; writes: number };
     activeListeners(clientId?: string): { total: number; byPath: Record<string, number> };
+    /** No request of the app waits for the backend's answer. */
+    idle(): boolean;
   };
   stop(): Promise<void>;
 };

@@ -233,13 +233,19 @@ export function describeStoreSemantics(open: OpenPortTarget): void {
 
   // The hosted backend bills reads, listens and writes; only the local one counts them here.
   describe('counters (local backend)', () => {
+    /** A pause for pushes, then as long as the app still waits: a busy machine outlasts pauses. */
+    async function settled(ms = 30) {
+      await settle(ms);
+      for (let i = 0; i < 400 && !target.local?.idle(); i += 1) await settle(5);
+    }
+
     it('counts the listens open now, by path, until each one ends', async () => {
       if (!target.local) return;
       const { local } = target;
       const stopRewards = p.onSnapshot(rewards(), () => undefined);
       const stopMember = p.onSnapshot(p.doc(`members/${uid}`), () => undefined);
       const stopAgain = p.onSnapshot(p.doc(`members/${uid}`), () => undefined);
-      await settle(30);
+      await settled();
       expect(local.activeListeners()).toEqual({
         total: 3,
         byPath: { [`${M}/pointRewards`]: 1, [`members/${uid}`]: 2 },
@@ -247,20 +253,20 @@ export function describeStoreSemantics(open: OpenPortTarget): void {
       expect(local.activeListeners('another-client').total).toBe(0);
       stopMember();
       stopRewards();
-      await settle(30);
+      await settled();
       expect(local.activeListeners()).toEqual({ total: 1, byPath: { [`members/${uid}`]: 1 } });
       stopAgain();
-      await settle(30);
+      await settled();
       expect(local.activeListeners().total).toBe(0);
     });
 
     it('counts reads as billed: every document at first, then each changed one', async () => {
       if (!target.local) return;
       const stop = p.onSnapshot(rewards(), () => undefined);
-      await settle(30);
+      await settled();
       expect(target.local.counters()).toMatchObject({ reads: 5, listens: 1 });
       await target.commit([set(`${M}/pointRewards/b`, { point: 51 }, true)]);
-      await settle(30);
+      await settled();
       stop();
       expect(target.local.counters()).toMatchObject({ reads: 6, listens: 1, writes: 0 });
     });
