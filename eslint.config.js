@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       '.build/*',
+      'functions/lib/*',
     ],
   },
   {
@@ -60,7 +61,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**'],
+    files: ['server/**', 'functions/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -79,7 +80,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/backend/**'],
+    // The emulator tables point the hosted adapter's SDK at the emulators.
+    files: ['src/backend/**', 'test/emulators/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

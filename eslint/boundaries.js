@@ -32,7 +32,7 @@ function featureZones() {
 }
 
 const serverZone = {
-  target: 'server',
+  target: ['server', 'functions'],
   from: 'src',
   // The parts of the app that are plain data and logic, shared with the server.
   except: [

@@ -16,7 +16,7 @@ export type CounterDeps = {
   /** How long a stamp-card reward can be claimed when its campaign does not say. */
   readonly rewardValidityDays: number;
   /** The value the app's connection banner listens to. */
-  readonly setConnectionCheck: (value: unknown) => void;
+  readonly setConnectionCheck: (value: unknown) => void | Promise<void>;
 };
 
 const LEDGER_MESSAGES: Record<LedgerRefusal['code'], [string, string, 404 | 409]> = {
