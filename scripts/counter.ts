@@ -1,5 +1,6 @@
 // npm run counter -- <operation> <code> [options]: the merchant's counter from a shell, over
 // HTTP to the running backend, so that every listener sees the change.
+import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { readCounterTokenFile } from '../server/counter/counterAccess';
@@ -7,19 +8,24 @@ import { readCounterTokenFile } from '../server/counter/counterAccess';
 const USAGE = `Usage: npm run counter -- <operation> [code] [options]
 
   lookup <code>                         who the code belongs to, and their membership
+  lookup phone:<09…>                    the same for the member who signed in with that number
   award <point code> --amount <MMK>     points = amount ÷ exchange rate, rounded down
   award <point code> --points <n>       [--ref <reference no.>]
   stamp <campaign code>                 the next stamp of the card
   claim <rewardclaim code>              marks the reward claimed
-  message <member code|all> --title <t> [--text <t>] [--photo <url>]
-  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>]
+  message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
+  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
+                                        a send that stopped is finished by the same command
+                                        with the --send-id its refusal names
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
   edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
   remove <record> <id>
   connection [value]                    changes meta/checkConnection (the connection banner)
 
-COUNTER_URL (default http://localhost:8787); COUNTER_TOKEN, else the development default in
-DATA_DIR (default .data).`;
+COUNTER_URL (default http://localhost:$PORT, PORT as the server's, 8787 unless set);
+COUNTER_TOKEN, else the development default in DATA_DIR (default .data).`;
+
+const DEFAULT_PORT = '8787';
 
 function fail(message: string): never {
   console.error(message);
@@ -40,6 +46,7 @@ const { positionals, values } = parseArgs({
     highlight: { type: 'string' },
     expires: { type: 'string' },
     data: { type: 'string' },
+    'send-id': { type: 'string' },
     help: { type: 'boolean', short: 'h' },
   },
 });
@@ -53,6 +60,15 @@ const number = (text: string | undefined, name: string) => {
   if (!Number.isFinite(value)) fail(`--${name} takes a number, not "${text}".`);
   return value;
 };
+
+// A send goes under an id told before it starts, so that one whose answer never came can be
+// finished too.
+function sendId(): string {
+  const id = values['send-id'] ?? randomUUID();
+  if (!values['send-id'])
+    console.error(`Send id ${id}: if this stops, run it again with --send-id ${id}.`);
+  return id;
+}
 
 const need = (value: string | undefined, what: string) =>
   value ?? fail(`Give ${what}.\n\n${USAGE}`);
@@ -81,6 +97,7 @@ function request(): [string, unknown] {
           title: need(values.title, '--title'),
           description: values.text,
           photo: values.photo,
+          sendId: sendId(),
         },
       ];
     case 'publish-offer':
@@ -95,6 +112,7 @@ function request(): [string, unknown] {
             photo: values.photo,
             expiredDate: values.expires,
           },
+          sendId: sendId(),
         },
       ];
     case 'read':
@@ -122,7 +140,10 @@ function request(): [string, unknown] {
 
 async function main() {
   const [operation, body] = request();
-  const base = (process.env.COUNTER_URL ?? 'http://localhost:8787').replace(/\/$/, '');
+  // The same PORT as the server it talks to, so one setting moves both.
+  const base = (
+    process.env.COUNTER_URL ?? `http://localhost:${process.env.PORT || DEFAULT_PORT}`
+  ).replace(/\/$/, '');
   const token =
     process.env.COUNTER_TOKEN ??
     readCounterTokenFile(process.env.DATA_DIR ?? '.data') ??
@@ -135,11 +156,14 @@ async function main() {
       body: JSON.stringify(body),
     });
   } catch {
-    return fail(`The backend at ${base} does not answer: is it running (npm start)?`);
+    return fail(
+      `The backend at ${base} does not answer: is it running (npm start)? On another port, ` +
+        'give the same PORT here (or COUNTER_URL).',
+    );
   }
   const answer = (await response.json().catch(() => ({}))) as {
     result?: unknown;
-    error?: { code: string; message: string };
+    error?: { code: string; message: string; sendId?: string };
   };
   if (!response.ok) {
     fail(

@@ -123,7 +123,11 @@ async function callFunction(uid: string, name: string, data: unknown) {
 
 /** A signed-up member (account and member record), joined to the merchants given. */
 async function member(uid: string, ...merchants: string[]) {
-  backend.createUser({ uid });
+  await memberWithPhone(uid, null, ...merchants);
+}
+
+async function memberWithPhone(uid: string, phoneNumber: string | null, ...merchants: string[]) {
+  backend.createUser({ uid, phoneNumber });
   backend.setDocument(`members/${uid}`, { id: uid, displayName: `Name of ${uid}` });
   for (const merchantId of merchants) {
     await callFunction(uid, 'addMember', { memberId: uid, merchantId });
@@ -314,6 +318,36 @@ describe('look up', () => {
     expect((await post('lookup', { code: 'member:nobody' })).body.error?.code).toBe(
       'member/not-found',
     );
+  });
+});
+
+describe('look up by phone number', () => {
+  beforeEach(async () => {
+    await start();
+    await memberWithPhone('A', '+959420000001', SHOP);
+    await memberWithPhone('B', '+959420000002', OTHER);
+  });
+
+  it.each([
+    ['the local form', 'phone:09420000001', 'A'],
+    ['the international form with spaces', 'phone:+95 9 420 000 001', 'A'],
+  ])('finds a member of this shop by %s, with their member code', async (_form, code, uid) => {
+    const result = await ok('lookup', { code });
+    expect(result.code).toEqual({ kind: 'member', memberId: uid });
+    expect(result.member.id).toBe(uid);
+    expect(result.membership).toMatchObject({ balance: 0 });
+  });
+
+  it.each([
+    ['a number nobody signed in with', 'phone:09420000009', 'member/not-found'],
+    ["a member of another shop's number", 'phone:09420000002', 'member/not-found'],
+    ['what is not a mobile number', 'phone:12345', 'phone/malformed'],
+  ])('refuses %s', async (_name, code, error) => {
+    const answer = await post('lookup', { code });
+    expect([answer.status, answer.body.error?.code]).toEqual([
+      error === 'phone/malformed' ? 400 : 404,
+      error,
+    ]);
   });
 });
 
@@ -582,7 +616,7 @@ describe('offers and messages', () => {
     const result = await ok('publishOffer', {
       offer: { id: 'rain', name: 'Rainy days', highlight: '10% off', expiredDate: '2026-04-01' },
     });
-    expect(result).toEqual({ offerId: 'rain', notified: 2 });
+    expect(result).toEqual({ offerId: 'rain', notified: 2, sendId: expect.any(String) });
     expect(backend.getDocument(`merchants/${SHOP}/offers/rain`)).toEqual({
       id: 'rain',
       name: 'Rainy days',
@@ -602,14 +636,20 @@ describe('offers and messages', () => {
           createdOn: new Date(T0),
         },
       ]);
+      expect(backend.pushes(`velmora_members_${uid}`)).toEqual([
+        expect.objectContaining({ title: 'Rainy days', body: '10% off' }),
+      ]);
     }
-    for (const uid of ['C', 'D', 'E']) expect(await noticesOf(uid)).toEqual([]);
+    for (const uid of ['C', 'D', 'E']) {
+      expect(await noticesOf(uid)).toEqual([]);
+      expect(backend.pushes(`velmora_members_${uid}`)).toEqual([]);
+    }
   });
 
   it('sends a message to one member or to all of them', async () => {
     expect(
       await ok('sendMessage', { to: 'member:B', title: 'Your ring', description: 'Ready' }),
-    ).toEqual({ sent: 1 });
+    ).toEqual({ sent: 1, sendId: expect.any(String) });
     expect(await noticesOf('B')).toEqual([
       expect.objectContaining({
         type: 'notification',
@@ -621,7 +661,10 @@ describe('offers and messages', () => {
     ]);
     expect(await noticesOf('A')).toEqual([]);
 
-    expect(await ok('sendMessage', { to: 'all', title: 'Closed Monday' })).toEqual({ sent: 2 });
+    expect(await ok('sendMessage', { to: 'all', title: 'Closed Monday' })).toEqual({
+      sent: 2,
+      sendId: expect.any(String),
+    });
     expect(await noticesOf('A')).toHaveLength(1);
     expect(await noticesOf('B')).toHaveLength(2);
     for (const uid of ['C', 'D', 'E']) expect(await noticesOf(uid)).toEqual([]);
