@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { LazyQRCode } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -27,7 +27,7 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
           <View style={styles.overlay} />
         </Pressable>
         <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
-          <QRCode value={memberCode(uid)} size={QR_SIZE} />
+          <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
         </View>
       </View>
     </Modal>
