@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { readCounterTokenFile } from '../server/counter/counterAccess';
+import { SETTING_DEFAULTS } from '../server/settings';
 
 const USAGE = `Usage: npm run counter -- <operation> [code] [options]
 
@@ -137,10 +138,13 @@ function request(): [string, unknown] {
 
 async function main() {
   const [operation, body] = request();
-  const base = (process.env.COUNTER_URL ?? 'http://localhost:8787').replace(/\/$/, '');
+  const base = (process.env.COUNTER_URL ?? `http://localhost:${SETTING_DEFAULTS.PORT}`).replace(
+    /\/$/,
+    '',
+  );
   const token =
     process.env.COUNTER_TOKEN ??
-    readCounterTokenFile(process.env.DATA_DIR ?? '.data') ??
+    readCounterTokenFile(process.env.DATA_DIR ?? SETTING_DEFAULTS.DATA_DIR) ??
     fail('No credential: set COUNTER_TOKEN, or start the backend once to make the default.');
   let response: Response;
   try {
