@@ -3,7 +3,12 @@
 // nothing instead of throwing.
 import * as documents from '../backend/commerce/documents';
 import type { Customer, Numeric, ShippingFee } from './commerceTypes';
-import { getGQLData, rootField } from './commerceService';
+import {
+  getGQLData,
+  rootField,
+  type CommerceAnswers,
+  type CommerceOperation,
+} from './commerceService';
 import { SALE_CHANNEL } from './commerceVariables';
 
 export const REQUEST_COUPON = documents.RequestCoupon;
@@ -24,14 +29,6 @@ export type CustomerFields = {
   shipping_address?: string;
   shipping_township?: string;
   shipping_region?: string;
-};
-
-export type CouponAnswer = {
-  status?: string;
-  error?: string;
-  msg?: string;
-  record_id?: string;
-  coupon?: { price_type?: string; price?: Numeric; code?: string };
 };
 
 export type OrderInput = {
@@ -80,7 +77,7 @@ export async function createCustomer(
     },
   };
   const answer = await getGQLData(merchantId, GRAPHQL, documents.CreateCustomer, variables);
-  return rootField<Customer>(answer, 'createCustomer');
+  return rootField(answer, 'CreateCustomer', 'createCustomer');
 }
 
 export const getRequestCouponVariable = (
@@ -90,18 +87,23 @@ export const getRequestCouponVariable = (
   code: string,
 ) => ({ phoneOrCustomerId, merchantId, amount, code });
 
-async function writeOrNothing<T>(
-  operation: string,
+async function writeOrNothing<Op extends CommerceOperation, Root extends keyof CommerceAnswers[Op]>(
+  caller: string,
   merchantId: string,
-  document: string,
+  operation: Op,
   variables: Record<string, unknown>,
-  root: string,
-): Promise<T | undefined> {
+  root: Root,
+) {
   try {
-    const answer = await getGQLData(merchantId, GRAPHQL, document, variables);
-    return rootField<T>(answer, root);
+    const answer = await getGQLData(
+      merchantId,
+      GRAPHQL,
+      documents.commerceOperations[operation],
+      variables,
+    );
+    return rootField(answer, operation, root);
   } catch (error) {
-    logFailure(operation, error);
+    logFailure(caller, error);
     return undefined;
   }
 }
@@ -112,10 +114,10 @@ export const getCoupon = (
   amount: number,
   code: string,
 ) =>
-  writeOrNothing<CouponAnswer>(
+  writeOrNothing(
     'getCoupon',
     merchantId,
-    REQUEST_COUPON,
+    'RequestCoupon',
     getRequestCouponVariable(phoneOrCustomerId, merchantId, amount, code),
     'requestCoupon',
   );
@@ -170,7 +172,7 @@ export function createOrderVariable(
 }
 
 export const setOrder = (merchantId: string, variables: Record<string, unknown>) =>
-  writeOrNothing<{ id: string }>('setOrder', merchantId, createOrder, variables, 'createOrder');
+  writeOrNothing('setOrder', merchantId, 'Mutation', variables, 'createOrder');
 
 export function upsertCustomerVariable(customer: CustomerFields) {
   const fields = {
@@ -189,10 +191,10 @@ export function upsertCustomerVariable(customer: CustomerFields) {
 }
 
 export const upsertCustomer = (merchantId: string, customer: CustomerFields) =>
-  writeOrNothing<Customer>(
+  writeOrNothing(
     'upsertCustomer',
     merchantId,
-    documents.UpsertCustomer,
+    'UpsertCustomer',
     upsertCustomerVariable(customer),
     'upsertCustomer',
   );
@@ -207,10 +209,10 @@ export const saveOrderPaymentReceiptVariable = (orderId: string, image: string) 
 });
 
 export const uploadPaymentSlip = (merchantId: string, variables: Record<string, unknown>) =>
-  writeOrNothing<{ id: string; name: string }>(
+  writeOrNothing(
     'uploadPaymentSlip',
     merchantId,
-    saveOrderPaymentReceipt,
+    'CreateOrderImage',
     variables,
     'createOrderImage',
   );

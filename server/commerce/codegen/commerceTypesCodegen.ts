@@ -25,9 +25,10 @@ export async function generateCommerceTypes(): Promise<string> {
     plugins: [{ typescriptOperations: {} }],
     pluginMap: { typescriptOperations },
     config: {
-      // Decimals are taken as numbers or numeric text and answered as text.
+      // Decimals are taken as numbers or numeric text and answered as text; the app's own records
+      // hold computed amounts as numbers, so its code converts whichever it has.
       scalars: {
-        Decimal: { input: 'number | string', output: 'string' },
+        Decimal: { input: 'number | string', output: 'number | string' },
         DateTime: { input: 'string', output: 'string' },
       },
       enumsAsTypes: true,
