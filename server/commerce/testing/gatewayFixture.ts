@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { createCommerce } from '../index';
+import { memoryDocuments } from '../../store/memoryDocuments';
 import * as operations from '../../../src/backend/commerce/documents';
 import { DEMO_CUSTOMER_PHONE, DEMO_MERCHANT_ID } from '../seed/seedDemoShop';
 
@@ -21,9 +22,10 @@ export function createGateway(options: { seed?: boolean } = { seed: true }) {
   const merchants: Record<string, Record<string, unknown>> = {
     [`merchants/${M}`]: { businessName: 'Velmora' },
   };
+  const documents = memoryDocuments(merchants);
   const context = (auth: CallerIdentity | null): CallableContext => ({
     auth,
-    documents: { get: async (path) => merchants[path] },
+    documents,
   });
   const call = (data: Record<string, unknown>, auth: CallerIdentity | null = OWNER) =>
     commerce.handlers.getEProducts(data, context(auth)) as Promise<{

@@ -1,2 +1,2 @@
-export * from './records';
+export * from '../records/records';
 export * from './references';

@@ -1,6 +1,6 @@
-// Every stored record the app reads or writes, declared once. Fields are optional where the
+// Every stored record the app and the backend's handlers read or write, declared once. Fields are optional where the
 // records may lack them (merchant tools write most of them); timestamps as the store keeps them.
-import type { TimestampLike } from '../types';
+import type { TimestampLike } from './timestamp';
 
 export type Gender = 'Male' | 'Female';
 
@@ -24,8 +24,8 @@ export type MemberRecord = {
 
 export type TierCopy = {
   readonly id?: string;
-  readonly name?: string;
-  readonly photo?: string;
+  readonly name?: string | null;
+  readonly photo?: string | null;
   readonly autoUpgradePoint?: number;
 };
 
