@@ -12,7 +12,6 @@ export type Unsubscribe = () => void;
 
 export type DocumentData = { [field: string]: unknown };
 
-
 export interface DocumentReference<T = DocumentData> {
   readonly type: 'document';
   readonly id: string;
