@@ -117,7 +117,7 @@ export function createLocalCommerceService(
     answer: async (request, caller) => {
       const phone = caller.phoneNumber;
       const { scope, policy } = callerAccess(store, phone, request.merchantId);
-      const ctx: CommerceContext = { store, now, scope, policy };
+      const ctx: CommerceContext = { store, now, scope, policy, caller: phone ?? undefined };
 
       if (request.queryType === 'graphql') return runGraphql(ctx, request);
       if (request.queryType === undefined) {

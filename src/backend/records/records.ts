@@ -103,6 +103,8 @@ export type RewardRecord = {
   readonly expiredAt?: TimestampLike;
   /** "claimed" once used. */
   readonly status?: string;
+  /** When the counter marked it claimed. */
+  readonly claimedAt?: TimestampLike;
   readonly createdAt?: TimestampLike;
 };
 
@@ -138,6 +140,8 @@ export type MerchantRecord = Place & {
     readonly instagram?: string;
   };
   readonly posEnabled?: boolean;
+  /** The merchant's points: a new membership takes its exchange rate. */
+  readonly pointSystem?: PointSystem;
   readonly discover?: {
     /** "Published" when listed. */
     readonly status?: string;

@@ -453,6 +453,22 @@ export type TownshipListRelationFilter = {
   none?: TownshipWhereInput | null | undefined;
 };
 
+export type ShippingFeeAreaWhereInput = {
+  AND?: Array<ShippingFeeAreaWhereInput> | null | undefined;
+  OR?: Array<ShippingFeeAreaWhereInput> | null | undefined;
+  NOT?: Array<ShippingFeeAreaWhereInput> | null | undefined;
+  id?: StringFilter | null | undefined;
+  shipping_fee_id?: StringFilter | null | undefined;
+  sr_pcode?: StringFilter | null | undefined;
+  tsp_pcode?: StringFilter | null | undefined;
+  shipping_fee?: ShippingFeeRelationFilter | null | undefined;
+};
+
+export type ShippingFeeRelationFilter = {
+  is?: ShippingFeeWhereInput | null | undefined;
+  isNot?: ShippingFeeWhereInput | null | undefined;
+};
+
 export type ShippingFeeWhereInput = {
   AND?: Array<ShippingFeeWhereInput> | null | undefined;
   OR?: Array<ShippingFeeWhereInput> | null | undefined;
@@ -465,6 +481,13 @@ export type ShippingFeeWhereInput = {
   price?: DecimalFilter | null | undefined;
   currency?: StringFilter | null | undefined;
   order?: IntFilter | null | undefined;
+  areas?: ShippingFeeAreaListRelationFilter | null | undefined;
+};
+
+export type ShippingFeeAreaListRelationFilter = {
+  some?: ShippingFeeAreaWhereInput | null | undefined;
+  every?: ShippingFeeAreaWhereInput | null | undefined;
+  none?: ShippingFeeAreaWhereInput | null | undefined;
 };
 
 export type ShippingFeeOrderByWithRelationInput = {
@@ -476,6 +499,7 @@ export type ShippingFeeOrderByWithRelationInput = {
   price?: SortOrder | null | undefined;
   currency?: SortOrder | null | undefined;
   order?: SortOrder | null | undefined;
+  areas?: OrderByRelationAggregateInput | null | undefined;
 };
 
 export type PickupLocationWhereInput = {
@@ -1278,6 +1302,7 @@ export type CreateCustomerMutation = { createCustomer: { id: string, name: strin
 
 export type CreateOrderImageMutationVariables = Exact<{
   data: OrderImageCreateInput;
+  requestKey?: string | null | undefined;
 }>;
 
 
@@ -1318,6 +1343,7 @@ export type FindFirstProductQuery = { findFirstProduct: { id: string, name: stri
 
 export type MutationMutationVariables = Exact<{
   data: OrderCreateInput;
+  requestKey?: string | null | undefined;
 }>;
 
 
@@ -1399,6 +1425,7 @@ export type UpsertCustomerMutationVariables = Exact<{
   where: CustomerWhereUniqueInput;
   create: CustomerCreateInput;
   update: CustomerUpdateInput;
+  requestKey?: string | null | undefined;
 }>;
 
 
