@@ -124,7 +124,7 @@ export type LocalBackend = {
   /** One round of deletion requests and point expiry now, as the timer would run it. */
   runMaintenance(): Promise<MaintenanceReport>;
   /** The handlers' view of the store and accounts, for server-side code and tests. */
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   readonly users: HandlerUsers;
   /** The merchant's counter (`/counter`): its credential and merchant. */
   readonly counter: Pick<Counter, 'access' | 'merchantId'>;

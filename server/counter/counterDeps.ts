@@ -6,7 +6,7 @@ import { CounterRefusal } from './CounterRefusal';
 export type CounterDeps = {
   /** The merchant this counter serves; codes of other merchants are refused. */
   readonly merchantId: string;
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   readonly ledger: PointLedger;
   /** Pushes to the members' topics. */
   readonly messaging: Messaging;

@@ -106,6 +106,9 @@ export type RewardRecord = {
   /** When the counter marked it claimed. */
   readonly claimedAt?: TimestampLike;
   readonly createdAt?: TimestampLike;
+  /** The point reward it was redeemed from, and what it cost. */
+  readonly pointRewardId?: string;
+  readonly point?: number;
 };
 
 export type NoticeType = 'offer' | 'notification';
@@ -172,6 +175,8 @@ export type PointRewardRecord = {
   readonly memberTierName?: string;
   /** Spelt so in this record. */
   readonly termAndCondition?: string;
+  /** Rewards redeemed from it expire then, unless later than the usual validity. */
+  readonly expiredAt?: TimestampLike;
 };
 
 export type OfferRecord = {
