@@ -51,6 +51,13 @@ const settingsSchema = z.object({
     .describe('The largest photo upload.'),
   SEED: flag(true).describe('Write the demo data on first start.'),
   STATIC_DIR: z.string().optional().describe('The web build served at `/`.'),
+  METRO_PORT: z.coerce
+    .number()
+    .int()
+    .min(0)
+    .max(65535)
+    .optional()
+    .describe("The port of Metro's web server under `npm run dev`, where the app is then served."),
   DEV_MODE: flag(false).describe(
     "Development: Metro's cross-origin requests, the outbox of codes and the recorded pushes.",
   ),
