@@ -19,6 +19,7 @@ module.exports = defineConfig([
       'test-results/*',
       '.build/*',
       'functions/lib/*',
+      '**/*.generated.ts',
     ],
   },
   {

@@ -7,7 +7,7 @@ import {
   createCounterRequestHandler,
   MIN_COUNTER_TOKEN_LENGTH,
 } from '../../server/counter/counterRequestHandler';
-import { DEFAULT_COUNTER_MERCHANT_ID } from '../../server/counter/createCounter';
+import { SETTING_DEFAULTS } from '../../server/settings';
 import { createAdminMessaging } from '../../server/messaging/adminMessaging';
 import { hostedServices } from './hostedServices';
 
@@ -38,7 +38,7 @@ export async function serveCounter(
       token: settings.token,
       serve: createCounterRequestHandler({
         token: settings.token,
-        merchantId: settings.merchantId || DEFAULT_COUNTER_MERCHANT_ID,
+        merchantId: settings.merchantId || SETTING_DEFAULTS.COUNTER_MERCHANT_ID,
         documents,
         users,
         ledger,

@@ -6,7 +6,7 @@ import { CounterRefusal } from './CounterRefusal';
 export type CounterDeps = {
   /** The merchant this counter serves; codes of other merchants are refused. */
   readonly merchantId: string;
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   /** The accounts, to find a member by the phone number they signed in with. */
   readonly users: Pick<HandlerUsers, 'findByPhoneNumber'>;
   readonly ledger: PointLedger;

@@ -3,7 +3,16 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Firestore, Transaction } from 'firebase-admin/firestore';
 
 import { MAX_BATCH_WRITES } from '../../src/backend/engine/protocol';
-import type { HandlerDocuments, HandlerTransaction, HandlerWrite } from '../functions/types';
+import { pathOf, type Stored, type StoredWrite } from '../../src/backend/records/recordRef';
+import {
+  asStored,
+  type CollectionTarget,
+  type HandlerDocuments,
+  type HandlerTransaction,
+  type HandlerWrite,
+  type PlainRecord,
+  type RecordTarget,
+} from '../functions/types';
 import { applySet, fromAdminMap } from './adminValues';
 
 /** Attempts of a transaction whose reads were changed by another writer (the SDK's default). */
@@ -24,13 +33,18 @@ class AdminAttempt implements HandlerTransaction {
     private readonly transaction: Transaction,
   ) {}
 
-  async get(path: string): Promise<Record<string, unknown> | undefined> {
+  async get<T = PlainRecord>(target: RecordTarget<T>): Promise<Stored<T> | undefined> {
+    const path = pathOf(target);
     const snapshot = await this.transaction.get(this.firestore.doc(path));
     const stored = snapshot.exists ? fromAdminMap(snapshot.data() ?? {}) : undefined;
-    return this.overlay(path, stored);
+    const data = this.overlay(path, stored);
+    return data ? asStored<T>(data) : undefined;
   }
 
-  async list(collectionPath: string): Promise<Listing> {
+  async list<T = PlainRecord>(
+    target: CollectionTarget<T>,
+  ): Promise<{ id: string; data: Stored<T> }[]> {
+    const collectionPath = pathOf(target);
     const snapshot = await this.transaction.get(this.firestore.collection(collectionPath));
     const byId = new Map<string, Record<string, unknown> | undefined>(
       snapshot.docs.map((d) => [d.id, fromAdminMap(d.data())]),
@@ -45,15 +59,22 @@ class AdminAttempt implements HandlerTransaction {
       const data = this.overlay(`${collectionPath}/${id}`, stored);
       if (data) docs.push({ id, data });
     }
-    return docs.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    docs.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    return docs.map((d) => ({ id: d.id, data: asStored<T>(d.data) }));
   }
 
-  set(path: string, data: Record<string, unknown>, options: { merge?: boolean } = {}): void {
+  set<T = PlainRecord>(
+    target: RecordTarget<T>,
+    data: NoInfer<StoredWrite<T>>,
+    options: { merge?: boolean } = {},
+  ): void {
+    const path = pathOf(target);
     this.firestore.doc(path); // throws at once on a malformed path, as the local store does
-    this.writes.push({ op: 'set', path, data, merge: options.merge ?? true });
+    this.writes.push({ op: 'set', path, data: data as PlainRecord, merge: options.merge ?? true });
   }
 
-  delete(path: string): void {
+  delete(target: RecordTarget<unknown>): void {
+    const path = pathOf(target);
     this.firestore.doc(path);
     this.writes.push({ op: 'delete', path });
   }
@@ -84,17 +105,17 @@ class AdminAttempt implements HandlerTransaction {
 }
 
 /** The handlers' document store on the Admin SDK (no access rules apply to it). */
-export function createAdminDocuments(firestore: Firestore): Required<HandlerDocuments> {
+export function createAdminDocuments(firestore: Firestore): HandlerDocuments {
   const inside = new AsyncLocalStorage<true>();
   return {
-    get: async (path) => {
-      const snapshot = await firestore.doc(path).get();
-      return snapshot.exists ? fromAdminMap(snapshot.data() ?? {}) : undefined;
+    get: async <T = PlainRecord>(target: RecordTarget<T>) => {
+      const snapshot = await firestore.doc(pathOf(target)).get();
+      return snapshot.exists ? asStored<T>(fromAdminMap(snapshot.data() ?? {})) : undefined;
     },
-    list: async (path) => {
-      const snapshot = await firestore.collection(path).get();
+    list: async <T = PlainRecord>(target: CollectionTarget<T>) => {
+      const snapshot = await firestore.collection(pathOf(target)).get();
       return snapshot.docs
-        .map((d) => ({ id: d.id, data: fromAdminMap(d.data()) }))
+        .map((d) => ({ id: d.id, data: asStored<T>(fromAdminMap(d.data())) }))
         .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     },
     commit: async (writes) => {
