@@ -90,7 +90,7 @@ describe('checkout', () => {
     await choose(page, 'Select Shipping Fee', /Yangon other townships/);
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await page.getByRole('button', { name: 'KBZ Pay' }).click();
+    await page.getByRole('radio', { name: 'KBZ Pay' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByLabel('Coupon code').fill('velmora10');

@@ -23,6 +23,7 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export type { SearchBoxHandle } from './SearchBox';
 export { SelectButton, type SelectButtonProps, type SelectOption } from './SelectButton';
 export { Touchable, type TouchableProps } from './Touchable';
+export { ShownScreenOnly, shownScreenLayout } from './navigation/ShownScreenOnly';
 export { WaveIndicator } from './WaveIndicator';
 export { AntIcon, type AntIconProps } from './icons/AntIcon';
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/FontAwesomeIcon';

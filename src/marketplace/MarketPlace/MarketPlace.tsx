@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IonIcon } from '../../components';
+import { IonIcon, shownScreenLayout } from '../../components';
 import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
@@ -45,6 +45,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Tabs.Navigator
         tabBarPosition="bottom"
+        screenLayout={shownScreenLayout}
         screenOptions={({ route }) => ({
           swipeEnabled: true,
           tabBarShowIcon: true,

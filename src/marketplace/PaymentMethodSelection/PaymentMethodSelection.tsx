@@ -95,9 +95,9 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
           .map((e) => (
             <Touchable
               key={e.id}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={e.name}
-              accessibilityState={{ selected: e.selected }}
+              accessibilityState={{ checked: e.selected }}
               onPress={() => choose(e.id)}
             >
               <View

@@ -51,9 +51,9 @@ function VariationChooser({ variation }: { variation: SlotVariation }) {
         {variation.options.map((option) => (
           <Pressable
             key={option.id}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.slug ?? ''}
-            accessibilityState={{ selected: option.selected === true }}
+            aria-checked={option.selected === true}
             onPress={() => dispatch(setVariationOption(variation.id, option.id))}
             style={[styles.chip, option.selected ? styles.chipChosen : null]}
           >
@@ -82,7 +82,7 @@ function AddOnGroup({
           key={option.id}
           accessibilityRole={single ? 'radio' : 'checkbox'}
           accessibilityLabel={option.slug ?? ''}
-          accessibilityState={{ checked: option.selected === true }}
+          aria-checked={option.selected === true}
           onPress={() => dispatch(setOptionalVariation(group.id, option.id))}
           style={styles.addOnRow}
         >

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/** What a navigator hands a screen layout: enough to follow the screen's focus. */
+type FocusSource = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+export type ShownScreenOnlyProps = { navigation: FocusSource; children: ReactElement };
+
+/**
+ * Takes a screen that is laid out but not shown (a tab beside the current one) out of the focus
+ * order and the accessibility tree; tab pagers keep their pages side by side, all drawn.
+ */
+export function ShownScreenOnly({ navigation, children }: ShownScreenOnlyProps) {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  const frame = useRef<View>(null);
+
+  useEffect(() => {
+    setShown(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    // The browser's `inert` leaves both the tab order and the tree in one attribute; React
+    // Native for the web passes no such prop, so it goes on the element itself.
+    if (Platform.OS !== 'web') return;
+    const element = frame.current as unknown as HTMLElement | null;
+    if (element) element.inert = !shown;
+  }, [shown]);
+
+  return (
+    <View
+      ref={frame}
+      style={styles.frame}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A navigator's `screenLayout` that keeps only the shown screen reachable. */
+export function shownScreenLayout({
+  navigation,
+  children,
+}: {
+  navigation: FocusSource;
+  children: ReactElement;
+}) {
+  return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
