@@ -37,7 +37,7 @@ const gateway = (session: Session, gqlQuery: string, gqlVariables: unknown) =>
 /** Picks the nth choice of a list editor (choices are drawn in the phone's Myanmar encoding). */
 async function choose(page: Page, title: string, nth: number | RegExp) {
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  const radios = page.getByRole('radio');
+  const radios = page.getByRole('dialog').getByRole('radio');
   await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
 }

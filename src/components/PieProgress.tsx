@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { progressProps } from './progressProps';
 import { colors } from '../utils/theme';
 
 export type PieProgressProps = {
@@ -31,9 +32,7 @@ export function PieProgress({
   const inner = r - BORDER * 2;
   return (
     <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...progressProps(fraction * 100, 'Upload')}
     >
       <Svg width={size} height={size}>
         <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />

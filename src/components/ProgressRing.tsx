@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { progressProps } from './progressProps';
 import { colors } from '../utils/theme';
 
 export type ProgressRingProps = {
@@ -36,10 +37,7 @@ export function ProgressRing({
   const centre = size / 2;
   return (
     <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...progressProps(fraction * 100, accessibilityLabel)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

@@ -19,11 +19,16 @@ export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { PieProgress, type PieProgressProps } from './PieProgress';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Pulse, type PulseProps } from './Pulse';
+export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export type { SearchBoxHandle } from './SearchBox';
 export { SelectButton, type SelectButtonProps, type SelectOption } from './SelectButton';
 export { Touchable, type TouchableProps } from './Touchable';
-export { ShownScreenOnly, shownScreenLayout } from './navigation/ShownScreenOnly';
+export {
+  headedTabLayout,
+  ShownScreenOnly,
+  shownScreenLayout,
+} from './navigation/ShownScreenOnly';
 export { WaveIndicator } from './WaveIndicator';
 export { AntIcon, type AntIconProps } from './icons/AntIcon';
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/FontAwesomeIcon';

@@ -1,19 +1,26 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from '../ScreenHeading';
+
 /** What a navigator hands a screen layout: enough to follow the screen's focus. */
 type FocusSource = {
   isFocused(): boolean;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
-export type ShownScreenOnlyProps = { navigation: FocusSource; children: ReactElement };
+export type ShownScreenOnlyProps = {
+  navigation: FocusSource;
+  /** The screen's heading, where the screen draws none of its own. */
+  heading?: string;
+  children: ReactElement;
+};
 
 /**
  * Takes a screen that is laid out but not shown (a tab beside the current one) out of the focus
  * order and the accessibility tree; tab pagers keep their pages side by side, all drawn.
  */
-export function ShownScreenOnly({ navigation, children }: ShownScreenOnlyProps) {
+export function ShownScreenOnly({ navigation, heading, children }: ShownScreenOnlyProps) {
   const [shown, setShown] = useState(() => navigation.isFocused());
   const frame = useRef<View>(null);
 
@@ -42,20 +49,26 @@ export function ShownScreenOnly({ navigation, children }: ShownScreenOnlyProps) 
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
+      {heading ? <ScreenHeading>{heading}</ScreenHeading> : null}
       {children}
     </View>
   );
 }
 
+type LayoutArgs = { navigation: FocusSource; route: { name: string }; children: ReactElement };
+
 /** A navigator's `screenLayout` that keeps only the shown screen reachable. */
-export function shownScreenLayout({
-  navigation,
-  children,
-}: {
-  navigation: FocusSource;
-  children: ReactElement;
-}) {
+export function shownScreenLayout({ navigation, children }: LayoutArgs) {
   return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
+}
+
+/** The same for tabs whose screens have no title of their own: each is headed by its name. */
+export function headedTabLayout({ navigation, route, children }: LayoutArgs) {
+  return (
+    <ShownScreenOnly navigation={navigation} heading={route.name}>
+      {children}
+    </ShownScreenOnly>
+  );
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

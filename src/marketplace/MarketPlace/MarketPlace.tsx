@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IonIcon, shownScreenLayout } from '../../components';
 import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
-import { colors } from '../../utils/theme';
+import { colors, componentColors } from '../../utils/theme';
 import { CartBadge } from '../CartBadge';
 import { CartCheckout } from '../CartCheckout';
 import { useCartCount } from '../marketSelectors';
@@ -51,7 +51,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
           tabBarShowIcon: true,
           tabBarShowLabel: true,
           tabBarLabel: TAB_TABLE[route.name].label,
-          tabBarActiveTintColor: colors.primaryLightColor,
+          tabBarActiveTintColor: componentColors.textLink,
           tabBarInactiveTintColor: colors.primaryTextColor,
           tabBarStyle: { backgroundColor: colors.secondaryColor },
           tabBarIndicatorStyle: { backgroundColor: colors.primaryLightColor, top: 0 },

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { IonIcon, shownScreenLayout } from '../../components';
+import { headedTabLayout, IonIcon } from '../../components';
 import { NotificationBadge, useUnreadNoticeCount } from '../../merchant/Notifications';
 import { colors } from '../../utils/theme';
 import { MEMBER_TAB_NAMES, MEMBER_TABS, type MemberTab, type MemberTabsParamList } from './routes';
@@ -23,7 +23,7 @@ export function MemberTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
-      screenLayout={shownScreenLayout}
+      screenLayout={headedTabLayout}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
         tabBarShowLabel: false,

@@ -34,7 +34,14 @@ export const DetectMmTextEncoding: DetectMmTextEncodingModule = {
     const measure = () =>
       callback(rendersUnicode(renderedWidth(doc, PROBE_TEXT), renderedWidth(doc, REFERENCE_TEXT)));
     const fonts = doc.fonts as FontFaceSet | undefined;
-    if (fonts?.ready) fonts.ready.then(measure, measure);
+    // A face limited to a character range (the Myanmar web font) loads only when such a
+    // character is drawn: load it for the test text first, or the test measures its stand-in.
+    if (fonts?.load) {
+      fonts
+        .load(`${PROBE_FONT_SIZE}px ${TEXT_FONT_STACK}`, PROBE_TEXT)
+        .then(() => fonts.ready)
+        .then(measure, measure);
+    } else if (fonts?.ready) fonts.ready.then(measure, measure);
     else measure();
   },
 };
