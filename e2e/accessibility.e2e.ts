@@ -69,8 +69,11 @@ async function signUpScanning(page: Page, scan: AccessibilityScan, toHome = true
   if (toHome) await button(page, 'Membership card').first().waitFor();
 }
 
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+// Titles that are read but not drawn take one clipped point: there, but never "visible".
+const heading = (page: Page, name: string) => ({
+  waitFor: () =>
+    page.getByRole('heading', { name, exact: true }).first().waitFor({ state: 'attached' }),
+});
 const back = async (page: Page) => page.goBack();
 
 /** Picks the nth choice of a list editor. */
@@ -115,6 +118,7 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     await counterCall('award', { code: `point:${uid}:velmora`, points: 150 });
     await button(page, new RegExp(`^${say(language, 'rewards')}`)).click();
     await heading(page, say(language, 'pointDetail')).waitFor();
+    await page.getByLabel('Balance', { exact: true }).getByText('150').waitFor();
     await scan.scan(page, 'point detail');
     await button(page, 'Jewellery cleaning').click();
     await heading(page, say(language, 'redeemReward')).waitFor();
@@ -179,7 +183,7 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     await choose(page, 'Select Township', 16);
     await choose(page, 'Select Shipping Fee', /Yangon other townships/);
     await button(page, /next/i).click();
-    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('radio', { name: 'KBZ Pay' }).click();
     await scan.scan(page, 'payment method');
     await button(page, /next/i).click();
     const place = page.getByRole('button', { name: /place order/i });
@@ -196,7 +200,7 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     await order.first().waitFor();
     await scan.scan(page, 'orders');
     await order.first().click();
-    await page.getByText('Payment attachment').waitFor();
+    await page.getByText('Payment Method').waitFor();
     await scan.scan(page, 'order');
 
     expect(scan.report()).toBe('');

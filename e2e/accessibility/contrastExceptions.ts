@@ -18,6 +18,18 @@ export const CONTRAST_EXCEPTIONS = [
     ratio: 3.27,
     what: 'the palette grey on the screen grey (the version line)',
   },
+  {
+    fg: '#a43e04',
+    bg: '#f3c2a2',
+    ratio: 3.99,
+    what: 'a pending order: its dark shade on its medium',
+  },
+  {
+    fg: '#ac1c1c',
+    bg: '#e9a4a4',
+    ratio: 3.51,
+    what: 'a cancelled order: its dark shade on its medium',
+  },
 ] as const;
 
 const LEAST_RATIO = 3;

@@ -61,7 +61,7 @@ export class AccessibilityScan {
 
   async scan(page: Page, screen: string, { dialog = false } = {}): Promise<void> {
     // Let entrance animations and fonts settle, or axe reads half-faded colours.
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(1200);
     await page.evaluate(() => document.fonts.ready);
     const problems = await blockingProblems(page);
     if (!dialog) {

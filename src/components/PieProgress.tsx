@@ -31,9 +31,7 @@ export function PieProgress({
   const r = size / 2;
   const inner = r - BORDER * 2;
   return (
-    <View
-      {...progressProps(fraction * 100, 'Upload')}
-    >
+    <View {...progressProps(fraction * 100, 'Upload')}>
       <Svg width={size} height={size}>
         <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />
         {fraction >= 1 ? (

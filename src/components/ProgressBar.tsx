@@ -16,11 +16,7 @@ export type ProgressBarProps = ViewProps & {
 export function ProgressBar({ progressValue, label, valueText, style, ...rest }: ProgressBarProps) {
   const percent = Math.min(Math.max(progressValue, 0), 100);
   return (
-    <View
-      {...progressProps(percent, label, valueText)}
-      {...rest}
-      style={[styles.track, style]}
-    >
+    <View {...progressProps(percent, label, valueText)} {...rest} style={[styles.track, style]}>
       <View style={[styles.track, styles.trackTint]} />
       <View style={[styles.fill, { width: `${percent}%` }]} />
     </View>

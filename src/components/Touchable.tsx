@@ -1,7 +1,7 @@
 import { Children, type ReactElement } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { linkKeyProps, stateAriaProps } from './webAccessibility';
+import { activationKeyProps, stateAriaProps } from './webAccessibility';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   children: ReactElement;
@@ -17,7 +17,7 @@ export function Touchable({ children, style, rippleColor: _rippleColor, ...rest 
     <Pressable
       {...rest}
       {...stateAriaProps(rest.role ?? rest.accessibilityRole, rest.accessibilityState)}
-      {...linkKeyProps(rest.role ?? rest.accessibilityRole, rest.onPress)}
+      {...activationKeyProps(rest.role ?? rest.accessibilityRole, rest.onPress)}
       style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       {Children.only(children)}

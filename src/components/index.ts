@@ -24,11 +24,8 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export type { SearchBoxHandle } from './SearchBox';
 export { SelectButton, type SelectButtonProps, type SelectOption } from './SelectButton';
 export { Touchable, type TouchableProps } from './Touchable';
-export {
-  headedTabLayout,
-  ShownScreenOnly,
-  shownScreenLayout,
-} from './navigation/ShownScreenOnly';
+export { activationKeyProps } from './webAccessibility';
+export { headedTabLayout, ShownScreenOnly, shownScreenLayout } from './navigation/ShownScreenOnly';
 export { WaveIndicator } from './WaveIndicator';
 export { AntIcon, type AntIconProps } from './icons/AntIcon';
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/FontAwesomeIcon';

@@ -1,27 +1,30 @@
-import {
-  Platform,
-  type AccessibilityState,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Platform, type AccessibilityState, type GestureResponderEvent } from 'react-native';
 
 type Press = ((event: GestureResponderEvent) => void) | null | undefined;
 
+const CHECKABLE = new Set(['radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox']);
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
+type KeyEvent = GestureResponderEvent & { nativeEvent: { key?: string; preventDefault?(): void } };
+
 /**
- * Enter on a link in the browser. React Native for the web draws a link as an anchor and leaves
- * Enter to the browser, which follows only anchors with an address: ours navigate in the app and
- * have none, so Enter would do nothing.
+ * The keys React Native for the web leaves out. It draws a link as an anchor and leaves Enter to
+ * the browser, which follows only anchors with an address: ours navigate in the app and have
+ * none. And it presses on Space only buttons, where radios and tick boxes take Space too.
  */
-export function linkKeyProps(role: string | null | undefined, onPress: Press): object {
-  if (Platform.OS !== 'web' || role !== 'link' || !onPress) return {};
+export function activationKeyProps(role: string | null | undefined, onPress: Press): object {
+  if (Platform.OS !== 'web' || !role || !onPress) return {};
+  const key = role === 'link' ? 'Enter' : CHECKABLE.has(role) ? ' ' : undefined;
+  if (!key) return {};
   return {
-    onKeyDown: (event: GestureResponderEvent & { nativeEvent: { key?: string } }) => {
-      if (event.nativeEvent.key === 'Enter') onPress(event);
+    onKeyDown: (event: KeyEvent) => {
+      if (event.nativeEvent.key !== key) return;
+      // Space would also scroll the page.
+      event.nativeEvent.preventDefault?.();
+      onPress(event);
     },
   };
 }
-
-const CHECKABLE = new Set(['radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox']);
-const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
 
 /**
  * The `aria-*` form of an accessibility state, for the browser: React Native for the web reads

@@ -62,13 +62,18 @@ export function shownScreenLayout({ navigation, children }: LayoutArgs) {
   return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
 }
 
-/** The same for tabs whose screens have no title of their own: each is headed by its name. */
-export function headedTabLayout({ navigation, route, children }: LayoutArgs) {
-  return (
-    <ShownScreenOnly navigation={navigation} heading={route.name}>
-      {children}
-    </ShownScreenOnly>
-  );
+/**
+ * The same for tabs whose screens have no title of their own: each is headed by its name, or by
+ * the heading `headings` gives its route.
+ */
+export function headedTabLayout(headings: Readonly<Record<string, string>> = {}) {
+  return function HeadedTab({ navigation, route, children }: LayoutArgs) {
+    return (
+      <ShownScreenOnly navigation={navigation} heading={headings[route.name] ?? route.name}>
+        {children}
+      </ShownScreenOnly>
+    );
+  };
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

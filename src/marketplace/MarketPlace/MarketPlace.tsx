@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IonIcon, shownScreenLayout } from '../../components';
+import { headedTabLayout, IonIcon } from '../../components';
 import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
@@ -23,6 +23,8 @@ const TAB_TABLE = {
   Orders: { glyph: 'document', label: 'Orders' },
   Cart: { glyph: 'cart', label: 'Cart' },
 } as const;
+
+const HEADED_TAB = headedTabLayout({ HomePage: 'Market', Orders: 'Orders', Cart: 'Cart' });
 
 function CartTabIcon({ color }: { color: string }) {
   const count = useCartCount();
@@ -45,7 +47,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Tabs.Navigator
         tabBarPosition="bottom"
-        screenLayout={shownScreenLayout}
+        screenLayout={HEADED_TAB}
         screenOptions={({ route }) => ({
           swipeEnabled: true,
           tabBarShowIcon: true,

@@ -10,6 +10,7 @@ import {
   type InjectedFormProps,
   type SubmitHandler,
 } from '../../forms';
+import { ScreenHeading } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText } from '../../strings';
@@ -96,6 +97,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
+        <ScreenHeading>Payment attachment</ScreenHeading>
         <IntlText style={styles.line}>
           {'Your order id is '}
           <IntlText style={styles.bold}>{order.orderNumber ?? ''}</IntlText>

@@ -9,6 +9,7 @@ const Tabs = createMaterialTopTabNavigator<MemberTabsParamList>();
 
 const TAB_ICON_SIZE = 26;
 const MOST_COUNTED = 10;
+const HEADED_TAB = headedTabLayout();
 
 /** A tab's spoken name: the Notification tab tells its unread count as its badge shows it. */
 export function memberTabLabel(name: MemberTab, unread: number): string {
@@ -23,7 +24,7 @@ export function MemberTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
-      screenLayout={headedTabLayout}
+      screenLayout={HEADED_TAB}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
         tabBarShowLabel: false,
