@@ -123,7 +123,7 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     await button(page, 'Jewellery cleaning').click();
     await heading(page, say(language, 'redeemReward')).waitFor();
     await scan.scan(page, 'point reward');
-    await button(page, /redeem/i).click();
+    await button(page, say(language, 'redeem')).click();
     await page.getByLabel('Claim code', { exact: true }).waitFor();
     await scan.scan(page, 'reward');
     await back(page);

@@ -43,8 +43,8 @@ export function IconActionButton({
         <IonIcon name={icon} size={size} color={color} style={iconStyle} />
         <IntlText
           textId={title}
-          // Under the glyph a long title (Myanmar's) takes a second line rather than an ellipsis.
-          numberOfLines={isRow ? 1 : 2}
+          // Under the glyph a long title (Myanmar's) wraps rather than ending in an ellipsis.
+          numberOfLines={isRow ? 1 : undefined}
           style={[styles.title, isRow && styles.rowTitle, titleStyle]}
         />
         {children}
