@@ -34,18 +34,48 @@ const settingsSchema = z.object({
   CODE_CHECKS_PER_ADDRESS_PER_MINUTE: z.coerce.number().int().positive().default(60),
   CODE_REQUESTS_PER_MINUTE: z.coerce.number().int().positive().default(300),
   CODE_CHECKS_PER_MINUTE: z.coerce.number().int().positive().default(1200),
+  /** Wrong codes one number may take in a rolling day before it is locked for a day. */
+  CODE_WRONG_GUESSES_PER_DAY: z.coerce.number().int().positive().default(10),
+  /** Where codes go: `console` (development, emulators) or an `http` SMS provider. */
+  SMS_PROVIDER: z.enum(['console', 'http']).default('console'),
+  /** The provider's send address (https). */
+  SMS_API_URL: z.url().optional(),
+  /** The sender name the provider shows. */
+  SMS_SENDER_NAME: z.string().min(1).max(11).optional(),
+  /** The provider credential: a secret, never logged. */
+  SMS_API_KEY: z.string().min(1).optional(),
+  SMS_TIMEOUT_MS: z.coerce.number().int().positive().default(10_000),
   /** Live listens one app connection may hold. */
   MAX_LISTENS_PER_CONNECTION: z.coerce.number().int().positive().default(100),
   /** The merchant credential of the counter; when unset, a development default kept in DATA_DIR, for loopback only. */
   COUNTER_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
   /** The merchant the counter serves. */
   COUNTER_MERCHANT_ID: z.string().min(1).default('velmora'),
+  /** The commerce service on its own (`npm run commerce`): where it listens and keeps its data. */
+  COMMERCE_PORT: z.coerce.number().int().min(0).max(65535).default(8788),
+  COMMERCE_HOST: z.string().default('127.0.0.1'),
+  COMMERCE_DATA_FILE: z.string().min(1).default('.data/commerce.sqlite'),
+  /** The credential between the gateway and the commerce service; the service refuses calls without it. */
+  COMMERCE_SERVICE_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
+  /** Set, the local backend's gateway forwards to the commerce service there instead of its own. */
+  COMMERCE_SERVICE_URL: z.url({ protocol: /^https?$/ }).optional(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
 
+// A real provider needs all of its settings; a missing one is a start-up error, not a silent
+// console sender in production.
+const withSms = settingsSchema.superRefine((settings, context) => {
+  if (settings.SMS_PROVIDER !== 'http') return;
+  for (const name of ['SMS_API_URL', 'SMS_SENDER_NAME', 'SMS_API_KEY'] as const) {
+    if (!settings[name]) {
+      context.addIssue({ code: 'custom', path: [name], message: 'needed for SMS_PROVIDER=http' });
+    }
+  }
+});
+
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
-  const parsed = settingsSchema.safeParse(env);
+  const parsed = withSms.safeParse(env);
   if (!parsed.success) {
     throw new Error(`Invalid server settings: ${z.prettifyError(parsed.error)}`);
   }

@@ -1,5 +1,6 @@
 import type { HandlerDocuments, HandlerTransaction } from '../functions/types';
 import { LedgerRefusal, type PointLedger } from '../membership/PointLedger';
+import type { Messaging } from '../messaging/Messaging';
 import { CounterRefusal } from './CounterRefusal';
 
 export type CounterDeps = {
@@ -7,6 +8,8 @@ export type CounterDeps = {
   readonly merchantId: string;
   readonly documents: Required<HandlerDocuments>;
   readonly ledger: PointLedger;
+  /** Pushes to the members' topics. */
+  readonly messaging: Messaging;
   readonly now: () => number;
   /** How long a stamp-card reward can be claimed when its campaign does not say. */
   readonly rewardValidityDays: number;
@@ -18,6 +21,7 @@ const LEDGER_MESSAGES: Record<LedgerRefusal['code'], [string, string, 404 | 409]
   'member/not-found': ['member/not-a-member', 'This person is not a member of this shop.', 404],
   'points/inactive': ['points/inactive', 'Points are turned off for this membership.', 409],
   'points/insufficient': ['points/insufficient', 'The balance does not cover this.', 409],
+  'points/too-many': ['points/too-many', 'This membership cannot hold more points.', 409],
 };
 
 /** One operation as one transaction; the ledger's refusals in the counter's words. */

@@ -3,7 +3,7 @@ import { createHandlerDocuments } from '../store/handlerDocuments';
 import { openDatabase } from '../store/openDatabase';
 import { fromPlainMap } from '../store/plainValues';
 import { LedgerRefusal, PointLedger } from './PointLedger';
-import { DAY_MS } from './pointRules';
+import { AWARD_CAP, DAY_MS } from './pointRules';
 
 const key = { memberId: 'm1', merchantId: 'shop' };
 const MEMBERSHIP = 'members/m1/merchants/shop';
@@ -121,10 +121,36 @@ describe('the point ledger on a membership', () => {
     db.close();
   });
 
-  it('refuses amounts that are not positive whole numbers', async () => {
+  it('refuses amounts that are not positive whole numbers, or more than one award gives', async () => {
     const { db, ledger, run } = setUp();
-    for (const amount of [0, -5, 1.5, Number.NaN]) {
+    for (const amount of [0, -5, 1.5, Number.NaN, 2 ** 53, AWARD_CAP + 1]) {
       await expect(run((tx) => ledger.earn(tx, key, amount))).rejects.toThrow(RangeError);
+    }
+    await run((tx) => ledger.earn(tx, key, AWARD_CAP));
+    db.close();
+  });
+
+  it.each<[string, number, number, number | 'points/too-many']>([
+    // case, balance written from outside, points earned, balance after (or the refusal)
+    ['up to the largest exact number', Number.MAX_SAFE_INTEGER - 5, 5, Number.MAX_SAFE_INTEGER],
+    ['one point past it', Number.MAX_SAFE_INTEGER - 5, 6, 'points/too-many'],
+    ['over a balance past it', 1e21, 1, 'points/too-many'],
+  ])('keeps balance and tier points exact: %s', async (_name, opening, earned, after) => {
+    const { db, documents, ledger, run, membership } = setUp();
+    await documents.commit!([
+      { op: 'set', path: MEMBERSHIP, data: { pointSystem: { point: opening } } },
+    ]);
+    const earning = run((tx) => ledger.earn(tx, key, earned));
+    if (after === 'points/too-many') {
+      await expect(earning).rejects.toMatchObject({ code: after });
+      expect((await membership()).pointSystem).toMatchObject({ point: opening });
+      // A recount adopts the outside balance as an exact one.
+      const standing = await run((tx) => ledger.refresh(tx, key));
+      expect(Number.isSafeInteger(standing.balance)).toBe(true);
+      expect(Number.isSafeInteger(standing.tierPoints)).toBe(true);
+    } else {
+      expect(await earning).toMatchObject({ balance: after, tierPoints: after });
+      expect((await membership()).pointSystem).toMatchObject({ point: after });
     }
     db.close();
   });

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { autoId } from '../../src/backend/engine/paths';
 import type { HandlerTransaction } from '../functions/types';
 import {
+  AWARD_CAP,
   DAY_MS,
   balanceOf,
   earliestExpiring,
@@ -28,7 +29,8 @@ export type LedgerSettings = {
   readonly now: () => number;
 };
 
-export type LedgerRefusalCode = 'member/not-found' | 'points/inactive' | 'points/insufficient';
+export type LedgerRefusalCode =
+  'member/not-found' | 'points/inactive' | 'points/insufficient' | 'points/too-many';
 
 /** A ledger operation the membership does not allow; nothing of it is written. */
 export class LedgerRefusal extends Error {
@@ -69,6 +71,9 @@ export class PointLedger {
     referenceNo?: string,
   ): Promise<Standing> {
     checkAmount(point);
+    if (point > AWARD_CAP) {
+      throw new RangeError(`One award earns at most ${AWARD_CAP} points, not ${point}.`);
+    }
     const membership = await this.readMembership(tx, key);
     const status = (membership.pointSystem as Record<string, unknown> | undefined)?.status;
     if (status !== 'active') {
@@ -76,6 +81,10 @@ export class PointLedger {
     }
     const earlier = await this.liveBatches(tx, key, membership);
     const now = this.settings.now();
+    // Tier points are the largest sum the record holds (spent points still count).
+    if (tierPointsOf(earlier, now) + point > Number.MAX_SAFE_INTEGER) {
+      throw new LedgerRefusal('points/too-many', 'The membership cannot hold more points.');
+    }
     const id = newId();
     const batch: PointBatch = {
       id,
@@ -162,10 +171,12 @@ export class PointLedger {
     );
     if (batches.length > 0 || opening <= 0 || (await tx.get(ledgerPath(key)))) return batches;
     const now = this.settings.now();
+    // A balance from outside may be any number; a batch holds an exact whole one.
+    const point = Math.min(Math.floor(opening), Number.MAX_SAFE_INTEGER);
     const batch: PointBatch = {
       id: newId(),
-      point: Math.floor(opening),
-      remaining: Math.floor(opening),
+      point,
+      remaining: point,
       earnedAt: now,
       expiresAt: now + this.settings.pointValidityDays * DAY_MS,
     };
@@ -246,7 +257,7 @@ export function tierCopy(tier: TierRecord): Record<string, unknown> {
 }
 
 function checkAmount(point: number): void {
-  if (!Number.isInteger(point) || point <= 0) {
+  if (!Number.isSafeInteger(point) || point <= 0) {
     throw new RangeError(`Points come in positive whole numbers, not ${point}.`);
   }
 }

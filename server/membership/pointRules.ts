@@ -3,6 +3,20 @@
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The most points one award gives, whether counted directly or from a purchase. */
+export const AWARD_CAP = 1_000_000_000;
+
+/**
+ * An exchange rate is the MMK one point takes. Below one kyat a point, or above a million, it
+ * is a typing error, and a tiny rate would turn any purchase into more points than count.
+ */
+export const EXCHANGE_RATE_RANGE = { min: 1, max: 1_000_000 } as const;
+
+export const isExchangeRate = (rate: unknown): rate is number =>
+  typeof rate === 'number' && rate >= EXCHANGE_RATE_RANGE.min && rate <= EXCHANGE_RATE_RANGE.max;
+
+export const EXCHANGE_RATE_RULE = `An exchange rate is the MMK of one point, from ${EXCHANGE_RATE_RANGE.min} to ${EXCHANGE_RATE_RANGE.max.toLocaleString('en-US')}.`;
+
 /** The points of one earning, as much of them as is left, and when they stop counting. */
 export type PointBatch = {
   readonly id: string;

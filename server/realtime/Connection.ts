@@ -59,7 +59,8 @@ export class Connection {
   auth(): RulesAuth {
     if (this.idToken === null) return null;
     const claims = this.hub.users.verifyIdTokenClaims(this.idToken);
-    return claims ? { uid: claims.uid } : null;
+    if (!claims) return null;
+    return { uid: claims.uid, phoneNumber: this.hub.users.get(claims.uid)?.phoneNumber ?? null };
   }
 
   private setToken(idToken: string | null): void {

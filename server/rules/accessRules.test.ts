@@ -82,3 +82,87 @@ describe('writes', () => {
     expect(attempt(auth, path, after)).not.toThrow();
   });
 });
+
+describe('the member record’s phone number', () => {
+  const VERIFIED: RulesAuth = { uid: 'me', phoneNumber: '+959421234567' };
+  const NO_NUMBER: RulesAuth = { uid: 'me', phoneNumber: null };
+  const stored: Record<string, MapValue> = {
+    'members/me': { id: 'me', displayName: 'Me', phoneNumber: '+959421234567' },
+    'members/old': { id: 'old', phone: '09421111111' },
+  };
+  const write = (auth: RulesAuth, path: string, after: MapValue) => () =>
+    checkWrite(
+      auth,
+      { op: 'set', path, data: after, merge: true },
+      stored[path],
+      after,
+      (p) => stored[p],
+    );
+
+  it.each<[string, RulesAuth, string, MapValue, boolean]>([
+    // case, session, record, record as written, allowed
+    [
+      'the first record with the session’s number',
+      VERIFIED,
+      'members/new',
+      { phoneNumber: '+959421234567' },
+      true,
+    ],
+    [
+      'the first record of a session without a number',
+      NO_NUMBER,
+      'members/new',
+      { phoneNumber: null },
+      true,
+    ],
+    [
+      'a profile save keeping the number',
+      { uid: 'me', phoneNumber: '+959499999999' },
+      'members/me',
+      { ...stored['members/me'], displayName: 'New' },
+      true,
+    ],
+    [
+      'another member’s verified number',
+      VERIFIED,
+      'members/me',
+      { ...stored['members/me'], phoneNumber: '+959498765432' },
+      false,
+    ],
+    [
+      'a number when the session has none',
+      NO_NUMBER,
+      'members/new',
+      { phoneNumber: '+959498765432' },
+      false,
+    ],
+    [
+      'no number over the verified one',
+      VERIFIED,
+      'members/me',
+      { ...stored['members/me'], phoneNumber: null },
+      false,
+    ],
+    [
+      'the older field copied into the number',
+      { uid: 'old' },
+      'members/old',
+      { ...stored['members/old'], phoneNumber: '09421111111' },
+      true,
+    ],
+    [
+      'the older field present, another number written',
+      { uid: 'old' },
+      'members/old',
+      { ...stored['members/old'], phoneNumber: '09422222222' },
+      false,
+    ],
+  ])('%s', (_name, auth, path, after, allowed) => {
+    const session = path === 'members/new' ? { ...auth!, uid: 'new' } : auth;
+    if (allowed) expect(write(session, path, after)).not.toThrow();
+    else
+      expect(write(session, path, after)).toThrow(
+        expect.objectContaining({ code: 'permission-denied' }),
+      );
+  });
+});

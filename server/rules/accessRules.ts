@@ -11,6 +11,7 @@ import {
   isPublished,
   isSelf,
   isTextOrNull,
+  keepsVerifiedNumber,
   keysOnly,
   param,
   paramIn,
@@ -70,6 +71,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
           isSelf('uid'),
           changedOnly(MEMBER_RECORD_FIELDS),
           fieldIsIfPresent('id', param('uid')),
+          // The cashier's look-up shows this number: only one the member verified.
+          keepsVerifiedNumber('phoneNumber', 'phone'),
         ],
       },
     ],

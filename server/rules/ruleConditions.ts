@@ -4,7 +4,11 @@ import { valuesEqual, type MapValue } from '../../src/backend/engine/values';
 // Each condition is written twice, side by side: as the hosted store's rule text and as the
 // local backend's check, so the two cannot drift apart unnoticed.
 
-export type RulesAuth = { readonly uid: string } | null;
+export type RulesAuth = {
+  readonly uid: string;
+  /** The phone number the session's account verified ("+95…"); none when absent. */
+  readonly phoneNumber?: string | null;
+} | null;
 export type Read = (path: string) => MapValue | undefined;
 
 export type RuleContext = {
@@ -138,6 +142,27 @@ export function isTextOrNull(field: string): Condition {
 }
 
 /**
+ * A write that changes `field` leaves in it the number verified for the caller's session (or
+ * null when the session has none), or the record's older `legacyField`, which only the backend
+ * writes.
+ */
+export function keepsVerifiedNumber(field: string, legacyField: string): Condition {
+  return {
+    rule: `keepsVerifiedNumber('${field}', '${legacyField}')`,
+    refusal: `\`${field}\` must be the number verified for this session`,
+    holds: ({ auth, stored, data }) => {
+      if (data === undefined) return false;
+      if (!affectedKeys(stored, data).includes(field)) return true;
+      if (!(field in data)) return false;
+      const value = data[field];
+      if (value === (auth?.phoneNumber ?? null)) return true;
+      const legacy = stored?.[legacyField];
+      return typeof legacy === 'string' && value === legacy;
+    },
+  };
+}
+
+/**
  * The stored document is published. Reads are checked before the document is known, so the
  * local backend enforces this where it has the document or the query (`checkPublished`,
  * `checkPublishedQuery` in accessRules.ts); here it only holds its place in the rules file.
@@ -188,4 +213,11 @@ function changedOnly(keys) {
 }
 function isTextOrNull(data, key) {
   return key in data && (data[key] == null || data[key] is string);
+}
+function keepsVerifiedNumber(key, legacyKey) {
+  let changed = request.resource.data.diff(resource == null ? {} : resource.data).affectedKeys();
+  return !(key in changed)
+    || request.resource.data[key] == request.auth.token.get('phone_number', null)
+    || (resource != null && resource.data.get(legacyKey, null) is string
+        && request.resource.data[key] == resource.data[legacyKey]);
 }`;

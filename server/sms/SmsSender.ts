@@ -1,6 +1,19 @@
 /** Where one-time codes leave the backend. */
 export interface SmsSender {
+  /** Resolves once the provider took the message; rejects (`SmsSendError`) when it did not. */
   send(phoneNumber: string, message: string): Promise<void>;
+}
+
+/** A message the provider did not take. Says why without the message or any credential. */
+export class SmsSendError extends Error {
+  constructor(
+    message: string,
+    /** The provider's HTTP status, when it answered at all. */
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'SmsSendError';
+  }
 }
 
 export type OutboxMessage = {
@@ -23,7 +36,7 @@ export class DevOutbox {
   }
 }
 
-/** The local backend's sender: no SMS leaves the machine; the console (and outbox) get it. */
+/** The development and emulator sender: no SMS leaves the machine; the console (and outbox) get it. */
 export class ConsoleSmsSender implements SmsSender {
   constructor(
     private readonly outbox: DevOutbox | null,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { membershipPath } from '../../membership/membershipPaths';
+import { AWARD_CAP, EXCHANGE_RATE_RULE, isExchangeRate } from '../../membership/pointRules';
 import { codeFor } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
 import { inTransaction, isMap } from '../counterDeps';
@@ -16,7 +17,12 @@ const request = z
     code: codeText,
     /** Purchase amount in MMK: points = amount ÷ the membership's exchange rate, rounded down. */
     amount: z.number().int('Give the amount in whole MMK.').positive().max(1e12).optional(),
-    points: z.number().int('Points come in whole numbers.').positive().max(1e9).optional(),
+    points: z
+      .number()
+      .int('Points come in whole numbers.')
+      .positive()
+      .max(AWARD_CAP, `One award gives at most ${AWARD_CAP.toLocaleString('en-US')} points.`)
+      .optional(),
     referenceNo: z.string().trim().max(64).optional(),
   })
   .refine((r) => (r.amount === undefined) !== (r.points === undefined), {
@@ -48,7 +54,21 @@ export const award = defineOperation(
             'This membership has no exchange rate: give the points instead of the amount.',
           );
         }
+        if (!isExchangeRate(rate)) {
+          throw new CounterRefusal(
+            'points/bad-rate',
+            `This membership's exchange rate (${rate}) is out of range. ${EXCHANGE_RATE_RULE}`,
+            409,
+          );
+        }
         earned = Math.floor(amount / rate + ROUNDING_GUARD);
+        if (earned > AWARD_CAP) {
+          throw new CounterRefusal(
+            'points/over-cap',
+            `${amount} MMK would earn ${earned} points; one award gives at most ${AWARD_CAP.toLocaleString('en-US')}.`,
+            400,
+          );
+        }
         if (earned < 1) {
           throw new CounterRefusal(
             'points/amount-too-small',

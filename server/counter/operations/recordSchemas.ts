@@ -2,6 +2,8 @@
 // strictly so that a misspelt field is refused instead of stored unseen.
 import { z } from 'zod';
 
+import { EXCHANGE_RATE_RANGE, EXCHANGE_RATE_RULE } from '../../membership/pointRules';
+
 export const documentId = z
   .string()
   .min(1)
@@ -45,7 +47,16 @@ const merchant = z
       })
       .partial()
       .strict(),
-    pointSystem: z.object({ status, exchangeRate: z.number().positive() }).partial().strict(),
+    pointSystem: z
+      .object({
+        status,
+        exchangeRate: z
+          .number(EXCHANGE_RATE_RULE)
+          .min(EXCHANGE_RATE_RANGE.min, EXCHANGE_RATE_RULE)
+          .max(EXCHANGE_RATE_RANGE.max, EXCHANGE_RATE_RULE),
+      })
+      .partial()
+      .strict(),
     categories: z.array(z.string().max(100)).max(50),
   })
   .partial()

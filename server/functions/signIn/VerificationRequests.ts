@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { HandlerDocuments, HandlerWrite } from '../types';
+import type { HandlerDocuments, HandlerTransaction } from '../types';
 
 export type VerificationLimits = {
   /** How long a code may be used. */
@@ -11,8 +11,11 @@ export type VerificationLimits = {
   readonly maxPerHour: number;
   /** Wrong codes a request takes before it is refused for good. */
   readonly maxWrongTries: number;
-  /** Codes locked in a row (without a right code between) before the number is locked. */
-  readonly lockedCodesBeforeNumberLock: number;
+  /**
+   * Wrong codes one number may take in a rolling day, however many codes they were spread
+   * over; the guess that reaches it locks the number.
+   */
+  readonly wrongGuessesPerDay: number;
   /** How long a number stays locked. */
   readonly numberLockMs: number;
 };
@@ -22,11 +25,12 @@ export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
   minIntervalMs: 60 * 1000,
   maxPerHour: 5,
   maxWrongTries: 5,
-  lockedCodesBeforeNumberLock: 3,
+  wrongGuessesPerDay: 10,
   numberLockMs: 24 * 60 * 60 * 1000,
 };
 
 const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const CODE_DIGITS = 4;
 
 /** Request ids go into document paths: only this shape is ever looked up. */
@@ -36,22 +40,28 @@ export const REQUEST_ID = /^[0-9a-f]{32}$/;
 const requestPath = (id: string) => `phone_verifications/${id}`;
 const numberPath = (phoneNumber: string) => `phone_verification_numbers/${phoneNumber}`;
 
-type RequestDocuments = Required<Pick<HandlerDocuments, 'get' | 'commit'>>;
+export type RequestDocuments = Required<Pick<HandlerDocuments, 'runTransaction'>>;
 
 type RequestRecord = {
   phoneNumber: string;
   salt: string;
   codeHash: string;
+  /** When it was sent (its entry in the number's `sentAt`). */
+  sentAt: number;
   expiresAt: number;
   wrongTries: number;
   state: 'open' | 'used' | 'locked';
+  /** The request this one voided, current again if this one is withdrawn. */
+  replaces: string | null;
 };
 
 type NumberRecord = {
-  currentRequestId: string;
+  currentRequestId: string | null;
+  /** Codes sent within the last hour (ms). */
   sentAt: number[];
-  lockedInARow?: number;
-  lockedUntil?: number;
+  /** Wrong codes within the last day (ms), whichever requests they were for. */
+  wrongAt: number[];
+  lockedUntil: number | null;
 };
 
 export type NewRequest =
@@ -64,146 +74,159 @@ export type NewRequest =
 
 export type CheckResult =
   | { readonly ok: true; readonly phoneNumber: string }
-  | { readonly ok: false; readonly reason: 'mismatch' | 'expired' | 'locked' };
+  | { readonly ok: false; readonly reason: 'mismatch' | 'expired' | 'locked' }
+  | { readonly ok: false; readonly reason: 'number-locked'; readonly retryAfterMs: number };
 
 const hashCode = (salt: string, code: string) =>
   createHash('sha256').update(salt).update(code).digest();
 
+const times = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((at): at is number => typeof at === 'number') : [];
+
+async function readNumber(tx: HandlerTransaction, phoneNumber: string): Promise<NumberRecord> {
+  const stored = await tx.get(numberPath(phoneNumber));
+  return {
+    currentRequestId: typeof stored?.currentRequestId === 'string' ? stored.currentRequestId : null,
+    sentAt: times(stored?.sentAt),
+    wrongAt: times(stored?.wrongAt),
+    lockedUntil: typeof stored?.lockedUntil === 'number' ? stored.lockedUntil : null,
+  };
+}
+
 /**
- * One-time code requests, kept in the document store. A code is stored only as a salted hash;
- * a new request for a number voids its earlier codes.
+ * One-time code requests and the limits of each number, kept in the document store and changed
+ * only in transactions, so that every instance of the backend sees the same counts. A code is
+ * stored only as a salted hash; a new request for a number voids its earlier codes.
  */
 export class VerificationRequests {
-  // Each step reads, decides and writes; steps for one number or request run one at a time, so
-  // parallel calls cannot slip past the limits between the read and the write.
-  private readonly queues = new Map<string, Promise<unknown>>();
-
-  private serialize<T>(key: string, step: () => Promise<T>): Promise<T> {
-    const previous = this.queues.get(key) ?? Promise.resolve();
-    const run = previous.then(step, step);
-    const settled = run.catch(() => undefined);
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
-    });
-    return run;
-  }
-
   constructor(
     private readonly limits: VerificationLimits = DEFAULT_VERIFICATION_LIMITS,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** A new code for the number, unless its limits refuse one. */
   create(documents: RequestDocuments, phoneNumber: string): Promise<NewRequest> {
-    return this.serialize(`number:${phoneNumber}`, () => this.createNow(documents, phoneNumber));
-  }
+    return documents.runTransaction(async (tx): Promise<NewRequest> => {
+      const now = this.now();
+      const number = await readNumber(tx, phoneNumber);
+      const locked = this.lockedFor(number, now);
+      if (locked !== null) return { ok: false, reason: 'number-locked', retryAfterMs: locked };
+      const recent = number.sentAt.filter((at) => at > now - HOUR_MS);
+      const last = recent.length ? Math.max(...recent) : undefined;
+      if (last !== undefined && now - last < this.limits.minIntervalMs) {
+        return {
+          ok: false,
+          reason: 'too-soon',
+          retryAfterMs: last + this.limits.minIntervalMs - now,
+        };
+      }
+      if (recent.length >= this.limits.maxPerHour) {
+        return {
+          ok: false,
+          reason: 'hourly-limit',
+          retryAfterMs: Math.min(...recent) + HOUR_MS - now,
+        };
+      }
 
-  /** Checks a code once; a right code is used up, wrong ones count towards the lock. */
-  check(documents: RequestDocuments, id: string, code: string): Promise<CheckResult> {
-    return this.serialize(`request:${id}`, () => this.checkNow(documents, id, code));
-  }
-
-  private async createNow(documents: RequestDocuments, phoneNumber: string): Promise<NewRequest> {
-    const now = this.now();
-    const number = (await documents.get(numberPath(phoneNumber))) as NumberRecord | undefined;
-    if (number?.lockedUntil !== undefined && number.lockedUntil > now) {
-      return { ok: false, reason: 'number-locked', retryAfterMs: number.lockedUntil - now };
-    }
-    const recent = (number?.sentAt ?? []).filter((at) => at > now - HOUR_MS);
-    const last = recent.length ? Math.max(...recent) : undefined;
-    if (last !== undefined && now - last < this.limits.minIntervalMs) {
-      return {
-        ok: false,
-        reason: 'too-soon',
-        retryAfterMs: last + this.limits.minIntervalMs - now,
+      const id = randomBytes(16).toString('hex');
+      const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+      const salt = randomBytes(16).toString('hex');
+      const request: RequestRecord = {
+        phoneNumber,
+        salt,
+        codeHash: hashCode(salt, code).toString('hex'),
+        sentAt: now,
+        expiresAt: now + this.limits.codeTtlMs,
+        wrongTries: 0,
+        state: 'open',
+        replaces: number.currentRequestId,
       };
-    }
-    if (recent.length >= this.limits.maxPerHour) {
-      return {
-        ok: false,
-        reason: 'hourly-limit',
-        retryAfterMs: Math.min(...recent) + HOUR_MS - now,
-      };
-    }
-
-    const id = randomBytes(16).toString('hex');
-    const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
-    const salt = randomBytes(16).toString('hex');
-    const request: RequestRecord = {
-      phoneNumber,
-      salt,
-      codeHash: hashCode(salt, code).toString('hex'),
-      expiresAt: now + this.limits.codeTtlMs,
-      wrongTries: 0,
-      state: 'open',
-    };
-    const writes: HandlerWrite[] = [
-      { op: 'set', path: requestPath(id), data: request, merge: false },
-      {
-        op: 'set',
-        path: numberPath(phoneNumber),
-        data: {
+      tx.set(requestPath(id), request, { merge: false });
+      tx.set(
+        numberPath(phoneNumber),
+        {
+          ...number,
           currentRequestId: id,
           sentAt: [...recent, now],
-          lockedInARow: number?.lockedInARow ?? 0,
+          wrongAt: this.withinDay(number.wrongAt, now),
         },
-        merge: false,
-      },
-    ];
-    await documents.commit(writes);
-    return { ok: true, id, code };
+        { merge: false },
+      );
+      return { ok: true, id, code };
+    });
   }
 
-  private async checkNow(
-    documents: RequestDocuments,
-    id: string,
-    code: string,
-  ): Promise<CheckResult> {
-    if (!REQUEST_ID.test(id)) return { ok: false, reason: 'expired' };
-    const request = (await documents.get(requestPath(id))) as RequestRecord | undefined;
-    if (!request) return { ok: false, reason: 'expired' };
-    if (request.state === 'locked' || request.wrongTries >= this.limits.maxWrongTries) {
-      return { ok: false, reason: 'locked' };
-    }
-    if (request.state === 'used') return { ok: false, reason: 'expired' };
-    const number = (await documents.get(numberPath(request.phoneNumber))) as
-      NumberRecord | undefined;
-    if (number?.currentRequestId !== id || this.now() > request.expiresAt) {
-      return { ok: false, reason: 'expired' };
-    }
+  /**
+   * Takes back a request whose code could not be sent: it no longer counts against the number's
+   * limits, and the code it voided is current again. Does nothing once a newer request exists.
+   */
+  withdraw(documents: RequestDocuments, id: string): Promise<void> {
+    return documents.runTransaction(async (tx) => {
+      const request = (await tx.get(requestPath(id))) as RequestRecord | undefined;
+      if (!request) return;
+      const number = await readNumber(tx, request.phoneNumber);
+      tx.delete(requestPath(id));
+      if (number.currentRequestId !== id) return;
+      const sentAt = [...number.sentAt];
+      const at = sentAt.indexOf(request.sentAt);
+      if (at >= 0) sentAt.splice(at, 1);
+      tx.set(numberPath(request.phoneNumber), {
+        currentRequestId: request.replaces,
+        sentAt,
+      });
+    });
+  }
 
-    const expected = Buffer.from(request.codeHash, 'hex');
-    const given = hashCode(request.salt, code);
-    if (!timingSafeEqual(expected, given)) {
-      const wrongTries = request.wrongTries + 1;
-      const locked = wrongTries >= this.limits.maxWrongTries;
-      const writes: HandlerWrite[] = [
-        {
-          op: 'set',
-          path: requestPath(id),
-          data: { wrongTries, state: locked ? 'locked' : 'open' },
-        },
-      ];
-      if (locked) {
-        // Codes locked one after another: the number rests for a day.
-        const lockedInARow = (number.lockedInARow ?? 0) + 1;
-        const lockNumber = lockedInARow >= this.limits.lockedCodesBeforeNumberLock;
-        writes.push({
-          op: 'set',
-          path: numberPath(request.phoneNumber),
-          data: {
-            lockedInARow: lockNumber ? 0 : lockedInARow,
-            ...(lockNumber ? { lockedUntil: this.now() + this.limits.numberLockMs } : {}),
-          },
-        });
+  /** Checks a code once; a right code is used up, wrong ones count towards the locks. */
+  check(documents: RequestDocuments, id: string, code: string): Promise<CheckResult> {
+    if (!REQUEST_ID.test(id)) return Promise.resolve({ ok: false, reason: 'expired' });
+    return documents.runTransaction(async (tx): Promise<CheckResult> => {
+      const now = this.now();
+      const request = (await tx.get(requestPath(id))) as RequestRecord | undefined;
+      if (!request) return { ok: false, reason: 'expired' };
+      const number = await readNumber(tx, request.phoneNumber);
+      // A locked number compares no code at all, or guessing would go on behind the refusals.
+      const locked = this.lockedFor(number, now);
+      if (locked !== null) return { ok: false, reason: 'number-locked', retryAfterMs: locked };
+      if (request.state === 'locked' || request.wrongTries >= this.limits.maxWrongTries) {
+        return { ok: false, reason: 'locked' };
       }
-      await documents.commit(writes);
+      if (request.state === 'used') return { ok: false, reason: 'expired' };
+      if (number.currentRequestId !== id || now > request.expiresAt) {
+        return { ok: false, reason: 'expired' };
+      }
+
+      const expected = Buffer.from(request.codeHash, 'hex');
+      const given = hashCode(request.salt, code);
+      if (timingSafeEqual(expected, given)) {
+        tx.set(requestPath(id), { state: 'used' });
+        tx.set(numberPath(request.phoneNumber), { wrongAt: [] });
+        return { ok: true, phoneNumber: request.phoneNumber };
+      }
+
+      const wrongTries = request.wrongTries + 1;
+      tx.set(requestPath(id), {
+        wrongTries,
+        state: wrongTries >= this.limits.maxWrongTries ? 'locked' : 'open',
+      });
+      const wrongAt = [...this.withinDay(number.wrongAt, now), now];
+      const lockNumber = wrongAt.length >= this.limits.wrongGuessesPerDay;
+      tx.set(numberPath(request.phoneNumber), {
+        wrongAt,
+        ...(lockNumber ? { lockedUntil: now + this.limits.numberLockMs } : {}),
+      });
       return { ok: false, reason: 'mismatch' };
-    }
-    await documents.commit([
-      { op: 'set', path: requestPath(id), data: { state: 'used' } },
-      { op: 'set', path: numberPath(request.phoneNumber), data: { lockedInARow: 0 } },
-    ]);
-    return { ok: true, phoneNumber: request.phoneNumber };
+    });
+  }
+
+  /** The milliseconds the number stays locked, or null when it is not. */
+  private lockedFor(number: NumberRecord, now: number): number | null {
+    return number.lockedUntil !== null && number.lockedUntil > now
+      ? number.lockedUntil - now
+      : null;
+  }
+
+  private withinDay(wrongAt: readonly number[], now: number): number[] {
+    return wrongAt.filter((at) => at > now - DAY_MS);
   }
 }

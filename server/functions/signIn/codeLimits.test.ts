@@ -1,9 +1,10 @@
-// Limits on sign-in codes beyond one number: per client address, overall, and a day's lock
-// for a number whose codes keep being guessed.
+// Limits on sign-in codes beyond one code: per client address, overall, and a day's lock for a
+// number whose codes keep being guessed, however the guesses are spread.
 import { createServer, type LocalBackend } from '../../createServer';
 import type { SmsSender } from '../../sms/SmsSender';
 import { createSignInFunctions } from './createSignInFunctions';
 import { DEFAULT_SIGN_IN_BUDGET, type SignInBudgetLimits } from './SignInBudget';
+import { DEFAULT_VERIFICATION_LIMITS, type VerificationLimits } from './VerificationRequests';
 
 let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
 let sent: { phoneNumber: string; code: string }[];
@@ -15,7 +16,10 @@ const sender: SmsSender = {
   },
 };
 
-async function start(budget: Partial<SignInBudgetLimits> = {}) {
+async function start(
+  budget: Partial<SignInBudgetLimits> = {},
+  limits: Partial<VerificationLimits> = {},
+) {
   sent = [];
   backend = await createServer({
     port: 0,
@@ -25,6 +29,7 @@ async function start(budget: Partial<SignInBudgetLimits> = {}) {
       storeFile: () => {},
       now: () => clock,
       budget: { ...DEFAULT_SIGN_IN_BUDGET, ...budget },
+      limits: { ...DEFAULT_VERIFICATION_LIMITS, ...limits },
     }),
   });
 }
@@ -40,7 +45,6 @@ async function call(name: string, data: unknown) {
 }
 
 const number = (i: number) => `0942${String(1000000 + i).slice(1)}`;
-const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
 describe('code limits', () => {
   it.each([
@@ -78,30 +82,144 @@ describe('code limits', () => {
     expect(refused.retryAfterSeconds).toBeGreaterThan(0);
   });
 
-  it('locks a number for a day after three locked codes in a row', async () => {
+  it('keeps the counts in the store: two instances in parallel share one budget per address', async () => {
     await start();
-    for (let round = 0; round < 3; round += 1) {
-      const { id } = await call('phoneAuth', { phoneNo: number(7) });
-      const code = sent[sent.length - 1].code;
-      for (let i = 0; i < 5; i += 1) await call('phoneVerify', { id, code: wrong(code) });
-      clock += 61 * 60 * 1000;
+    const instances = [0, 1].map(() =>
+      createSignInFunctions({
+        sender,
+        storeFile: () => {},
+        now: () => clock,
+        budget: { ...DEFAULT_SIGN_IN_BUDGET, codeRequestsPerAddress: 3 },
+      }),
+    );
+    const context = {
+      auth: null,
+      documents: backend!.documents,
+      users: backend!.users,
+      clientAddress: '203.0.113.7',
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        instances[i % 2].phoneAuth({ phoneNo: number(i) }, context),
+      ),
+    );
+    const statuses = answers.map((a) => (a as { status: string }).status);
+    expect(statuses.filter((status) => status === 'success')).toHaveLength(3);
+    expect(sent).toHaveLength(3);
+  });
+});
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const BOUND = 10;
+const VICTIM = number(7);
+const nthWrong = (code: string, n: number) =>
+  String((Number(code) + 1 + n) % 10000).padStart(4, '0');
+
+/**
+ * An attacker who never knows the code: asks for codes as the limits let them, makes
+ * `guessesPerCode` wrong guesses on each, waits `pauseMs`, and waits out every refusal as told.
+ * Answers when each guess that was compared (answered as a mismatch) was made.
+ */
+async function attack(guessesPerCode: number, pauseMs: number, forMs: number) {
+  const compared: number[] = [];
+  const end = clock + forMs;
+  const waitOut = (answer: Record<string, unknown>) => {
+    clock += Math.max(1000, Number(answer.retryAfterSeconds ?? 0) * 1000);
+  };
+  while (clock < end) {
+    const asked = await call('phoneAuth', { phoneNo: VICTIM });
+    if (asked.status !== 'success') {
+      waitOut(asked);
+      continue;
     }
-    const refused = await call('phoneAuth', { phoneNo: number(7) });
-    expect(refused).toMatchObject({ status: 'too-many-requests' });
-    expect(Number(refused.retryAfterSeconds)).toBeGreaterThan(20 * 60 * 60);
-    clock += 24 * 60 * 60 * 1000;
-    expect(await call('phoneAuth', { phoneNo: number(7) })).toMatchObject({ status: 'success' });
+    const { code } = sent[sent.length - 1];
+    for (let n = 0; n < guessesPerCode; n += 1) {
+      const answer = await call('phoneVerify', { id: asked.id, code: nthWrong(code, n) });
+      if (answer.code !== 'phone/code-mismatch') {
+        if (answer.retryAfterSeconds !== undefined) waitOut(answer);
+        break;
+      }
+      compared.push(clock);
+    }
+    clock += pauseMs;
+  }
+  return compared;
+}
+
+/** The most compared guesses in any rolling day. */
+const mostInADay = (times: readonly number[]) =>
+  Math.max(0, ...times.map((t) => times.filter((u) => u >= t && u < t + DAY).length));
+
+describe('wrong guesses per number over a rolling day', () => {
+  it.each([
+    ['all guesses on one code until it locks', Infinity, 0],
+    ['one short of the lock of each code, codes as fast as allowed', 4, 0],
+    ['one short of the hourly limit of codes, four guesses each', 4, 12 * MINUTE],
+    ['spread across codes and hours', 2, 3 * HOUR],
+    ['one guess a code, a code an hour', 1, HOUR],
+  ])('%s: at most the bound in any day', async (_name, guessesPerCode, pauseMs) => {
+    await start();
+    const compared = await attack(guessesPerCode, pauseMs, 4 * DAY);
+    expect(mostInADay(compared)).toBeLessThanOrEqual(BOUND);
+    // The lock lifts after its day: guessing goes on at the bound's pace, no faster.
+    expect(compared.length).toBeGreaterThanOrEqual(2 * BOUND);
   });
 
-  it('does not lock a number whose right code came between locked ones', async () => {
+  it('tells a locked number when to try again, and lets it in after the day', async () => {
     await start();
-    for (const guessRight of [false, false, true, false, false]) {
-      const { id } = await call('phoneAuth', { phoneNo: number(8) });
-      const code = sent[sent.length - 1].code;
-      if (guessRight) await call('phoneVerify', { id, code });
-      else for (let i = 0; i < 5; i += 1) await call('phoneVerify', { id, code: wrong(code) });
-      clock += 61 * 60 * 1000;
+    for (let round = 0; round < 2; round += 1) {
+      const { id } = await call('phoneAuth', { phoneNo: VICTIM });
+      const { code } = sent[sent.length - 1];
+      for (let n = 0; n < 5; n += 1) await call('phoneVerify', { id, code: nthWrong(code, n) });
+      clock += 10 * MINUTE;
     }
-    expect(await call('phoneAuth', { phoneNo: number(8) })).toMatchObject({ status: 'success' });
+    const asked = await call('phoneAuth', { phoneNo: VICTIM });
+    expect(asked).toMatchObject({ status: 'too-many-requests' });
+    expect(Number(asked.retryAfterSeconds) * 1000).toBe(DAY - 10 * MINUTE);
+
+    clock += DAY - 10 * MINUTE;
+    const fresh = await call('phoneAuth', { phoneNo: VICTIM });
+    expect(fresh).toMatchObject({ status: 'success' });
+    const right = sent[sent.length - 1].code;
+    expect(await call('phoneVerify', { id: fresh.id, code: right })).toMatchObject({
+      status: 'success',
+    });
+  });
+
+  it('compares no code of a locked number, not even the right one', async () => {
+    await start({}, { wrongGuessesPerDay: 3 });
+    const { id } = await call('phoneAuth', { phoneNo: VICTIM });
+    const { code } = sent[sent.length - 1];
+    for (let n = 0; n < 3; n += 1) {
+      expect(await call('phoneVerify', { id, code: nthWrong(code, n) })).toMatchObject({
+        code: 'phone/code-mismatch',
+      });
+    }
+    const refused = await call('phoneVerify', { id, code });
+    expect(refused).toMatchObject({ status: 'invalid', code: 'phone/too-many-attempts' });
+    expect(refused.retryAfterSeconds).toBe(24 * 60 * 60);
+  });
+
+  it('starts the count again after a right code', async () => {
+    await start();
+    const mistype = async (times: number) => {
+      clock += HOUR;
+      const { id } = await call('phoneAuth', { phoneNo: VICTIM });
+      const { code } = sent[sent.length - 1];
+      for (let n = 0; n < times; n += 1) await call('phoneVerify', { id, code: nthWrong(code, n) });
+      return { id, code };
+    };
+    // One short of the bound each time, over three codes.
+    await mistype(4);
+    await mistype(4);
+    const last = await mistype(BOUND - 9);
+    expect(await call('phoneVerify', last)).toMatchObject({ status: 'success' });
+    await mistype(4);
+    await mistype(4);
+    await mistype(BOUND - 9);
+    clock += HOUR;
+    expect(await call('phoneAuth', { phoneNo: VICTIM })).toMatchObject({ status: 'success' });
   });
 });

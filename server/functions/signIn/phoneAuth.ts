@@ -1,7 +1,8 @@
 import { functionContracts } from '../../../src/backend/contracts';
 
+import { SmsSendError } from '../../sms/SmsSender';
 import { defineCallable } from '../defineCallable';
-import type { CallableHandler } from '../types';
+import { HttpsError, type CallableHandler } from '../types';
 import { requireDocuments } from './requireDocuments';
 import { toInternationalMyanmar } from './myanmarMobile';
 import type { SignInDeps } from './signInDeps';
@@ -12,10 +13,11 @@ export function createPhoneAuth({ requests, sender, budget }: SignInDeps): Calla
     const phoneNumber = toInternationalMyanmar(phoneNo);
     if (!phoneNumber)
       return { status: 'invalid' as const, message: 'Not a Myanmar mobile number.' };
-    const wait = budget.take('request', context.clientAddress);
+    const documents = requireDocuments(context);
+    const wait = await budget.take(documents, 'request', context.clientAddress);
     const request =
       wait === null
-        ? await requests.create(requireDocuments(context), phoneNumber)
+        ? await requests.create(documents, phoneNumber)
         : { ok: false as const, retryAfterMs: wait };
     if (!request.ok) {
       return {
@@ -24,7 +26,15 @@ export function createPhoneAuth({ requests, sender, budget }: SignInDeps): Calla
         retryAfterSeconds: Math.ceil(request.retryAfterMs / 1000),
       };
     }
-    await sender.send(phoneNumber, `${request.code} is your Velmora verification code.`);
+    try {
+      await sender.send(phoneNumber, `${request.code} is your Velmora verification code.`);
+    } catch (error) {
+      // A code that never left does not count against the number, and its request is gone.
+      await requests.withdraw(documents, request.id);
+      if (!(error instanceof SmsSendError)) throw error;
+      console.warn(`A sign-in code was not sent: ${error.message}`);
+      throw new HttpsError('internal', 'The code could not be sent. Please try again later.');
+    }
     return { status: 'success' as const, id: request.id };
   });
 }

@@ -11,10 +11,10 @@ export function createPhoneVerify({ requests, budget }: SignInDeps): CallableHan
   return defineCallable(functionContracts.phoneVerify, async ({ id, code }, context) => {
     const { users } = context;
     if (!users) throw new HttpsError('internal', 'Accounts are not available here.');
-    const wait = budget.take('check', context.clientAddress);
+    const wait = await budget.take(requireDocuments(context), 'check', context.clientAddress);
     if (wait !== null) return checkBudgetRefusal(wait);
     const checked = await requests.check(requireDocuments(context), id, code);
-    if (!checked.ok) return codeRefusal(checked.reason);
+    if (!checked.ok) return codeRefusal(checked);
     const user = await users.findOrCreateByPhoneNumber(checked.phoneNumber);
     return { status: 'success' as const, token: await users.issueCustomToken(user.uid) };
   });

@@ -1,5 +1,5 @@
 import { createServer, type LocalBackend } from '../../createServer';
-import type { SmsSender } from '../../sms/SmsSender';
+import { SmsSendError, type SmsSender } from '../../sms/SmsSender';
 import { createSignInFunctions } from './createSignInFunctions';
 
 type Sent = { phoneNumber: string; code: string };
@@ -7,15 +7,18 @@ type Sent = { phoneNumber: string; code: string };
 let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
 let sent: Sent[];
 let backend: LocalBackend;
+let providerDown = false;
 
 const sender: SmsSender = {
   async send(phoneNumber, message) {
+    if (providerDown) throw new SmsSendError('The SMS provider refused the message (HTTP 503).');
     sent.push({ phoneNumber, code: /\d{4}/.exec(message)![0] });
   },
 };
 
 beforeEach(async () => {
   sent = [];
+  providerDown = false;
   backend = await createServer({
     port: 0,
     host: '127.0.0.1',
@@ -77,6 +80,22 @@ describe('phoneAuth', () => {
       expect(sent).toEqual([]);
     },
   );
+
+  it('answers an error when the code cannot be sent, and counts nothing as sent', async () => {
+    const earlier = await requestCode();
+    later(61_000);
+    providerDown = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = await call('phoneAuth', { phoneNo: '09421234567' });
+    warn.mockRestore();
+    expect(failed).toEqual({
+      error: { status: 'internal', message: 'The code could not be sent. Please try again later.' },
+    });
+    // The code sent before is still the number's, and a new one may be asked for at once.
+    expect((await call('phoneVerify', earlier)).result?.status).toBe('success');
+    providerDown = false;
+    await requestCode();
+  });
 
   it('gives a number one code a minute and five an hour', async () => {
     await requestCode();

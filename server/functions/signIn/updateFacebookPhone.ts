@@ -20,10 +20,10 @@ export function createUpdateFacebookPhone({ requests, budget }: SignInDeps): Cal
         );
       }
       if (!users) throw new HttpsError('internal', 'Accounts are not available here.');
-      const wait = budget.take('check', context.clientAddress);
+      const wait = await budget.take(requireDocuments(context), 'check', context.clientAddress);
       if (wait !== null) return checkBudgetRefusal(wait);
       const checked = await requests.check(requireDocuments(context), id, code);
-      if (!checked.ok) return codeRefusal(checked.reason);
+      if (!checked.ok) return codeRefusal(checked);
       const holder = await users.findByPhoneNumber(checked.phoneNumber);
       if (holder && holder.uid !== memberId) {
         return { status: 'invalid' as const, code: 'phone/already-exist' };

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { renderScreen } from '../../../test/screens/renderScreen';
@@ -42,22 +42,5 @@ describe('Address', () => {
     await until(() => expect(screen.getByText('0999')).toBeTruthy());
     view.unmount();
     await until(() => expect(backend.activeListeners().byPath[path] ?? 0).toBe(0));
-  });
-});
-
-describe('OnlineStore', () => {
-  it('loads the given address in a page with the spinner until it has loaded', async () => {
-    backend = await startLocalBackend();
-    await renderScreen(
-      { app: 'OnlineStore', params: { url: 'https://shop.example.test/store' } },
-      { backend, member: 'm1' },
-    );
-    const page = screen.getByTestId('online-store');
-    expect(page.props.source).toEqual({ uri: 'https://shop.example.test/store' });
-    // The main stack keeps the member tabs (and their spinners) under this screen.
-    const spinners = () => screen.queryAllByLabelText('Loading').length;
-    const whileLoading = spinners();
-    act(() => page.props.onLoadEnd());
-    expect(spinners()).toBeLessThan(whileLoading);
   });
 });

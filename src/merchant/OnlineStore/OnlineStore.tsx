@@ -1,14 +1,41 @@
+import { map, of } from 'rxjs';
+import { StyleSheet, View } from 'react-native';
+
+import { MERCHANT_ID } from '../../App/config';
 import { withUid } from '../../auth/containers';
-import { WebPage } from '../../components';
+import { merchantRef, snapShot$ } from '../../backend';
+import { ActivityIndicator, WebPage } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
 import { privacyPolicyUrl } from '../../utils/appSettings';
+import { useObservable } from '../../utils/useObservable';
+import { isOnStoreHost } from './storeAddress';
 
 type OnlineStoreProps = AppScreenProps<'OnlineStore'> & { readonly uid: string };
 
-/** The merchant's web shop inside the app; the privacy policy when no address is given. */
+/**
+ * The merchant's web shop inside the app; the privacy policy when no address is given. An
+ * address off the host of the shop's own online store (its merchant record) shows nothing, so
+ * a link cannot frame another site under the app's header.
+ */
 function OnlineStoreScreen({ url }: OnlineStoreProps) {
-  return <WebPage url={url || privacyPolicyUrl()} title="Market" testID="online-store" />;
+  const store = useObservable(
+    () =>
+      url
+        ? snapShot$(merchantRef(MERCHANT_ID)).pipe(
+            map((snapshot) => ({ address: snapshot.data()?.enterpriseSetting?.onlineStore })),
+          )
+        : of({ address: undefined }),
+    [url],
+  );
+  if (!url) return <WebPage url={privacyPolicyUrl()} title="Market" testID="online-store" />;
+  if (store === undefined) return <ActivityIndicator />;
+  if (!isOnStoreHost(url, store.address)) return <View style={styles.nothing} />;
+  return <WebPage url={url} title="Market" testID="online-store" />;
 }
+
+const styles = StyleSheet.create({
+  nothing: { flex: 1 },
+});
 
 export const OnlineStore = withUid(paramsToProps('OnlineStore', OnlineStoreScreen));
