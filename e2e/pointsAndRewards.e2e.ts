@@ -83,7 +83,9 @@ describe('points, rewards and stamp cards', () => {
     expect(stampCode).toMatch(new RegExp(`^campaign:${uid}:velmora:`));
     for (let n = 1; n <= CARD_STAMPS; n += 1) {
       await counterCall('stamp', { code: stampCode });
-      await app.getByRole('img', { name: `Stamp ${n} of ${CARD_STAMPS}, stamped`, exact: true }).waitFor();
+      await app
+        .getByRole('img', { name: `Stamp ${n} of ${CARD_STAMPS}, stamped`, exact: true })
+        .waitFor();
       if (n < CARD_STAMPS) expect(await app.getByText('Congratulations!').count()).toBe(0);
     }
     await app.getByText('Congratulations!', { exact: true }).waitFor();

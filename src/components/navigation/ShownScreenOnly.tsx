@@ -25,7 +25,6 @@ export function ShownScreenOnly({ navigation, heading, children }: ShownScreenOn
   const frame = useRef<View>(null);
 
   useEffect(() => {
-    setShown(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setShown(true));
     const offBlur = navigation.addListener('blur', () => setShown(false));
     return () => {

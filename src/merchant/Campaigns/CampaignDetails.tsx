@@ -117,7 +117,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
   },
-  expired: { color: colors.dangerColor, backgroundColor: colors.secondaryColor, fontStyle: 'italic' },
+  expired: {
+    color: colors.dangerColor,
+    backgroundColor: colors.secondaryColor,
+    fontStyle: 'italic',
+  },
   termsLink: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

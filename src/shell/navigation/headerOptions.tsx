@@ -24,7 +24,10 @@ export function headerOptionsFor<R extends AppRoute>(
     case 'hidden':
       return { headerShown: false };
     case 'blank':
-      return { title: rule.spoken, headerTitle: () => <ScreenHeading>{rule.spoken}</ScreenHeading> };
+      return {
+        title: rule.spoken,
+        headerTitle: () => <ScreenHeading>{rule.spoken}</ScreenHeading>,
+      };
     case 'fixed':
       return { title: rule.text };
     case 'key': {
