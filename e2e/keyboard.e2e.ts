@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
+import { reachableHeadings } from './steps/accessibility';
 import { counterCall } from './steps/counterApi';
 import { latestCode } from './steps/outbox';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
@@ -116,15 +117,18 @@ describe('what the keyboard and screen readers reach', () => {
     await page.context().close();
   });
 
-  it('follows a text link on Enter and tells the checked choices and the unread count', async () => {
+  it('follows a text link on Enter', async () => {
+    const page = await openApp(browser);
+    await signUp(page);
+    await press(page, page.getByRole('link', { name: 'Point History' }));
+    await page.getByRole('heading', { name: 'Point History', exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('tells the checked radio and chip, and the unread count in the tab’s name', async () => {
     const page = await openApp(browser);
     await signUp(page);
     const { uid } = await sessionOf(page);
-
-    await press(page, page.getByRole('link', { name: 'Point History' }));
-    await page.getByRole('heading', { name: 'Point History', exact: true }).waitFor();
-    await page.getByRole('link', { name: 'Go back' }).last().click();
-
     await counterCall('sendMessage', {
       to: `member:${uid}`,
       title: 'Closed on Monday',
@@ -134,8 +138,7 @@ describe('what the keyboard and screen readers reach', () => {
 
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await button(page, 'Account').click();
-    const female = page.getByRole('radio', { name: 'Female' });
-    await female.click();
+    await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('radio', { name: 'Female', checked: true }).waitFor();
     expect(await page.getByRole('radio', { name: 'Male', checked: false }).count()).toBe(1);
     await page.goBack();
@@ -146,9 +149,55 @@ describe('what the keyboard and screen readers reach', () => {
     await button(page, /add to cart/i)
       .first()
       .click();
-    const chip = page.getByRole('radio', { name: 'Rose Gold', exact: true });
-    await chip.click();
+    await page.getByRole('radio', { name: 'Rose Gold', exact: true }).click();
     await page.getByRole('radio', { name: 'Rose Gold', exact: true, checked: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('names the code and date of birth fields, and gives the reward dialog a close button', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: /log in with phone no/i }).click();
+    const phoneNo = freshPhoneNo();
+    await page.getByRole('textbox', { name: '09XXXXXX' }).fill(phoneNo);
+    await page.getByRole('button', { name: /next/i }).click();
+    await page
+      .getByRole('textbox', { name: 'One-time code' })
+      .fill(await latestCode(internationalForm(phoneNo)));
+    await page.getByRole('button', { name: /log in/i }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Ma Su');
+    await page.getByRole('button', { name: /next/i }).click();
+    await page.getByRole('button', { name: /agree terms/i }).click();
+    await button(page, 'Membership card').first().waitFor();
+
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await button(page, 'Account').click();
+    await page.getByLabel('Date of Birth', { exact: true }).waitFor();
+    await page.goBack();
+
+    const { uid } = await sessionOf(page);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await button(page, 'Stamps').click();
+    await button(page, 'Anniversary card').click();
+    const code = page.getByLabel('Stamp code', { exact: true });
+    await code.waitFor();
+    for (let n = 0; n < 6; n += 1) {
+      await counterCall('stamp', { code: `campaign:${uid}:velmora:campaign-anniversary` });
+    }
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Congratulations!').waitFor();
+    await press(page, dialog.getByRole('button', { name: 'Close' }));
+    await dialog.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('heads each member tab with its name', async () => {
+    const page = await openApp(browser);
+    await signUp(page);
+    for (const name of ['Home', 'Reward', 'Notification', 'Me']) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.waitForTimeout(300);
+      expect(await reachableHeadings(page)).toEqual([name]);
+    }
     await page.context().close();
   });
 });
