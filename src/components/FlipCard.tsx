@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { defaultCard } from '../images/defaultCard';
 import { IntlText, MText } from '../strings';
@@ -18,6 +17,7 @@ import { colors, elevation } from '../utils/theme';
 import { useAnimatedValue } from './animations/useAnimatedValue';
 import { DateInfo, type DateInfoProps } from './DateInfo';
 import { Image } from './Image';
+import { LazyQRCode } from './svg/LazyQRCode';
 
 export type FlipCardProps = {
   /** The front picture; the built-in card without one. */
@@ -119,7 +119,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       >
         <View style={styles.code}>
           <View style={styles.qrGround} accessible accessibilityLabel="Member QR code">
-            <QRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
+            <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
           </View>
           <MText style={styles.uid}>{uid}</MText>
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../utils/theme';
+import { LazyQRCode } from './svg/LazyQRCode';
 
 export type QrPayloadProps = {
   /** The text the merchant's scanner reads. */
@@ -21,7 +21,7 @@ export function QrPayload({ value, size = 120, frame = 6, accessibilityLabel }: 
       accessibilityLabel={accessibilityLabel ?? 'QR code'}
       style={[styles.frame, { padding: frame }]}
     >
-      <QRCode value={value} size={size} />
+      <LazyQRCode value={value} size={size} />
     </View>
   );
 }
