@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../components';
+import { ScreenHeading, showAlert } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -11,7 +11,6 @@ import {
   type InjectedFormProps,
   type SubmitHandler,
 } from '../../forms';
-import { ScreenHeading } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText } from '../../strings';
