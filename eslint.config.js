@@ -9,7 +9,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', '.bench/*', 'node_modules/*', 'test-results/*', '.build/*'],
+    ignores: [
+      'dist/*',
+      '.data/*',
+      '.expo/*',
+      '.bench/*',
+      'node_modules/*',
+      'test-results/*',
+      '.build/*',
+    ],
   },
   {
     rules: {
