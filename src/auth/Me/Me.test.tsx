@@ -86,9 +86,9 @@ describe('EditSetting', () => {
     await press(screen.getByRole('button', { name: 'Settings' }));
     expect(screen.getAllByText('Settings').length).toBeGreaterThan(0);
 
-    await press(screen.getByRole('button', { name: 'ေဇာ္ဂ်ီ' }));
-    expect(screen.getByRole('button', { name: 'ေဇာ္ဂ်ီ' }).props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
+    await press(screen.getByRole('radio', { name: 'ေဇာ္ဂ်ီ' }));
+    expect(screen.getByRole('radio', { name: 'ေဇာ္ဂ်ီ' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
     );
     // The header of this screen and the Me tab under it, both in Zawgyi now.
     expect(screen.getAllByText(strings.settings.zg).length).toBeGreaterThan(0);

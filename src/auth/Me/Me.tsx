@@ -55,7 +55,6 @@ function MeScreen({ uid, stringer }: MeScreenProps) {
         onPress={() => navigation.push('CrashTest')}
         accessibilityRole="button"
         accessibilityLabel="Developer options"
-        hitSlop={10}
       >
         <IonIcon name="bug" size={14} color={colors.greyColor} />
       </Pressable>
@@ -69,5 +68,14 @@ export const Me = withUid(withStringer(MeScreen));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
-  bug: { position: 'absolute', right: 10, bottom: 10 },
+  // A small glyph in a full-size touch target.
+  bug: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -15,7 +15,13 @@ const OVERLAY_OPACITY = 0.7;
 /** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
 export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="QR code"
+    >
       <View style={styles.container}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -26,7 +32,13 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
         >
           <View style={styles.overlay} />
         </Pressable>
-        <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
+        <View
+          style={styles.box}
+          testID="member-qr"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={memberCode(uid)}
+        >
           <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
         </View>
       </View>

@@ -29,7 +29,12 @@ export function MemberTierProgress({
     <Touchable accessibilityRole="button" onPress={onPress} style={styles.panel}>
       <View>
         <IntlText textId="tierProgress" style={[sharedStyles.bold, styles.title]} />
-        <ProgressBar progressValue={progress.percent} style={styles.bar} />
+        <ProgressBar
+          progressValue={progress.percent}
+          label="Tier progress"
+          valueText={`${Math.round(progress.percent)}% from ${progress.currentName} to ${progress.nextName}`}
+          style={styles.bar}
+        />
         <View style={styles.names}>
           <MText style={styles.name}>{progress.currentName}</MText>
           <MText style={styles.name}>{progress.nextName}</MText>
