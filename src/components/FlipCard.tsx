@@ -17,6 +17,7 @@ import { memberCode, QR_CODE_SIZE } from '../utils/qrPayloads';
 import { colors, elevation } from '../utils/theme';
 import { useAnimatedValue } from './animations/useAnimatedValue';
 import { DateInfo, type DateInfoProps } from './DateInfo';
+import { ExpandableCode } from './fullScreenCode/ExpandableCode';
 import { Image } from './Image';
 
 export type FlipCardProps = {
@@ -118,9 +119,9 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.code}>
-          <View style={styles.qrGround} accessible accessibilityLabel="Member QR code">
+          <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
             <QRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
-          </View>
+          </ExpandableCode>
           <MText style={styles.uid}>{uid}</MText>
         </View>
         <View style={styles.footer}>

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../utils/theme';
+import { ExpandableCode } from './fullScreenCode/ExpandableCode';
 
 export type QrPayloadProps = {
   /** The text the merchant's scanner reads. */
@@ -12,17 +13,16 @@ export type QrPayloadProps = {
   accessibilityLabel?: string;
 };
 
-/** A QR code on a white frame with rounded corners. */
+/** A QR code on a white frame with rounded corners; a tap shows it full screen. */
 export function QrPayload({ value, size = 120, frame = 6, accessibilityLabel }: QrPayloadProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel ?? 'QR code'}
+    <ExpandableCode
+      value={value}
+      label={accessibilityLabel ?? 'QR code'}
       style={[styles.frame, { padding: frame }]}
     >
       <QRCode value={value} size={size} />
-    </View>
+    </ExpandableCode>
   );
 }
 

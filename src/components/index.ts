@@ -65,3 +65,5 @@ export { FeaturedCategoryList, type FeaturedCategoryListProps } from './Featured
 export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
 export { QRCodeScanner, type QRCodeScannerProps } from './scanner/QRCodeScanner';
 export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink';
+export { ExpandableCode, type ExpandableCodeProps } from './fullScreenCode/ExpandableCode';
+export { FullScreenCode, type FullScreenCodeProps } from './fullScreenCode/FullScreenCode';

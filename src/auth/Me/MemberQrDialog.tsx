@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { ExpandableCode } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -27,7 +28,9 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
           <View style={styles.overlay} />
         </Pressable>
         <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
-          <QRCode value={memberCode(uid)} size={QR_SIZE} />
+          <ExpandableCode value={memberCode(uid)} label="Member QR code">
+            <QRCode value={memberCode(uid)} size={QR_SIZE} />
+          </ExpandableCode>
         </View>
       </View>
     </Modal>

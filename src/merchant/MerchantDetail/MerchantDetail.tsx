@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ActivityIndicator, callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
+import { callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
 import type { ProductSummary } from '../../marketplace/components';
 import type { RouteInputs } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
+import { SavedCardWait, useKeepCard } from '../SavedCard';
 import { ActionBar } from './ActionBar';
 import { hasLoad, isActing } from './homeState';
 import { marketUrl } from './marketUrl';
@@ -41,6 +42,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const acting = isActing(status);
   const member = live?.member;
   const merchant = live?.merchant;
+  useKeepCard(merchantId, memberId, member, merchant);
   const onlineStore = loaded?.enterpriseSetting?.onlineStore;
   const hasOnlineStore = typeof onlineStore === 'string' && onlineStore !== '';
 
@@ -77,7 +79,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   if (!merchant || status === 'none' || status === 'loading') {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator />
+        <SavedCardWait />
       </View>
     );
   }

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { colors } from '../../utils/theme';
+import { openBackLayer } from '../backLayers';
+import { IonIcon } from '../icons/IonIcon';
+import { brightenAndKeepAwake } from './screenAwake';
+
+export type FullScreenCodeProps = {
+  /** The text the counter's scanner reads; shown under the code for typing it in. */
+  value: string;
+  /** What the code is ("Point code"), its name for assistive technology. */
+  label: string;
+  closeTitle: string;
+  onClose: () => void;
+};
+
+/** Of the shorter side of the window: well above the 70 % of the width a scanner reads at once. */
+const CODE_SHARE = 0.8;
+
+/** One code on white across the screen, bright and awake; back or a press on Close ends it. */
+export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreenCodeProps) {
+  const { width, height } = useWindowDimensions();
+  const size = Math.floor(Math.min(width, height) * CODE_SHARE);
+
+  useEffect(() => {
+    const restore = brightenAndKeepAwake();
+    const removeLayer = openBackLayer(onClose);
+    return () => {
+      removeLayer();
+      restore();
+    };
+  }, [onClose]);
+
+  return (
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.screen} accessibilityViewIsModal>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeTitle}
+          style={styles.close}
+          hitSlop={12}
+        >
+          <IonIcon name="close" size={32} color={colors.primaryTextColor} />
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View accessible accessibilityRole="image" accessibilityLabel={`${label}, full screen`}>
+            <QRCode value={value} size={size} quietZone={8} backgroundColor="#ffffff" />
+          </View>
+          <Text selectable style={styles.text}>
+            {value}
+          </Text>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  close: { alignSelf: 'flex-end', padding: 16 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: {
+    marginTop: 24,
+    fontSize: 22,
+    lineHeight: 30,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+    letterSpacing: 0.5,
+  },
+});
