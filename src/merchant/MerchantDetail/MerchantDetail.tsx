@@ -18,6 +18,7 @@ import { ProductRows } from './ProductRows';
 import { RewardsTile } from './RewardsTile';
 import { StoreChooser } from './StoreChooser';
 import { SubscriptionPanel } from './SubscriptionPanel';
+import { TierCelebration } from './TierCelebration';
 import { useMerchantHome } from './useMerchantHome';
 
 /** The route's parameters; the Home tab passes the same as plain inputs. */
@@ -190,6 +191,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
         onStamps={openStamps}
         onCall={call}
       />
+      <TierCelebration tier={tier} />
       <StoreChooser
         isOpen={showModal}
         stores={stores}
