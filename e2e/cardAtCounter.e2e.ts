@@ -67,7 +67,7 @@ describe('the card and codes at the counter', () => {
     await full.waitFor();
     const box = await full.boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(0.7 * 412);
-    await app.getByText(`point:${uid}:velmora`, { exact: true }).waitFor();
+    await app.getByLabel(`point:${uid}:velmora`, { exact: true }).waitFor();
     expect(await readScreenCode(app)).toBe(`point:${uid}:velmora`);
     await shoot(app, 'full-screen-code-en');
     await app.goBack();
@@ -90,9 +90,10 @@ describe('the card and codes at the counter', () => {
     await shoot(app, 'saved-card-en');
     await app.getByRole('button', { name: REWARD }).click();
     expect(await readScreenCode(app)).toBe(claimCode);
-    await app.getByText(claimCode!, { exact: true }).waitFor();
+    await app.getByLabel(claimCode!, { exact: true }).waitFor();
+    await shoot(app, 'saved-full-screen-code-en');
     await app.getByRole('button', { name: 'Close', exact: true }).click();
-    await app.getByText(claimCode!, { exact: true }).waitFor({ state: 'detached' });
+    await app.getByLabel(claimCode!, { exact: true }).waitFor({ state: 'detached' });
 
     await chooseLanguage(app, 'mm');
     await app.reload();

@@ -36,8 +36,20 @@ const PIXELS_OF = `async (png) => {
   };
 }`;
 
-/** What a scanner reads from a screenshot of the whole page, as the phone shows it. */
+/**
+ * What a scanner reads from a screenshot of the whole page, as the phone shows it; held up
+ * for a few seconds, as to a scanner, while the code fades in.
+ */
 export async function readScreenCode(page: Page): Promise<string | undefined> {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const read = await readScreenOnce(page);
+    if (read !== undefined) return read;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  return undefined;
+}
+
+async function readScreenOnce(page: Page): Promise<string | undefined> {
   const png = (await page.screenshot()).toString('base64');
   const image = (await page.evaluate(`(${PIXELS_OF})(${JSON.stringify(png)})`)) as {
     width: number;

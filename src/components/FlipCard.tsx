@@ -89,7 +89,11 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       },
     ],
   };
-  const picture = source ?? defaultCard;
+  // A picture that cannot be fetched (no connection) leaves the built-in card, not a blank.
+  const [failedPicture, setFailedPicture] = useState<string>();
+  const pictureKey = JSON.stringify(source ?? null);
+  const picture = (pictureKey === failedPicture ? null : source) ?? defaultCard;
+  const onError = () => setFailedPicture(pictureKey);
   const isBack = side === 'back';
 
   return (
@@ -107,9 +111,14 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         importantForAccessibility={isBack ? 'no-hide-descendants' : 'auto'}
       >
         {showLoading ? (
-          <Image source={picture} style={[styles.picture, styles.rounded]} resizeMode="cover" />
+          <Image
+            source={picture}
+            style={[styles.picture, styles.rounded]}
+            resizeMode="cover"
+            onError={onError}
+          />
         ) : (
-          <RNImage source={picture} style={styles.picture} resizeMode="cover" />
+          <RNImage source={picture} style={styles.picture} resizeMode="cover" onError={onError} />
         )}
       </Animated.View>
       <Animated.View

@@ -27,6 +27,9 @@ export type FullScreenCodeProps = {
 /** Of the shorter side of the window: well above the 70 % of the width a scanner reads at once. */
 const CODE_SHARE = 0.8;
 
+/** The code's text cut after each colon: its fields are ids that do not wrap by themselves. */
+export const linesOf = (value: string) => value.split(/(?<=:)/);
+
 /** One code on white across the screen, bright and awake; back or a press on Close ends it. */
 export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreenCodeProps) {
   const { width, height } = useWindowDimensions();
@@ -57,9 +60,13 @@ export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreen
           <View accessible accessibilityRole="image" accessibilityLabel={`${label}, full screen`}>
             <QRCode value={value} size={size} quietZone={8} backgroundColor="#ffffff" />
           </View>
-          <Text selectable style={styles.text}>
-            {value}
-          </Text>
+          <View style={styles.lines} accessible accessibilityLabel={value}>
+            {linesOf(value).map((line, index) => (
+              <Text key={index} selectable style={styles.text}>
+                {line}
+              </Text>
+            ))}
+          </View>
         </ScrollView>
       </View>
     </Modal>
@@ -70,8 +77,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   close: { alignSelf: 'flex-end', padding: 16 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  lines: { marginTop: 24, alignItems: 'center' },
   text: {
-    marginTop: 24,
     fontSize: 22,
     lineHeight: 30,
     fontWeight: 'bold',
