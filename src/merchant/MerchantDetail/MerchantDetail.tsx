@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { DeletionNotice } from '../../auth/DeleteMember';
 import { callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
 import type { ProductSummary } from '../../marketplace/components';
 import type { RouteInputs } from '../../shell/navigation/routes';
@@ -146,6 +147,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <DeletionNotice uid={memberId} />
         <View style={styles.cardRow}>
           <FlipCard
             source={picture ? { uri: picture } : undefined}
