@@ -47,6 +47,7 @@ describe('Me', () => {
     backend.server.setDocument(`members/${UID}`, { displayName: 'Su Su' }, { merge: true });
     await until(() => screen.getByText('Su Su'));
     expect(listensBesidesTabBar(backend)).toEqual({
+      [`delete_requests/${UID}`]: 1,
       [`members/${UID}/merchants/velmora`]: 1,
       [`members/${UID}`]: 1,
     });
