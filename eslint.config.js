@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: ['dist/*', '.data/*', '.expo/*', 'node_modules/*', 'test-results/*', '.build/*'],
   },
   {
     rules: {

@@ -1,9 +1,15 @@
-// Pending: starts from the Home tab's Market button, which arrives with the membership home.
-// Rename to checkout.e2e.ts once the home is on the branch.
+// Checkout in Chromium from the Home tab's Market button: the whole way to a slip, a bag that
+// survives a reload, a refusal of the shop in words, and ordering an order again.
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { UpsertCustomer } from '../src/backend/commerce/documents/UpsertCustomer';
+import { Customer } from '../src/backend/commerce/documents/Customer';
 import { FindFirstOrder } from '../src/backend/commerce/documents/FindFirstOrder';
+import { Mutation } from '../src/backend/commerce/documents/Mutation';
+import { UpsertCustomer } from '../src/backend/commerce/documents/UpsertCustomer';
+import { shopTexts } from '../src/strings/shopTexts';
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, sessionOf } from './steps/counter';
 import { latestCode } from './steps/outbox';
@@ -33,6 +39,66 @@ const gateway = (session: Session, gqlQuery: string, gqlVariables: unknown) =>
     gqlQuery,
     gqlVariables,
   });
+
+/** Where the screenshots go: SCREENSHOT_DIR, else the system's temporary folder. */
+const screenshotPath = (name: string) =>
+  path.join(process.env.SCREENSHOT_DIR ?? os.tmpdir(), `checkout-${name}.png`);
+
+/** The member's shop customer, as the market made it on opening. */
+async function customerOf(page: Page, session: Session): Promise<{ id: string; name: string }> {
+  const { phoneNumber } = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('velmora.localBackend.session'))) ?? '{}',
+  ).user as { phoneNumber: string };
+  const answer = (await gateway(session, Customer, {
+    where: { contact_number: phoneNumber },
+  })) as { data: { data: { customer: { id: string; name: string } } } };
+  return answer.data.data.customer;
+}
+
+/** An order placed for the member through the shop's own document: a pick-up, paid in cash. */
+async function placePickUpOrder(
+  session: Session,
+  customer: { id: string; name: string },
+  items: { stockItemId: string; price: number; count: number }[],
+) {
+  const total = items.reduce((sum, item) => sum + item.price * item.count, 0);
+  const answer = (await gateway(session, Mutation, {
+    data: {
+      total_price: String(total),
+      price_b4_discount: String(total),
+      grand_total: String(total),
+      order_number: String(Math.floor(100000 + Math.random() * 899999)),
+      payment_method: 'CASH',
+      shipping_fee_name: '',
+      shipping_fee_price: '0',
+      cupon_code: '',
+      cupon_discount: '0',
+      coupon_record_id: '',
+      merchant_customer: {
+        connectOrCreate: {
+          where: { customer_id_merchant_id: { customer_id: customer.id, merchant_id: M } },
+          create: {
+            name: customer.name,
+            customer: { connect: { id: customer.id } },
+            merchant: { connect: { id: M } },
+          },
+        },
+      },
+      pick_up_location: { connect: { id: 'pickup-bogyoke' } },
+      order_items: {
+        create: items.map((item) => ({
+          price: String(item.price * item.count),
+          price_b4_discount: String(item.price * item.count),
+          count: item.count,
+          stock_item: { connect: { id: item.stockItemId } },
+        })),
+      },
+      merchant: { connect: { id: M } },
+    },
+  })) as { data: { data: { createOrder: { id: string } } | null; errors?: unknown } };
+  if (!answer.data.data) throw new Error(`The order was refused: ${JSON.stringify(answer.data)}`);
+  return answer.data.data.createOrder.id;
+}
 
 /** Picks the nth choice of a list editor (choices are drawn in the phone's Myanmar encoding). */
 async function choose(page: Page, title: string, nth: number | RegExp) {
@@ -137,6 +203,134 @@ describe('checkout', () => {
         Number,
       ),
     ).toEqual([450000, 3500, 45000, 408500]);
+    await page.context().close();
+  });
+
+  it('keeps the bag over a reload in the middle of checkout, and shows a line the shop refuses with its reason', async () => {
+    const page = await openApp(browser);
+    await signUp(page, 'Ma Su Su');
+    const session = await sessionOf(page);
+    const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+    const dialog = page.getByRole('dialog');
+    const toSummary = async (total: string) => {
+      await shown('CHECKOUT').click();
+      // The delivery choice was kept with the bag.
+      await page
+        .getByRole('button', { name: /^Select Shipping Fee.*Yangon other townships/ })
+        .waitFor();
+      await page.getByRole('button', { name: /^next$/i }).click();
+      await page.getByRole('button', { name: 'Cash' }).click();
+      await page.getByRole('button', { name: /^next$/i }).click();
+      await page.getByText(`Total: ${total} MMK`).waitFor();
+    };
+
+    // The last Rose Gold / 8 and both Rose Gold / 6.
+    await page.getByRole('button', { name: 'Market' }).click();
+    await page.getByRole('button', { name: 'Rings', exact: true }).click();
+    await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
+    await page.getByText('2 Color,3 Size').click();
+    await page.getByRole('button', { name: 'Rose Gold', exact: true }).click();
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    const addToCart = page.getByRole('button', { name: /add to cart/i }).last();
+    await page.getByRole('button', { name: '8', exact: true }).click();
+    await page.getByText('1 available.').waitFor();
+    await more.click();
+    await addToCart.click();
+    await page.getByRole('button', { name: '6', exact: true }).click();
+    await page.getByText('2 available.').waitFor();
+    await more.click();
+    await more.click();
+    await addToCart.click();
+    await page.getByText('0 available.').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Bag' }).click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+
+    await page.getByRole('button', { name: /^Select State/ }).waitFor();
+    await page.getByRole('textbox').first().fill('No. 7, Inya Road');
+    await choose(page, 'Select State', 12); // Yangon
+    await choose(page, 'Select Township', 16); // Kamaryut
+    await choose(page, 'Select Shipping Fee', /Yangon other townships/);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Total: 1,398,500 MMK').waitFor();
+
+    // A reload in the middle of checkout opens the bag again, which kept both lines.
+    await page.reload();
+    await shown('Rose Gold / 8').waitFor();
+    await shown('Rose Gold / 6').waitFor();
+    await shown('Total: 1,395,000 MMK').waitFor();
+    await page.screenshot({ path: screenshotPath('restored-bag-en') });
+    await toSummary('1,398,500');
+
+    // Meanwhile someone else bought the last Rose Gold / 8.
+    const customer = await customerOf(page, session);
+    await placePickUpOrder(session, customer, [
+      { stockItemId: 'ruby-rose-8', price: 465000, count: 1 },
+    ]);
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const soldOut = 'Ruby Heart Ring (Rose Gold / 8) is sold out.';
+    await dialog.getByText(shopTexts.orderRefused.en).waitFor();
+    await dialog.getByText(soldOut).waitFor();
+    await page.screenshot({ path: screenshotPath('refusal-en') });
+    await dialog.getByRole('button').first().click();
+    // The refused line carries the reason; the summary and its bag stay.
+    await page.getByRole('alert').getByText(soldOut).waitFor();
+    await page.getByText('Total: 1,398,500 MMK').waitFor();
+
+    // In Myanmar, after another reload: the kept bag is checked against the shop, which no
+    // longer has the Rose Gold / 8, and says so.
+    await page.evaluate(() => localStorage.setItem('language', 'mm'));
+    await page.reload();
+    await shown(shopTexts.bagChanged.mm).waitFor();
+    await shown(
+      shopTexts.refusedSoldOut.mm.replace('{item}', 'Ruby Heart Ring (Rose Gold / 8)'),
+    ).waitFor();
+    await shown('Total: 930,000 MMK').waitFor();
+    await page.screenshot({ path: screenshotPath('restored-bag-mm') });
+    await toSummary('933,500');
+
+    // And now one of the two Rose Gold / 6 goes too.
+    await placePickUpOrder(session, customer, [
+      { stockItemId: 'ruby-rose-6', price: 465000, count: 1 },
+    ]);
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const fewer = shopTexts.refusedTooMany.mm
+      .replace('{item}', 'Ruby Heart Ring (Rose Gold / 6)')
+      .replace('{count}', '1');
+    await dialog.getByText(shopTexts.orderRefused.mm).waitFor();
+    await dialog.getByText(fewer).waitFor();
+    await page.screenshot({ path: screenshotPath('refusal-mm') });
+    await page.context().close();
+  });
+
+  it('orders an earlier order again: its lines in the bag at today’s prices', async () => {
+    const page = await openApp(browser);
+    await signUp(page, 'Ko Min Thu');
+    const session = await sessionOf(page);
+    // The market makes the member's shop customer; the order is placed for it meanwhile.
+    await page.getByRole('button', { name: 'Market' }).click();
+    await page.getByRole('tab', { name: 'Orders' }).waitFor();
+    const customer = await customerOf(page, session);
+    await placePickUpOrder(session, customer, [
+      { stockItemId: 'band-6', price: 380000, count: 1 },
+      { stockItemId: 'pearl-drops-item', price: 98000, count: 2 },
+    ]);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Market' }).click();
+
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByText('Today', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: /^#\d{6}$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: /^order again$/i }).click();
+    const shown = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    for (const text of ['Size 6', 'ပုလဲ နားဆွဲ', 'Qty: 3', 'Total: 576,000 MMK']) {
+      await shown(text).waitFor();
+    }
     await page.context().close();
   });
 });

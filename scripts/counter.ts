@@ -1,5 +1,6 @@
 // npm run counter -- <operation> <code> [options]: the merchant's counter from a shell, over
 // HTTP to the running backend, so that every listener sees the change.
+import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { readCounterTokenFile } from '../server/counter/counterAccess';
@@ -11,8 +12,10 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   award <point code> --points <n>       [--ref <reference no.>]
   stamp <campaign code>                 the next stamp of the card
   claim <rewardclaim code>              marks the reward claimed
-  message <member code|all> --title <t> [--text <t>] [--photo <url>]
-  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>]
+  message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
+  publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
+                                        a send that stopped is finished by the same command
+                                        with the --send-id its refusal names
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
   edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
   remove <record> <id>
@@ -40,6 +43,7 @@ const { positionals, values } = parseArgs({
     highlight: { type: 'string' },
     expires: { type: 'string' },
     data: { type: 'string' },
+    'send-id': { type: 'string' },
     help: { type: 'boolean', short: 'h' },
   },
 });
@@ -53,6 +57,15 @@ const number = (text: string | undefined, name: string) => {
   if (!Number.isFinite(value)) fail(`--${name} takes a number, not "${text}".`);
   return value;
 };
+
+// A send goes under an id told before it starts, so that one whose answer never came can be
+// finished too.
+function sendId(): string {
+  const id = values['send-id'] ?? randomUUID();
+  if (!values['send-id'])
+    console.error(`Send id ${id}: if this stops, run it again with --send-id ${id}.`);
+  return id;
+}
 
 const need = (value: string | undefined, what: string) =>
   value ?? fail(`Give ${what}.\n\n${USAGE}`);
@@ -81,6 +94,7 @@ function request(): [string, unknown] {
           title: need(values.title, '--title'),
           description: values.text,
           photo: values.photo,
+          sendId: sendId(),
         },
       ];
     case 'publish-offer':
@@ -95,6 +109,7 @@ function request(): [string, unknown] {
             photo: values.photo,
             expiredDate: values.expires,
           },
+          sendId: sendId(),
         },
       ];
     case 'read':
@@ -139,7 +154,7 @@ async function main() {
   }
   const answer = (await response.json().catch(() => ({}))) as {
     result?: unknown;
-    error?: { code: string; message: string };
+    error?: { code: string; message: string; sendId?: string };
   };
   if (!response.ok) {
     fail(

@@ -6,6 +6,7 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce, type CommerceOptions } from './commerce';
+import type { CommerceService } from './commerce/gateway/commerceService';
 import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
   DEFAULT_MEMBERSHIP_SETTINGS,
@@ -28,6 +29,7 @@ import { createMaintenance, type MaintenanceReport } from './membership/maintena
 import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
 import { DEFAULT_SOCKET_LIMITS, SocketHub, type ActiveListeners } from './realtime/SocketHub';
+import { RecordedMessaging, type Messaging, type RecordedPush } from './messaging/Messaging';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
@@ -87,6 +89,10 @@ export type CreateServerOptions = {
   maxListensPerConnection?: number;
   /** The merchant's counter: its credential and merchant. */
   counter?: CounterOptions;
+  /** The commerce service the gateway forwards to; this process's own by default. */
+  commerceService?: CommerceService;
+  /** Where pushes to the members' topics go; recorded in memory by default. */
+  messaging?: Messaging;
 };
 
 export type LocalBackend = {
@@ -112,6 +118,8 @@ export type LocalBackend = {
   crashReports(): CrashReport[];
   /** Codes sent to a number, newest last; empty outside development mode. */
   outbox(phoneNumber: string): OutboxMessage[];
+  /** Pushes recorded, oldest first (of one topic when given); empty with other messaging. */
+  pushes(topic?: string): RecordedPush[];
   /** The one writer of points (earning, spending, tier) for server-side operations. */
   readonly ledger: PointLedger;
   /** One round of deletion requests and point expiry now, as the timer would run it. */
@@ -159,6 +167,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const commerce = createCommerce(db, {
     seed: options.seed ?? false,
     addRecords: options.shopRecords,
+    service: options.commerceService,
   });
   const signIn = createSignInFunctions({
     sender: options.sms ?? new ConsoleSmsSender(outbox, now, options.printCodes ?? true),
@@ -187,9 +196,12 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     deleteAccount: (uid) => users.delete(uid),
   });
 
+  const recordedPushes = options.messaging ? null : new RecordedMessaging(now);
+  const messaging = options.messaging ?? recordedPushes ?? new RecordedMessaging(now);
   const counter = createCounter(options.counter ?? {}, dataDir, {
     documents,
     ledger,
+    messaging,
     now,
     rewardValidityDays: membershipSettings.rewardValidityDays,
     setConnectionCheck: (value) =>
@@ -265,6 +277,11 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
         sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });
         return;
       }
+      if (outbox && request.method === 'GET' && pathname === '/dev/pushes') {
+        const topic = url.searchParams.get('topic');
+        sendJson(response, 200, { pushes: topic ? (recordedPushes?.recorded(topic) ?? []) : [] });
+        return;
+      }
       if (serveDemoFile(request, response)) return;
       if (request.method === 'GET' && staticFiles) {
         staticFiles.serve(request, response);
@@ -326,6 +343,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     topicSubscriptions: (installationId) => devices.topics(installationId),
     crashReports: () => devices.crashReports(),
     outbox: (phoneNumber) => outbox?.forNumber(phoneNumber) ?? [],
+    pushes: (topic) => recordedPushes?.recorded(topic) ?? [],
     ledger,
     runMaintenance: () => maintenance.run(),
     documents,

@@ -1,3 +1,4 @@
+import { createHttpCommerceService } from './commerce/service/httpCommerceService';
 import { createServer } from './createServer';
 import { readSettings } from './settings';
 import { DEFAULT_VERIFICATION_LIMITS } from './functions/signIn/VerificationRequests';
@@ -6,6 +7,10 @@ import { HttpSmsSender } from './sms/HttpSmsSender';
 // `npm run server` / `npm start`: the local backend from the environment's settings.
 async function main() {
   const settings = readSettings();
+  const commerceUrl = settings.COMMERCE_SERVICE_URL;
+  if (commerceUrl && !settings.COMMERCE_SERVICE_TOKEN) {
+    throw new Error('COMMERCE_SERVICE_URL needs COMMERCE_SERVICE_TOKEN, the service credential.');
+  }
   const backend = await createServer({
     port: settings.PORT,
     host: settings.HOST,
@@ -44,8 +49,15 @@ async function main() {
           })
         : undefined,
     counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
+    commerceService: commerceUrl
+      ? createHttpCommerceService({
+          url: commerceUrl,
+          token: settings.COMMERCE_SERVICE_TOKEN ?? '',
+        })
+      : undefined,
   });
   console.info(`Local backend listening on port ${backend.port}`);
+  if (commerceUrl) console.info(`The shop is the commerce service at ${commerceUrl}`);
   const { access } = backend.counter;
   if (access.loopbackOnly) {
     // The fragment never leaves the browser; the page keeps the credential for the tab.

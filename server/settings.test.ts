@@ -40,6 +40,8 @@ describe('readSettings', () => {
     ['a flag number other than 1 or 0', { DEV_MODE: '2' }],
     ['a flag in capitals', { SEED: 'TRUE' }],
     ['a short counter credential', { COUNTER_TOKEN: 'short' }],
+    ['a short commerce service credential', { COMMERCE_SERVICE_TOKEN: 'short' }],
+    ['a commerce service address that is not HTTP', { COMMERCE_SERVICE_URL: 'ftp://shop.example' }],
     [
       'a real SMS provider without its credential',
       { SMS_PROVIDER: 'http', SMS_API_URL: 'https://sms.example.com/send', SMS_SENDER_NAME: 'V' },

@@ -51,6 +51,14 @@ const settingsSchema = z.object({
   COUNTER_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
   /** The merchant the counter serves. */
   COUNTER_MERCHANT_ID: z.string().min(1).default('velmora'),
+  /** The commerce service on its own (`npm run commerce`): where it listens and keeps its data. */
+  COMMERCE_PORT: z.coerce.number().int().min(0).max(65535).default(8788),
+  COMMERCE_HOST: z.string().default('127.0.0.1'),
+  COMMERCE_DATA_FILE: z.string().min(1).default('.data/commerce.sqlite'),
+  /** The credential between the gateway and the commerce service; the service refuses calls without it. */
+  COMMERCE_SERVICE_TOKEN: z.string().min(16).regex(/^\S+$/, 'no spaces').optional(),
+  /** Set, the local backend's gateway forwards to the commerce service there instead of its own. */
+  COMMERCE_SERVICE_URL: z.url({ protocol: /^https?$/ }).optional(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

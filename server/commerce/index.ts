@@ -4,7 +4,8 @@ import { execute as runGraphql, parse, type ExecutionResult } from 'graphql';
 import type { CallableHandler } from '../functions/types';
 import { createTables } from './engine/createTables';
 import { Store } from './engine/Store';
-import { createGetEProducts } from './gateway/getEProducts';
+import type { CommerceService } from './gateway/commerceService';
+import { createGetEProducts, createLocalCommerceService } from './gateway/getEProducts';
 import { commerceSchema } from './schema/commerceSchema';
 import { seedDemoShop } from './seed/seedDemoShop';
 
@@ -17,10 +18,14 @@ export type CommerceOptions = {
   now?: () => Date;
   /** Records to add after seeding, with the engine's own `create`. */
   addRecords?: (store: Store) => void;
+  /** Where the gateway forwards: this process's own service (the default), or one elsewhere. */
+  service?: CommerceService;
 };
 
 export type Commerce = {
   handlers: { getEProducts: CallableHandler };
+  /** The shop over this process's tables, as a service of its own serves it. */
+  service: CommerceService;
   schema: typeof commerceSchema;
   /** Runs any document with full access: for tests and benchmarks, never for callers. */
   execute(document: string, variables?: Record<string, unknown>): Promise<ExecutionResult>;
@@ -32,8 +37,10 @@ export function createCommerce(db: Database, options: CommerceOptions = {}): Com
   const store = new Store(db);
   if (options.seed) seedDemoShop(store, options.imageBaseUrl ?? '');
   if (options.addRecords) store.transaction(() => options.addRecords?.(store));
+  const service = createLocalCommerceService(store, now);
   return {
-    handlers: { getEProducts: createGetEProducts(store, now) },
+    handlers: { getEProducts: createGetEProducts(options.service ?? service) },
+    service,
     schema: commerceSchema,
     execute: async (document, variables = {}) =>
       runGraphql({

@@ -582,7 +582,7 @@ describe('offers and messages', () => {
     const result = await ok('publishOffer', {
       offer: { id: 'rain', name: 'Rainy days', highlight: '10% off', expiredDate: '2026-04-01' },
     });
-    expect(result).toEqual({ offerId: 'rain', notified: 2 });
+    expect(result).toEqual({ offerId: 'rain', notified: 2, sendId: expect.any(String) });
     expect(backend.getDocument(`merchants/${SHOP}/offers/rain`)).toEqual({
       id: 'rain',
       name: 'Rainy days',
@@ -602,14 +602,20 @@ describe('offers and messages', () => {
           createdOn: new Date(T0),
         },
       ]);
+      expect(backend.pushes(`velmora_members_${uid}`)).toEqual([
+        expect.objectContaining({ title: 'Rainy days', body: '10% off' }),
+      ]);
     }
-    for (const uid of ['C', 'D', 'E']) expect(await noticesOf(uid)).toEqual([]);
+    for (const uid of ['C', 'D', 'E']) {
+      expect(await noticesOf(uid)).toEqual([]);
+      expect(backend.pushes(`velmora_members_${uid}`)).toEqual([]);
+    }
   });
 
   it('sends a message to one member or to all of them', async () => {
     expect(
       await ok('sendMessage', { to: 'member:B', title: 'Your ring', description: 'Ready' }),
-    ).toEqual({ sent: 1 });
+    ).toEqual({ sent: 1, sendId: expect.any(String) });
     expect(await noticesOf('B')).toEqual([
       expect.objectContaining({
         type: 'notification',
@@ -621,7 +627,10 @@ describe('offers and messages', () => {
     ]);
     expect(await noticesOf('A')).toEqual([]);
 
-    expect(await ok('sendMessage', { to: 'all', title: 'Closed Monday' })).toEqual({ sent: 2 });
+    expect(await ok('sendMessage', { to: 'all', title: 'Closed Monday' })).toEqual({
+      sent: 2,
+      sendId: expect.any(String),
+    });
     expect(await noticesOf('A')).toHaveLength(1);
     expect(await noticesOf('B')).toHaveLength(2);
     for (const uid of ['C', 'D', 'E']) expect(await noticesOf(uid)).toEqual([]);

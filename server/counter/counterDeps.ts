@@ -1,5 +1,6 @@
 import type { HandlerDocuments, HandlerTransaction } from '../functions/types';
 import { LedgerRefusal, type PointLedger } from '../membership/PointLedger';
+import type { Messaging } from '../messaging/Messaging';
 import { CounterRefusal } from './CounterRefusal';
 
 export type CounterDeps = {
@@ -7,6 +8,8 @@ export type CounterDeps = {
   readonly merchantId: string;
   readonly documents: Required<HandlerDocuments>;
   readonly ledger: PointLedger;
+  /** Pushes to the members' topics. */
+  readonly messaging: Messaging;
   readonly now: () => number;
   /** How long a stamp-card reward can be claimed when its campaign does not say. */
   readonly rewardValidityDays: number;

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { z } from 'zod';
 
-import { HttpError, readJson, sendJson } from '../http/httpUtils';
+import { HttpError, JSON_BODY_LIMIT, readJson, sendJson } from '../http/httpUtils';
 import { StoreError } from '../store/StoreError';
 import { checkCounterAccess, type CounterAccess } from './counterAccess';
 import type { CounterDeps } from './counterDeps';
@@ -30,8 +30,27 @@ const PAGE_HEADERS = {
     "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
 };
 
-function fail(response: ServerResponse, status: number, code: string, message: string): void {
-  sendJson(response, status, { error: { code, message } });
+function fail(
+  response: ServerResponse,
+  status: number,
+  code: string,
+  message: string,
+  details?: Readonly<Record<string, string>>,
+): void {
+  sendJson(response, status, { error: { ...details, code, message } });
+}
+
+/** A host that reads the body itself (an HTTPS function) leaves it as `rawBody`. */
+async function requestJson(request: IncomingMessage & { rawBody?: unknown }): Promise<unknown> {
+  if (!Buffer.isBuffer(request.rawBody)) return readJson(request);
+  if (request.rawBody.length > JSON_BODY_LIMIT) {
+    throw new HttpError(413, `The body is larger than ${JSON_BODY_LIMIT} bytes.`);
+  }
+  try {
+    return JSON.parse(request.rawBody.toString('utf8')) as unknown;
+  } catch {
+    throw new HttpError(400, 'The body is not JSON.');
+  }
 }
 
 /** The merchant's counter: its page and `/counter/api/<operation>`. False for other paths. */
@@ -63,15 +82,16 @@ export async function counterRoutes(
   }
   try {
     checkCounterAccess(request, deps.access);
-    const parsed = operation.request.safeParse(await readJson(request));
+    const parsed = operation.request.safeParse(await requestJson(request));
     if (!parsed.success) {
       throw new CounterRefusal('request/invalid', z.prettifyError(parsed.error), 400);
     }
     const result = await operation.run(deps, parsed.data as never);
     sendJson(response, 200, { result });
   } catch (error) {
-    if (error instanceof CounterRefusal) fail(response, error.status, error.code, error.message);
-    else if (error instanceof HttpError) {
+    if (error instanceof CounterRefusal) {
+      fail(response, error.status, error.code, error.message, error.details);
+    } else if (error instanceof HttpError) {
       fail(response, error.statusCode, 'request/invalid', error.message);
     } else if (error instanceof StoreError && error.code === 'failed-precondition') {
       fail(response, 409, 'counter/busy', 'The records changed meanwhile; press again.');

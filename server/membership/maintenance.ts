@@ -9,37 +9,43 @@ export type MaintenanceReport = {
   readonly expired: number;
 };
 
-/** The backend's rounds: due deletion requests, and balances over expired batches. */
-export function createMaintenance(deps: MemberRemovalDeps & { readonly ledger: PointLedger }) {
-  const { documents, ledger, now } = deps;
+export type MaintenanceDeps = MemberRemovalDeps & { readonly ledger: PointLedger };
 
-  async function expireDuePoints(): Promise<number> {
-    let count = 0;
-    for (const { id: merchantId } of await documents.list('merchants')) {
-      for (const { id: memberId, data } of await documents.list(
-        ledgersOfMerchantPath(merchantId),
-      )) {
-        const at = data.nextExpiryAt;
-        if (!(at instanceof Date) || at.getTime() > now()) continue;
-        await documents.runTransaction(async (tx) => {
-          // The membership may have gone since the listing; nothing is left to bring down then.
-          if (await tx.get(`members/${memberId}/merchants/${merchantId}`)) {
-            await ledger.refresh(tx, { memberId, merchantId });
-          }
-        });
-        count += 1;
-      }
+/**
+ * One round of the backend's upkeep over the handler ports: due deletion requests, then
+ * balances over expired batches. The local timer and a scheduled function both call it; a
+ * round cut short is finished by the next one.
+ */
+export async function runMaintenance(deps: MaintenanceDeps): Promise<MaintenanceReport> {
+  return { deleted: await processDueDeletions(deps), expired: await expireDuePoints(deps) };
+}
+
+async function expireDuePoints({ documents, ledger, now }: MaintenanceDeps): Promise<number> {
+  let count = 0;
+  for (const { id: merchantId } of await documents.list('merchants')) {
+    for (const { id: memberId, data } of await documents.list(ledgersOfMerchantPath(merchantId))) {
+      const at = data.nextExpiryAt;
+      if (!(at instanceof Date) || at.getTime() > now()) continue;
+      await documents.runTransaction(async (tx) => {
+        // The membership may have gone since the listing; nothing is left to bring down then.
+        if (await tx.get(`members/${memberId}/merchants/${merchantId}`)) {
+          await ledger.refresh(tx, { memberId, merchantId });
+        }
+      });
+      count += 1;
     }
-    return count;
   }
+  return count;
+}
 
+/** The local timer's rounds: a call during a round waits for that round instead of another. */
+export function createMaintenance(deps: MaintenanceDeps) {
   let running: Promise<MaintenanceReport> | null = null;
   return {
-    /** One round; a call during a round waits for that round instead of starting another. */
     run(): Promise<MaintenanceReport> {
       running ??= (async () => {
         try {
-          return { deleted: await processDueDeletions(deps), expired: await expireDuePoints() };
+          return await runMaintenance(deps);
         } finally {
           running = null;
         }

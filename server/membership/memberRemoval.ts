@@ -69,7 +69,7 @@ export function leaveMerchant(documents: Documents, key: MembershipKey): Promise
 export type MemberRemovalDeps = {
   readonly documents: Documents;
   readonly photos: PhotoJanitor;
-  readonly deleteAccount: (uid: string) => void;
+  readonly deleteAccount: (uid: string) => void | Promise<void>;
   readonly now: () => number;
 };
 
@@ -82,7 +82,7 @@ export async function removeMember(deps: MemberRemovalDeps, uid: string): Promis
   const { documents } = deps;
   const memberships = await documents.list(`${memberPath(uid)}/merchants`);
   const photos = new Set([
-    ...deps.photos.uploadedBy(uid),
+    ...(await deps.photos.uploadedBy(uid)),
     ...photoPathsIn(await documents.get(memberPath(uid))),
   ]);
   for (const { id: merchantId } of memberships) {
@@ -98,8 +98,8 @@ export async function removeMember(deps: MemberRemovalDeps, uid: string): Promis
     ...(await pathsIn(tx, memberNoticesPath(uid))),
     memberPath(uid),
   ]);
-  deps.deleteAccount(uid);
-  const removed = deps.photos.removeUnreferenced([...photos]);
+  await deps.deleteAccount(uid);
+  const removed = await deps.photos.removeUnreferenced([...photos]);
   await documents.commit([{ op: 'delete', path: `${DELETE_REQUESTS}/${uid}` }]);
   return removed;
 }

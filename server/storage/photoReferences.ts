@@ -15,9 +15,9 @@ export function photoPathsIn(value: unknown): string[] {
 }
 
 export type PhotoJanitor = {
-  uploadedBy(uid: string): string[];
+  uploadedBy(uid: string): string[] | Promise<string[]>;
   /** Removes each file that no document and no order image refers to; answers those removed. */
-  removeUnreferenced(paths: readonly string[]): string[];
+  removeUnreferenced(paths: readonly string[]): string[] | Promise<string[]>;
 };
 
 export function createPhotoJanitor(db: Db, files: FileStore): PhotoJanitor {

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FieldRenderProps } from './Field';
 import { showsError } from './showsError';
-import { ImagePicker } from '../utils/photo/ImagePicker';
+import { ImagePicker, type ImagePickerProps } from '../utils/photo/ImagePicker';
 import type { CropOptions } from '../utils/photo/pickerOptions';
 
 export type FImagePickerProps = FieldRenderProps & {
@@ -10,6 +10,8 @@ export type FImagePickerProps = FieldRenderProps & {
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  readonly onError?: ImagePickerProps['onError'];
+  readonly onProgress?: ImagePickerProps['onProgress'];
 };
 
 /** The photo button; a finished upload puts the photo's download address in the field. */
@@ -20,6 +22,8 @@ export function FImagePicker({
   style,
   accessibilityLabel,
   testID,
+  onError,
+  onProgress,
 }: FImagePickerProps) {
   return (
     <ImagePicker
@@ -28,6 +32,8 @@ export function FImagePicker({
       cropOptions={cropOptions}
       style={style}
       hasError={showsError(meta)}
+      onError={onError}
+      onProgress={onProgress}
       onChange={(url) => {
         input.onChange(url);
         input.onBlur();

@@ -9,6 +9,7 @@ import { press, renderScreen, type } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
 import { createAppStore, type AppStore } from '../App/store/createAppStore';
 import { CODE_MESSAGES } from '../auth/phoneCode';
+import { shopTexts } from '../strings';
 import * as mutations from './commerceMutations';
 import {
   getCustomer,
@@ -189,6 +190,7 @@ describe('delivery mode', () => {
     const form = view.form('phoneSetupModalForm');
     expect(form?.values.code ?? '').toBe('');
     expect(form?.submitErrors).toEqual({ code: CODE_MESSAGES.invalidCode });
+    expect(screen.getByRole('alert')).toHaveTextContent(CODE_MESSAGES.invalidCode);
 
     await type(screen.getByTestId('code-input'), RIGHT_CODE);
     await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
@@ -286,9 +288,9 @@ describe('order summary', () => {
     expect(cartOf(store).cartItems).toEqual([]);
   });
 
-  test('a refused order alerts and keeps the bag; the next press draws a new number', async () => {
+  test('a refused order says why and keeps the bag; the next press draws a new number', async () => {
     const store = storeWith([band7()]);
-    // A fee price the shop does not keep: the shop refuses the total.
+    // A fee price the shop does not keep.
     store.dispatch(applyShippingFee({ ...fees[1]!, price: '1' }));
     store.dispatch(applyShippingAddress({ address: 'No. 45', state: yangon, township: {} }));
     store.dispatch(applyPaymentMethod('CASH'));
@@ -303,7 +305,7 @@ describe('order summary', () => {
     };
     await placeOrder();
     await placeOrder();
-    expect(alerts).toHaveBeenCalledWith('Something went wrong!');
+    expect(alerts).toHaveBeenCalledWith(shopTexts.orderRefused.en, shopTexts.refusedFee.en);
     expect(view.currentRoute()).toBe('OrderSummary');
     expect(cartOf(store).cartItems).toHaveLength(1);
     const numbers = setOrder.mock.calls.map(
@@ -312,6 +314,8 @@ describe('order summary', () => {
     expect(numbers).toHaveLength(2);
     expect(numbers[0]).toMatch(/^\d{6}$/);
     expect(numbers[1]).not.toBe(numbers[0]);
+    const keys = setOrder.mock.calls.map(([, , key]) => key);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 
@@ -367,5 +371,13 @@ describe('orders', () => {
     const card = await until(() => screen.getByRole('button', { name: `#${number}` }));
     expect(within(card).getByText(/^Today at /)).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
+
+    // The detail names the pick-up location under its address.
+    await press(card);
+    await until(() => screen.getByText('Pickup address'));
+    expect(screen.getByText('Velmora Bogyoke Market')).toBeTruthy();
+    expect(
+      screen.getByText(/^Shop 12, West Wing, Bogyoke Aung San Market, Pabedan, Yangon$/),
+    ).toBeTruthy();
   });
 });

@@ -231,19 +231,55 @@ export function availablePayments(accountTypes: readonly (string | null | undefi
   );
 }
 
-type BagLike = { cartItems?: readonly { qty: number; selectedPSI?: { id: string } }[] } | undefined;
+type BagLike =
+  | {
+      cartItems?: readonly {
+        qty: number;
+        detailKeyString?: string;
+        selectedPSI?: { id: string };
+      }[];
+    }
+  | undefined;
+
+/** How many of a stock item the bag's lines hold together, leaving out the line `exceptKey`. */
+export function qtyInBag(cart: BagLike, stockItemId: string, exceptKey?: string): number {
+  return (cart?.cartItems ?? [])
+    .filter(
+      (l) =>
+        l.selectedPSI?.id === stockItemId &&
+        (exceptKey === undefined || l.detailKeyString !== exceptKey),
+    )
+    .reduce((sum, l) => sum + l.qty, 0);
+}
 
 /** The stock item with `availableCount`: how many more of it the bag may take. */
 export function calculateAvaliableCount<T extends StockItem>(stockItem: T, cart: BagLike): T {
   const stock = toNumber(stockItem.stock);
-  const lines = cart?.cartItems ?? [];
   let availableCount = stock;
-  if (stockItem.active_inventory_control && stock !== 0 && lines.length > 0) {
-    // Only the first line of this stock item counts, whatever its add-ons.
-    const line = lines.find((l) => l.selectedPSI?.id === stockItem.id);
-    if (line) availableCount = stock - line.qty;
-  } else if (stockItem.active_inventory_control && stock === 0) {
-    availableCount = 0;
+  if (stockItem.active_inventory_control) {
+    // Every line of the stock item counts, whatever its add-ons.
+    availableCount = Math.max(stock - qtyInBag(cart, stockItem.id), 0);
   }
   return { ...stockItem, availableCount };
+}
+
+/**
+ * The first line whose stock item the bag holds more of, all lines together, than its stock;
+ * with how many there are. Items without inventory control have no limit.
+ */
+export function overStockLine(
+  cart: BagLike & {
+    cartItems?: readonly {
+      selectedPSI?: { id: string; stock?: unknown; active_inventory_control?: boolean | null };
+    }[];
+  },
+): { line: number; available: number } | undefined {
+  const lines = cart?.cartItems ?? [];
+  for (let line = 0; line < lines.length; line += 1) {
+    const item = lines[line]!.selectedPSI;
+    if (!item?.active_inventory_control) continue;
+    const stock = Math.max(toNumber(item.stock), 0);
+    if (qtyInBag(cart, item.id) > stock) return { line, available: stock };
+  }
+  return undefined;
 }

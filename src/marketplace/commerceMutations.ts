@@ -3,7 +3,7 @@
 // nothing instead of throwing.
 import * as documents from '../backend/commerce/documents';
 import type { Customer, Numeric, ShippingFee } from './commerceTypes';
-import { getGQLData, rootField } from './commerceService';
+import { getGQLData, rootField, tryGateway } from './commerceService';
 import { SALE_CHANNEL } from './commerceVariables';
 
 export const REQUEST_COUPON = documents.RequestCoupon;
@@ -169,8 +169,106 @@ export function createOrderVariable(
   };
 }
 
-export const setOrder = (merchantId: string, variables: Record<string, unknown>) =>
-  writeOrNothing<{ id: string }>('setOrder', merchantId, createOrder, variables, 'createOrder');
+/** A rule of the shop that refused a write, with the line it refused when it names one. */
+export type ShopRefusal = {
+  rule: string;
+  message: string;
+  /** Position of the refused line in the order's items. */
+  line?: number;
+  /** For a sold-out line: how many the shop still has. */
+  available?: number;
+};
+
+export type WriteOutcome<T> =
+  | { ok: true; value: T }
+  | { ok: false; kind: 'refused'; refusal: ShopRefusal }
+  /** No answer after the last attempt: the connection failed. */
+  | { ok: false; kind: 'connection' }
+  | { ok: false; kind: 'failed' };
+
+/** Waits before each repeat of a write: growing, so a flaky connection has time to come back. */
+export const WRITE_RETRY_DELAYS_MS: readonly number[] = [500, 1000, 2000, 4000, 8000];
+
+// Failures that a later attempt may not see; the request key makes repeating them safe.
+const TRANSIENT = new Set([
+  'unavailable',
+  'deadline-exceeded',
+  'internal',
+  'unknown',
+  'aborted',
+  'resource-exhausted',
+]);
+const NO_CONNECTION = new Set(['unavailable', 'deadline-exceeded']);
+const REFUSED = 'ORDER_REFUSED';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function refusalOf(answer: unknown): ShopRefusal | undefined {
+  const errors = (answer as { data?: { errors?: unknown } } | undefined)?.data?.errors;
+  if (!Array.isArray(errors)) return undefined;
+  for (const error of errors as { message?: unknown; extensions?: Record<string, unknown> }[]) {
+    const ext = error.extensions;
+    if (ext?.code !== REFUSED || typeof ext.rule !== 'string') continue;
+    return {
+      rule: ext.rule,
+      message: typeof error.message === 'string' ? error.message : '',
+      ...(typeof ext.line === 'number' ? { line: ext.line } : {}),
+      ...(typeof ext.available === 'number' ? { available: ext.available } : {}),
+    };
+  }
+  return undefined;
+}
+
+/**
+ * A write that may be repeated after a lost reply: every attempt carries the same request key,
+ * so the shop makes the row once and answers repeats with it.
+ */
+async function keyedWrite<T>(
+  operation: string,
+  merchantId: string,
+  document: string,
+  variables: Record<string, unknown>,
+  root: string,
+  requestKey: string | undefined,
+): Promise<WriteOutcome<T>> {
+  const request = {
+    merchantId,
+    queryType: GRAPHQL,
+    gqlQuery: document,
+    gqlVariables: requestKey === undefined ? variables : { ...variables, requestKey },
+  } as const;
+  let code = 'internal';
+  for (let attempt = 0; attempt <= WRITE_RETRY_DELAYS_MS.length; attempt += 1) {
+    if (attempt > 0) await wait(WRITE_RETRY_DELAYS_MS[attempt - 1]!);
+    const result = await tryGateway(request);
+    if (result.ok) {
+      const value = rootField<T>(result.answer, root);
+      if (value !== undefined && value !== null) return { ok: true, value };
+      const refusal = refusalOf(result.answer);
+      if (refusal) return { ok: false, kind: 'refused', refusal };
+      logFailure(operation, result.answer.data);
+      return { ok: false, kind: 'failed' };
+    }
+    code = result.error.code;
+    logFailure(operation, result.error);
+    if (!TRANSIENT.has(code)) break;
+  }
+  return { ok: false, kind: NO_CONNECTION.has(code) ? 'connection' : 'failed' };
+}
+
+export const setOrder = (
+  merchantId: string,
+  variables: Record<string, unknown>,
+  requestKey?: string,
+) =>
+  keyedWrite<{ id: string }>(
+    'setOrder',
+    merchantId,
+    createOrder,
+    variables,
+    'createOrder',
+    requestKey,
+  );
 
 export function upsertCustomerVariable(customer: CustomerFields) {
   const fields = {
@@ -188,14 +286,22 @@ export function upsertCustomerVariable(customer: CustomerFields) {
   };
 }
 
-export const upsertCustomer = (merchantId: string, customer: CustomerFields) =>
-  writeOrNothing<Customer>(
+/** The updated customer, or nothing: the callers go on without it. */
+export async function upsertCustomer(
+  merchantId: string,
+  customer: CustomerFields,
+  requestKey?: string,
+): Promise<Customer | undefined> {
+  const outcome = await keyedWrite<Customer>(
     'upsertCustomer',
     merchantId,
     documents.UpsertCustomer,
     upsertCustomerVariable(customer),
     'upsertCustomer',
+    requestKey,
   );
+  return outcome.ok ? outcome.value : undefined;
+}
 
 export const saveOrderPaymentReceiptVariable = (orderId: string, image: string) => ({
   data: {
@@ -206,11 +312,16 @@ export const saveOrderPaymentReceiptVariable = (orderId: string, image: string) 
   },
 });
 
-export const uploadPaymentSlip = (merchantId: string, variables: Record<string, unknown>) =>
-  writeOrNothing<{ id: string; name: string }>(
+export const uploadPaymentSlip = (
+  merchantId: string,
+  variables: Record<string, unknown>,
+  requestKey?: string,
+) =>
+  keyedWrite<{ id: string; name: string }>(
     'uploadPaymentSlip',
     merchantId,
     saveOrderPaymentReceipt,
     variables,
     'createOrderImage',
+    requestKey,
   );

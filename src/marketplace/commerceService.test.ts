@@ -81,7 +81,7 @@ describe('variables match the server fixture', () => {
         paymentMethod: 'KPAY',
         paymentInfo: '',
         shippingAddress: 'No. 45, Pyay Road',
-        shippingTownShip: 'ကမာရွတ်',
+        shippingTownShip: 'ပန်းဘဲတန်း',
         shippingRegion: 'ရန်ကုန်တိုင်းဒေသကြီး',
         shippingFee: { name: 'Yangon downtown', price: 2000 },
         cupon: { code: '', discount: '0', requestId: '' },
@@ -144,11 +144,11 @@ describe('reads and writes through the gateway', () => {
     }
   });
 
-  test('catching writes log a refused call and return nothing', async () => {
+  test('writes log a refused call and say it failed', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     await backend.signOut();
     try {
-      await expect(setOrder(M, { data: {} })).resolves.toBeUndefined();
+      await expect(setOrder(M, { data: {} })).resolves.toEqual({ ok: false, kind: 'failed' });
       await expect(upsertCustomer(M, { contact_number: '+959' })).resolves.toBeUndefined();
       expect(info).toHaveBeenCalledTimes(2);
       await expect(loadData(M)).rejects.toMatchObject({ code: 'unauthenticated' });

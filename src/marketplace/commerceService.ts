@@ -54,6 +54,18 @@ async function callGateway(
   return result.data as GatewayAnswer;
 }
 
+/** One gateway call without repeats: the caller decides whether and when to try again. */
+export async function tryGateway(
+  request: Parameters<typeof backendFunctions.getEProducts>[0],
+): Promise<
+  { ok: true; answer: GatewayAnswer } | { ok: false; error: { code: string; message: string } }
+> {
+  const result = await backendFunctions.getEProducts(request, { attempts: 1 });
+  return result.ok
+    ? { ok: true, answer: result.data as GatewayAnswer }
+    : { ok: false, error: result.error };
+}
+
 export function getGQLData(
   merchantId: string,
   queryType: 'graphql' | 'recommend' | 'previous',

@@ -7,3 +7,4 @@ export {
   type CartLine,
   type MarketPlaceState,
 } from './marketPlaceState';
+export { bagKeeper } from './bagKeeper';

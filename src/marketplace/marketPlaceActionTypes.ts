@@ -20,6 +20,8 @@ export const MARKETPLACE_ACTION_TYPES = {
   applyMerchantCustomer: 'marketplace/APPLY_MERCHANT_CUSTOMER',
   removeMerchantCustomer: 'marketplace/REMOVE_MERCHANT_CUSTOMER',
   clearOnlyCart: 'marketplace/CLEAR_ONLY_CART',
+  restoreBag: 'marketplace/RESTORE_BAG',
+  dismissBagNotes: 'marketplace/DISMISS_BAG_NOTES',
 } as const;
 
 export const actionTypes = MARKETPLACE_ACTION_TYPES;

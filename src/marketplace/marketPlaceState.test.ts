@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ringProduct, stockItem } from '../../test/fixtures/commerce';
-import { calculateAvaliableCount, availablePayments } from './commerceConstants';
+import { calculateAvaliableCount, availablePayments, overStockLine } from './commerceConstants';
 import { actionTypes } from './marketPlaceActionTypes';
 import {
   actions as a,
@@ -254,10 +254,16 @@ describe('stock rule', () => {
   test.each([
     ['10 with control, 3 in the bag', stockItem('s', { stock: 10 }), bagWith(['s', 3]), 7],
     [
-      'only the first line of the item counts',
+      'every line of the item counts, whatever its add-ons',
       stockItem('s', { stock: 10 }),
       bagWith(['other', 9], ['s', 3], ['s', 4]),
-      7,
+      3,
+    ],
+    [
+      'lines holding more than the stock',
+      stockItem('s', { stock: 5 }),
+      bagWith(['s', 4], ['s', 4]),
+      0,
     ],
     ['5 with 3 in the bag', stockItem('s', { stock: '5' }), bagWith(['s', 3]), 2],
     ['0 with control', stockItem('s', { stock: 0 }), bagWith(['s', 3]), 0],
@@ -276,6 +282,26 @@ describe('stock rule', () => {
     ['an empty bag', stockItem('s', { stock: 4 }), undefined, 4],
   ])('%s', (_name, item, bag, expected) => {
     expect(calculateAvaliableCount(item, bag).availableCount).toBe(expected);
+  });
+
+  test.each<[string, ReturnType<typeof bagWith>, { line: number; available: number } | undefined]>([
+    [
+      'two lines of 3 of an item of 5',
+      bagWith(['s', 3], ['t', 1], ['s', 3]),
+      { line: 0, available: 5 },
+    ],
+    ['two lines within the stock', bagWith(['s', 3], ['s', 2]), undefined],
+    ['an item without control', bagWith(['free', 3], ['free', 3]), undefined],
+  ])('over the stock: %s', (_name, bag, expected) => {
+    const stocks: Record<string, ReturnType<typeof stockItem>> = {
+      s: stockItem('s', { stock: 5 }),
+      t: stockItem('t', { stock: 9 }),
+      free: stockItem('free', { stock: 1, active_inventory_control: false }),
+    };
+    const cart = {
+      cartItems: bag.cartItems.map((l) => ({ ...l, selectedPSI: stocks[l.selectedPSI.id]! })),
+    };
+    expect(overStockLine(cart)).toEqual(expected);
   });
 
   test.each([

@@ -39,6 +39,8 @@ export type ProductSlot = Omit<Product, 'variations' | 'product_stock_items'> & 
 };
 
 export type CartLine = {
+  /** The shop changed the line (price or quantity) since it went into the bag. */
+  changed?: boolean;
   detailKeyString: string;
   id: string;
   product_stock_item_id: string;
@@ -65,6 +67,15 @@ export type Cart = {
   shippingTownship?: Township | Record<string, never>;
   pickuplocation?: PickupLocation;
   paymentMethod?: string;
+  /** What changed when a kept bag was checked against the shop again. */
+  notes?: BagNote[];
+};
+
+/** One change the shopper is told of; worded by the bag screen. */
+export type BagNote = {
+  key: 'bagPriceChanged' | 'bagFewerLeft' | 'bagRemoved';
+  item: string;
+  count?: number;
 };
 
 export type MarketPlaceState = {
@@ -152,6 +163,9 @@ export const applyMerchantCustomer = createAction(
 );
 export const removeMerchantCustomer = createAction(T.removeMerchantCustomer);
 export const clearOnlyCart = createAction(T.clearOnlyCart);
+/** A bag kept on the device, checked against the shop, back in the store. */
+export const restoreBag = createAction(T.restoreBag, (cart: Cart) => ({ payload: { cart } }));
+export const dismissBagNotes = createAction(T.dismissBagNotes);
 
 export const actions = {
   setProduct,
@@ -174,6 +188,8 @@ export const actions = {
   applyMerchantCustomer,
   removeMerchantCustomer,
   clearOnlyCart,
+  restoreBag,
+  dismissBagNotes,
 };
 
 // ---- rules ---------------------------------------------------------------------
@@ -272,7 +288,7 @@ export function linePrices(line: CartLine): CartLine {
   };
 }
 
-function withTotals(cart: Cart): Cart {
+export function withTotals(cart: Cart): Cart {
   const lines = cart.cartItems;
   const price = lines.reduce((s, l) => s + l.price, 0);
   return {
@@ -393,7 +409,16 @@ export const listReducers = createReducer<MarketPlaceState>(initialMarketPlaceSt
       ...state,
       customer: payload.customer,
     }))
-    .addCase(removeMerchantCustomer, (state) => ({ ...state, customer: undefined })),
+    .addCase(removeMerchantCustomer, (state) => ({ ...state, customer: undefined }))
+    .addCase(restoreBag, (state, { payload }) => ({ ...state, cart: withTotals(payload.cart) }))
+    .addCase(dismissBagNotes, (state) => ({
+      ...state,
+      cart: {
+        ...state.cart,
+        notes: undefined,
+        cartItems: state.cart.cartItems.map(({ changed: _changed, ...line }) => line),
+      },
+    })),
 );
 
 export const reducers = listReducers;

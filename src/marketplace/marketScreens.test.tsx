@@ -1,5 +1,5 @@
 // The market screens in the real tree against the in-process backend and its demo shop.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Store } from '../../server/commerce/engine/Store';
@@ -18,6 +18,7 @@ import {
   listReducers,
   setCartMerchant,
   setProduct,
+  setOptionalVariation,
   setProductCount,
   setVariationOption,
   type MarketPlaceState,
@@ -131,6 +132,37 @@ describe('bag', () => {
     expect(screen.getByText('Qty: 1')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Fewer Ruby Heart Ring' }));
     expect(screen.getByText('No products in the cart.')).toBeTruthy();
+  });
+
+  test('two lines of the ring of 5 with different add-ons share its stock in the bag and the sheet', async () => {
+    // 3 with a velvet box beside 1 without: one more may go in, on either line.
+    const store = storeWithBag(1);
+    const boxed = [
+      setProduct(ruby),
+      setVariationOption('ruby-heart-ring-size', 'ruby-heart-ring-size-7'),
+      setOptionalVariation('ruby-heart-ring-gift', 'ruby-heart-ring-gift-velvet'),
+      setProductCount(3),
+    ].reduce(listReducers, store.getState().marketPlaceState);
+    store.dispatch(addToCart(getCartDetail(boxed.product as ProductSlot)!));
+    await renderScreen(
+      { app: 'CartCheckout', params: { merchantId: M } },
+      { backend, member: 'thiri', store },
+    );
+    const more = () => screen.getAllByRole('button', { name: 'More Ruby Heart Ring' });
+    expect(more().map((b) => b.props.accessibilityState.disabled)).toEqual([false, false]);
+    await press(more()[0]!);
+    expect(more().map((b) => b.props.accessibilityState.disabled)).toEqual([true, true]);
+    expect(store.getState().marketPlaceState.cart.count).toBe(5);
+    cleanup();
+
+    await renderScreen(
+      { app: 'ProductDetail', params: { merchantId: M, productId: 'ruby-heart-ring' } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByText('Ruby Heart Ring'));
+    await press(screen.getAllByRole('button', { name: /add to cart/i })[0]!);
+    await until(() => screen.getByText('0 available.'));
+    expect(screen.getByRole('button', { name: 'More' })).toBeDisabled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { shopTexts } from './shopTexts';
 import { strings, type StringEntry, type TextKey } from './strings';
 
 /** A language code: `en`, `mm` (Myanmar in Unicode) or `zg` (Myanmar in Zawgyi). */
@@ -11,8 +12,9 @@ export type Stringer = {
   v: (key: TextKey) => string;
 };
 
-const hasOwn = (key: TextKey): key is keyof typeof strings =>
-  Object.prototype.hasOwnProperty.call(strings, key);
+const table: Record<string, StringEntry> = { ...shopTexts, ...strings };
+
+const hasOwn = (key: TextKey): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 const isLocale = (locale: string): locale is Locale =>
   locale === 'en' || locale === 'mm' || locale === 'zg';
@@ -23,7 +25,7 @@ const isLocale = (locale: string): locale is Locale =>
  */
 export function v(locale: string, key: TextKey): string {
   if (!hasOwn(key)) return key;
-  return isLocale(locale) ? strings[key][locale] : '';
+  return isLocale(locale) ? table[key]![locale] : '';
 }
 
 export function createStringer(locale: string): Stringer {

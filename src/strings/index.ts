@@ -1,4 +1,5 @@
 export { strings, type StringEntry, type StringKey, type TextKey } from './strings';
+export { shopTexts, type ShopTextKey } from './shopTexts';
 export { createStringer, v, DEFAULT_LOCALE, type Locale, type Stringer } from './createStringer';
 export { language$, setLocale, LANGUAGE_STORAGE_KEY } from './currentLanguage';
 export { withStringer, type StringerProps } from './withStringer';

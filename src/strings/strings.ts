@@ -1,3 +1,5 @@
+import type { ShopTextKey } from './shopTexts';
+
 /**
  * The fixed texts of the interface. `zg` is the Zawgyi form of `mm`; a few fixed texts
  * keep their own Zawgyi spelling (see strings.test.ts).
@@ -374,4 +376,4 @@ export type StringEntry = { mm: string; zg: string; en: string };
 export type StringKey = keyof typeof strings;
 
 /** A table key, or one of the few keys screens use that the table lacks (read as written). */
-export type TextKey = StringKey | 'cancel' | 'ok' | 'Next';
+export type TextKey = StringKey | ShopTextKey | 'cancel' | 'ok' | 'Next';

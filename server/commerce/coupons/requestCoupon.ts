@@ -47,6 +47,13 @@ export function timesUsed(store: Store, couponId: unknown, customerId: unknown):
   return Number(row.n);
 }
 
+/** What a coupon takes off a bag amount: never more than the amount, so no total falls below zero. */
+export function couponAmount(coupon: Row, amount: number): number {
+  const price = Number(coupon.price ?? 0);
+  const discount = coupon.price_type === COUPON_PERCENTAGE ? (amount * price) / 100 : price;
+  return Math.min(Math.max(discount, 0), Math.max(amount, 0));
+}
+
 /**
  * Checks a coupon code for a customer's bag amount and records the request when it applies.
  * A use is counted when an order carries the request's record id, so asking twice costs nothing.
@@ -77,7 +84,7 @@ export function requestCoupon(store: Store, args: RequestCouponArgs, now: Date):
     );
   }
   const price = Number(coupon.price);
-  const discount = coupon.price_type === COUPON_PERCENTAGE ? (args.amount * price) / 100 : price;
+  const discount = couponAmount(coupon, args.amount);
   const recordId = randomUUID();
   const stamp = now.toISOString();
   store.run(

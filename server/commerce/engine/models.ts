@@ -256,7 +256,16 @@ const definitions: readonly Model[] = [
       s('currency'),
       int('order'),
     ],
-    relations: [],
+    relations: [many('areas', 'ShippingFeeArea', 'shipping_fee_id')],
+  },
+  {
+    // Where a fee applies: a whole state or region (no township), or one township of it.
+    // A fee without areas applies everywhere.
+    name: 'ShippingFeeArea',
+    table: 'shop_shipping_fee_area',
+    key: 'id',
+    fields: [id, s('shipping_fee_id', true), s('sr_pcode', true), s('tsp_pcode')],
+    relations: [one('shipping_fee', 'ShippingFee', 'shipping_fee_id')],
   },
   {
     name: 'PickupLocation',
@@ -429,6 +438,15 @@ const definitions: readonly Model[] = [
     timestamps: true,
     fields: [id, s('coupon_id', true), s('customer_id', true), dec('amount'), dec('discount')],
     relations: [one('coupon', 'Coupon', 'coupon_id'), one('customer', 'Customer', 'customer_id')],
+  },
+  {
+    // The caller's key of one write: a repeat of the write answers the row stored the first time.
+    name: 'RequestKey',
+    table: 'shop_request_key',
+    key: 'id',
+    timestamps: true,
+    fields: [id, s('field', true), s('fingerprint', true), s('row_id', true)],
+    relations: [],
   },
 ];
 

@@ -1,5 +1,4 @@
 import { execute, GraphQLError } from 'graphql';
-import { z } from 'zod';
 
 import { functionContracts } from '../../../src/backend/contracts';
 import { HttpsError, type CallableHandler } from '../../functions/types';
@@ -10,6 +9,7 @@ import { isSamePhone } from '../phoneNumbers';
 import { ScopeError, type CommerceContext } from '../schema/CommerceContext';
 import { commerceSchema } from '../schema/commerceSchema';
 import { allowedDocument } from './allowlist';
+import type { CommerceService, ShopRequest } from './commerceService';
 import { callerAccess, NO_PHONE, NOT_YOURS } from './callerAccess';
 import {
   newestProductIds,
@@ -20,7 +20,7 @@ import {
 
 const requestSchema = functionContracts.getEProducts.request;
 
-type GatewayRequest = z.infer<typeof requestSchema>;
+type GatewayRequest = ShopRequest;
 
 /** Deeper than any document's filters go; deeper values would only exhaust the stack. */
 const MAX_VARIABLES_DEPTH = 32;
@@ -52,7 +52,11 @@ function parsedVariables(request: GatewayRequest): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
-async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
+/**
+ * The application's own operation that a "graphql" request names; other documents are refused.
+ * The gateway function checks it before forwarding, and the commerce service again.
+ */
+function checkedDocument(request: GatewayRequest) {
   if (!request.gqlQuery) throw new HttpsError('invalid-argument', 'gqlQuery is missing.');
   let document;
   try {
@@ -62,6 +66,11 @@ async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
   }
   if (!document)
     throw new HttpsError('permission-denied', 'This operation is not one of the shop\u2019s own.');
+  return document;
+}
+
+async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
+  const document = checkedDocument(request);
   const result = await execute({
     schema: commerceSchema,
     document,
@@ -75,11 +84,12 @@ async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
   return { data: body };
 }
 
-/** The commerce gateway: the app's only way to the shop, answering as the app's documents expect. */
-export function createGetEProducts(
-  store: Store,
-  now: () => Date = () => new Date(),
-): CallableHandler {
+/**
+ * The commerce gateway: the app's only way to the shop, answering as the app's documents expect.
+ * It checks the caller, the request and the operation, and hands the commerce service (here or
+ * elsewhere) the caller's verified number, to which the service keeps every customer and order.
+ */
+export function createGetEProducts(service: CommerceService): CallableHandler {
   return async (data, context) => {
     if (!context.auth) throw new HttpsError('unauthenticated', 'Please sign in to use the shop.');
     const parsed = requestSchema.safeParse(data);
@@ -93,29 +103,42 @@ export function createGetEProducts(
     if (!(await context.documents.get(`merchants/${request.merchantId}`))) {
       throw new HttpsError('not-found', 'This shop does not exist.');
     }
-    const phone = context.auth.phoneNumber;
-    const { scope, policy } = callerAccess(store, phone, request.merchantId);
-    const ctx: CommerceContext = { store, now, scope, policy };
+    if (request.queryType === 'graphql') checkedDocument(request);
+    return service.answer(request, { phoneNumber: context.auth.phoneNumber });
+  };
+}
 
-    if (request.queryType === 'graphql') return runGraphql(ctx, request);
-    if (request.queryType === undefined) {
-      return {
-        data: {
-          products: await productSummaries(ctx, newestProductIds(store, request.merchantId)),
-        },
-      };
-    }
-    const who = request.customerIdOrPhone;
-    if (!who) throw new HttpsError('invalid-argument', 'customerIdOrPhone is missing.');
-    if (!phone) throw new HttpsError('permission-denied', NO_PHONE);
-    const own = findCustomer(store, phone);
-    const isOwn = isSamePhone(who, phone) || (own !== undefined && who === own.id);
-    if (!isOwn) throw new HttpsError('permission-denied', NOT_YOURS);
-    const customerId = own ? String(own.id) : undefined;
-    const ids =
-      request.queryType === 'recommend'
-        ? recommendedProductIds(store, request.merchantId, customerId)
-        : previousProductIds(store, request.merchantId, customerId);
-    return { data: { products: await productSummaries(ctx, ids) } };
+/** The commerce service in this process, over the shop's own tables. */
+export function createLocalCommerceService(
+  store: Store,
+  now: () => Date = () => new Date(),
+): CommerceService {
+  return {
+    answer: async (request, caller) => {
+      const phone = caller.phoneNumber;
+      const { scope, policy } = callerAccess(store, phone, request.merchantId);
+      const ctx: CommerceContext = { store, now, scope, policy, caller: phone ?? undefined };
+
+      if (request.queryType === 'graphql') return runGraphql(ctx, request);
+      if (request.queryType === undefined) {
+        return {
+          data: {
+            products: await productSummaries(ctx, newestProductIds(store, request.merchantId)),
+          },
+        };
+      }
+      const who = request.customerIdOrPhone;
+      if (!who) throw new HttpsError('invalid-argument', 'customerIdOrPhone is missing.');
+      if (!phone) throw new HttpsError('permission-denied', NO_PHONE);
+      const own = findCustomer(store, phone);
+      const isOwn = isSamePhone(who, phone) || (own !== undefined && who === own.id);
+      if (!isOwn) throw new HttpsError('permission-denied', NOT_YOURS);
+      const customerId = own ? String(own.id) : undefined;
+      const ids =
+        request.queryType === 'recommend'
+          ? recommendedProductIds(store, request.merchantId, customerId)
+          : previousProductIds(store, request.merchantId, customerId);
+      return { data: { products: await productSummaries(ctx, ids) } };
+    },
   };
 }

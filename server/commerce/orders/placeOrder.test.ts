@@ -1,4 +1,4 @@
-import { createGateway, operations as ops, vars } from '../testing/gatewayFixture';
+import { createGateway, operations as ops, OWNER, STRANGER, vars } from '../testing/gatewayFixture';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- GraphQL answers
 const CUSTOMER = 'customer-thiri';
@@ -160,5 +160,187 @@ describe('placing an order', () => {
       undefined,
       'You have already used this coupon.',
     ]);
+  });
+});
+
+describe('the shop’s rules, each refused by name and line with nothing written', () => {
+  const BAND = { stockItemId: 'band-7', price: '380000', count: 1 };
+  const cases: [string, () => Rec, Rec][] = [
+    [
+      'more of an item than the shop has',
+      () => vars.createOrder(CUSTOMER, NAME, [BAND, { ...RING, price: '930000', count: 2 }]),
+      { rule: 'SOLD_OUT', line: 1, available: 1 },
+    ],
+    [
+      'a line price that is no longer the shop’s',
+      () => vars.createOrder(CUSTOMER, NAME, [BAND, { ...RING, price: '400000' }]),
+      { rule: 'PRICE_CHANGED', line: 1 },
+    ],
+    [
+      'a product the shop sells at its counter only',
+      () =>
+        vars.createOrder(CUSTOMER, NAME, [
+          { stockItemId: 'brooch-item', price: '120000', count: 1 },
+        ]),
+      { rule: 'COUNTER_ONLY', line: 0 },
+    ],
+    [
+      'a delivery without a fee',
+      () =>
+        vars.createOrder(CUSTOMER, NAME, [BAND], {
+          shipping_fee_name: '',
+          shipping_fee_price: '0',
+        }),
+      { rule: 'FEE_REQUIRED' },
+    ],
+    [
+      'a Yangon fee for a Mandalay address',
+      () =>
+        vars.createOrder(CUSTOMER, NAME, [BAND], {
+          shipping_region: 'မန္တလေးတိုင်းဒေသကြီး',
+          shipping_township: 'ချမ်းအေးသာဇံ',
+        }),
+      { rule: 'FEE_NOT_FOR_AREA' },
+    ],
+    [
+      'the downtown fee for a township outside downtown',
+      () => vars.createOrder(CUSTOMER, NAME, [BAND], { shipping_township: 'ကမာရွတ်' }),
+      { rule: 'FEE_NOT_FOR_AREA' },
+    ],
+  ];
+  test.each(cases)('%s', async (_name, variables, expected) => {
+    const gw = createGateway();
+    const before = [gw.count('shop_order'), gw.count('shop_order_item')];
+    const answer = await place(gw, variables());
+    expect(answer.data).toBeNull();
+    expect((answer.errors?.[0] as Rec).extensions).toMatchObject({
+      code: 'ORDER_REFUSED',
+      ...expected,
+    });
+    expect([gw.count('shop_order'), gw.count('shop_order_item')]).toEqual(before);
+    expect([stockOf(gw, 'ruby-rose-8'), stockOf(gw, 'band-7')]).toEqual([1, 3]);
+  });
+
+  test('the fee of the region serves every township of it; Mandalay takes the Mandalay fee', async () => {
+    const gw = createGateway();
+    const mandalay = await place(
+      gw,
+      vars.createOrder(CUSTOMER, NAME, [BAND], {
+        shipping_fee_name: 'Mandalay',
+        shipping_fee_price: '5000',
+        shipping_region: 'မန္တလေးတိုင်းဒေသကြီး',
+        shipping_township: 'ချမ်းအေးသာဇံ',
+      }),
+    );
+    expect(mandalay.errors).toBeUndefined();
+  });
+
+  test('a fixed coupon larger than the lines takes them to zero, never below', async () => {
+    const gw = createGateway({
+      addRecords: (store) =>
+        store.create('Coupon', {
+          id: 'coupon-big',
+          merchant_id: 'velmora',
+          code: 'BIG',
+          price_type: 'FIXED',
+          price: 1000000,
+          min_amount: 0,
+          usage_per_customer: 0,
+        }),
+    });
+    const coupon = await requestCoupon(gw, 380000, 'BIG');
+    expect(coupon.status).toBe('success');
+    const order = (discount: string) =>
+      vars.createOrder(CUSTOMER, NAME, [BAND], {
+        cupon_code: 'BIG',
+        cupon_discount: discount,
+        coupon_record_id: coupon.record_id,
+      });
+    // A total below zero, as the app once sent it, does not match the shop's.
+    expect((await place(gw, order('1000000'))).errors?.[0].message).toBe(
+      'The order total does not match the shop’s prices.',
+    );
+    const answer = await place(gw, order('380000'));
+    expect(answer.errors).toBeUndefined();
+    expect(stored(gw, (answer.data as Rec).createOrder.id)).toMatchObject({
+      cupon_discount: '380000',
+      grand_total: '2000',
+    });
+  });
+});
+
+describe('a repeated write with its request key', () => {
+  const KEY = 'press-0123456789abcdef';
+  const keyed = (gw: ReturnType<typeof createGateway>, variables: Rec, auth = OWNER) =>
+    gw.gql(ops.Mutation, { ...variables, requestKey: KEY }, { structured: true, auth });
+
+  test('answers the order stored the first time: one order, stock lowered once', async () => {
+    const gw = createGateway();
+    const orders = gw.count('shop_order');
+    const variables = vars.createOrder(CUSTOMER, NAME, [RING]);
+    const first = await keyed(gw, variables);
+    const again = await keyed(gw, variables);
+    expect(first.errors).toBeUndefined();
+    expect(again.errors).toBeUndefined();
+    expect((again.data as Rec).createOrder.id).toBe((first.data as Rec).createOrder.id);
+    expect(gw.count('shop_order')).toBe(orders + 1);
+    expect(stockOf(gw, 'ruby-rose-8')).toBe(0);
+  });
+
+  test('the same key for another request places nothing; another caller’s key is their own', async () => {
+    const gw = createGateway();
+    const firstId = ((await keyed(gw, vars.createOrder(CUSTOMER, NAME, [RING]))).data as Rec)
+      .createOrder.id;
+    const orders = gw.count('shop_order');
+    const other = await keyed(
+      gw,
+      vars.createOrder(CUSTOMER, NAME, [{ stockItemId: 'band-7', price: '380000', count: 1 }]),
+    );
+    expect(other.errors?.[0].message).toBe(
+      'This request key was already used for another request.',
+    );
+    expect(gw.count('shop_order')).toBe(orders);
+
+    const created = await gw.gql(
+      ops.CreateCustomer,
+      vars.createCustomer('Ko Kyaw', STRANGER.phoneNumber!),
+      { structured: true, auth: STRANGER },
+    );
+    const strangerId = (created.data as Rec).createCustomer.id as string;
+    const line = [{ stockItemId: 'band-7', price: '380000', count: 1 }];
+    const theirs = await keyed(gw, vars.createOrder(strangerId, 'Ko Kyaw', line), STRANGER);
+    expect(theirs.errors).toBeUndefined();
+    expect((theirs.data as Rec).createOrder.id).not.toBe(firstId);
+  });
+
+  test.each([
+    [
+      'the customer update',
+      ops.UpsertCustomer,
+      () =>
+        vars.upsertCustomer({
+          name: NAME,
+          contact_number: OWNER.phoneNumber!,
+          shipping_address: 'A',
+        }),
+      'shop_customer',
+      'upsertCustomer',
+    ],
+    [
+      'the slip’s order image',
+      ops.CreateOrderImage,
+      () => vars.orderImage('order-100402', 'https://example.test/slip.png'),
+      'shop_order_image',
+      'createOrderImage',
+    ],
+  ])('%s answers its first row again', async (_name, document, variables, table, root) => {
+    const gw = createGateway();
+    const rows = gw.count(table);
+    const send = () => gw.gql(document, { ...variables(), requestKey: KEY }, { structured: true });
+    const [first, again] = [await send(), await send()];
+    expect(first.errors).toBeUndefined();
+    expect((again.data as Rec)[root].id).toBe((first.data as Rec)[root].id);
+    expect(gw.count(table) - rows).toBeLessThanOrEqual(1);
+    expect(gw.count('shop_request_key')).toBe(1);
   });
 });

@@ -1,17 +1,53 @@
 // A shop order as the backend records it: prices, shipping fee and coupon discount come from the
 // shop's own rows, the stock of controlled items falls with the order, and the fixed fields of
 // a new order are set here whatever the caller sent. Runs inside the mutation's transaction.
-import { timesUsed, COUPON_PERCENTAGE } from '../coupons/requestCoupon';
+import { couponAmount, timesUsed } from '../coupons/requestCoupon';
 import type { Row } from '../engine/compileQuery';
 import type { Store } from '../engine/Store';
 
 type Input = Record<string, unknown>;
 
-/** An order the shop refuses; the caller sees the message. */
+/** Which of the shop's rules refused an order; the app words each one for the shopper. */
+export type RefusalRule =
+  | 'SOLD_OUT'
+  | 'NOT_SOLD'
+  | 'COUNTER_ONLY'
+  | 'ADD_ON_NOT_OFFERED'
+  | 'PRICE_CHANGED'
+  | 'BAD_QUANTITY'
+  | 'FEE_REQUIRED'
+  | 'FEE_NOT_OFFERED'
+  | 'FEE_NOT_FOR_AREA'
+  | 'FEE_CHANGED'
+  | 'COUPON_NOT_REQUESTED'
+  | 'COUPON_INVALID'
+  | 'COUPON_EXPIRED'
+  | 'COUPON_TOO_SMALL'
+  | 'COUPON_USED'
+  | 'TOTAL_MISMATCH'
+  | 'NO_ITEMS'
+  | 'NO_CUSTOMER'
+  | 'NO_SHOP'
+  | 'PICKUP_UNKNOWN';
+
+export type RefusalDetails = {
+  /** Position of the refused line in the order's items. */
+  line?: number;
+  /** For a sold-out line: how many the shop still has. */
+  available?: number;
+};
+
+/** The code that marks a shop rule's refusal among the GraphQL errors. */
+export const ORDER_REFUSED = 'ORDER_REFUSED';
+
+/** An order the shop refuses; the caller sees the message and, in `extensions`, the rule. */
 export class OrderRefused extends Error {
-  constructor(message: string) {
+  readonly extensions: { code: typeof ORDER_REFUSED; rule: RefusalRule } & RefusalDetails;
+
+  constructor(rule: RefusalRule, message: string, details: RefusalDetails = {}) {
     super(message);
     this.name = 'OrderRefused';
+    this.extensions = { code: ORDER_REFUSED, rule, ...details };
   }
 }
 
@@ -27,9 +63,11 @@ const list = (value: unknown): Input[] =>
   (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]).map(record);
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
+const differs = (sent: unknown, shop: number) =>
+  Number.isNaN(Number(sent)) || Math.abs(Number(sent) - shop) > TOLERANCE;
 
-function refuse(message: string): never {
-  throw new OrderRefused(message);
+function refuse(rule: RefusalRule, message: string, details?: RefusalDetails): never {
+  throw new OrderRefused(rule, message, details);
 }
 
 function connectedId(link: unknown): string | undefined {
@@ -55,18 +93,36 @@ function linkedCustomerId(store: Store, link: Input, merchantId: string): string
   return undefined;
 }
 
-type PricedItem = { data: Input; stockItem: Row; count: number; price: number; b4: number };
+type PricedItem = {
+  data: Input;
+  stockItem: Row;
+  count: number;
+  price: number;
+  b4: number;
+  line: number;
+};
 
-function priceItem(store: Store, merchantId: string, sent: Input): PricedItem {
-  const stockItemId = connectedId(sent.stock_item) ?? refuse('An order line has no stock item.');
+const ONLINE_CHANNEL = 'OLUM';
+
+function priceItem(store: Store, merchantId: string, sent: Input, line: number): PricedItem {
+  const at = { line };
+  const stockItemId =
+    connectedId(sent.stock_item) ?? refuse('NOT_SOLD', 'An order line has no stock item.', at);
   const [stockItem] = store.all(
-    `SELECT s.* FROM "shop_stock_item" s JOIN "shop_product" p ON p."id" = s."product_id"
+    `SELECT s.*, EXISTS (SELECT 1 FROM "shop_product_channel" c
+       WHERE c."product_id" = p."id" AND c."sale_channel" = ?) AS "online"
+     FROM "shop_stock_item" s JOIN "shop_product" p ON p."id" = s."product_id"
      WHERE s."id" = ? AND p."merchant_id" = ? AND s."active" = 1 AND p."active" = 1 AND p."soft_delete" = 0`,
-    [stockItemId, merchantId],
+    [ONLINE_CHANNEL, stockItemId, merchantId],
   );
-  if (!stockItem) refuse('An ordered item is no longer sold.');
+  if (!stockItem) refuse('NOT_SOLD', 'An ordered item is no longer sold.', at);
+  if (!stockItem.online) {
+    refuse('COUNTER_ONLY', `${text(stockItem.name) || 'An item'} is sold at the shop only.`, at);
+  }
   const count = Number(sent.count ?? 1);
-  if (!Number.isInteger(count) || count < 1) refuse('An order line needs a whole quantity.');
+  if (!Number.isInteger(count) || count < 1) {
+    refuse('BAD_QUANTITY', 'An order line needs a whole quantity.', at);
+  }
   const optionIds = list(record(sent.optional_variations).connect).map((o) => text(o.id));
   let optionPrice = 0;
   for (const optionId of optionIds) {
@@ -75,16 +131,21 @@ function priceItem(store: Store, merchantId: string, sent: Input): PricedItem {
        WHERE o."id" = ? AND v."product_id" = ? AND v."type" = 'OPTION' AND o."active" = 1 AND v."active" = 1`,
       [optionId, stockItem.product_id],
     );
-    if (!option) refuse('An ordered add-on is not offered with its item.');
+    if (!option)
+      refuse('ADD_ON_NOT_OFFERED', 'An ordered add-on is not offered with its item.', at);
     optionPrice += Number(option.price ?? 0);
   }
   const price = (Number(stockItem.price ?? 0) + optionPrice) * count;
   const b4 = (Number(stockItem.original_price ?? stockItem.price ?? 0) + optionPrice) * count;
+  if (sent.price !== undefined && differs(sent.price, price)) {
+    refuse('PRICE_CHANGED', `The price of ${text(stockItem.name) || 'an item'} has changed.`, at);
+  }
   return {
     stockItem,
     count,
     price,
     b4,
+    line,
     data: {
       price,
       price_b4_discount: b4,
@@ -99,18 +160,56 @@ function priceItem(store: Store, merchantId: string, sent: Input): PricedItem {
   };
 }
 
+/** The state or region and the township an address names, by their English or Myanmar names. */
+function areaOf(store: Store, regionName: string, townshipName: string) {
+  const [region] = store.all(
+    'SELECT "sr_pcode" FROM "shop_state_region" WHERE "sr_name_mmr" = ? OR "sr_name_eng" = ?',
+    [regionName, regionName],
+  );
+  if (!region) return { region: undefined, township: undefined };
+  const [township] = store.all(
+    `SELECT "tsp_pcode" FROM "shop_township"
+     WHERE "sr_pcode" = ? AND ("township_name_mmr" = ? OR "township_name_eng" = ?)`,
+    [region.sr_pcode, townshipName, townshipName],
+  );
+  return {
+    region: text(region.sr_pcode),
+    township: township ? text(township.tsp_pcode) : undefined,
+  };
+}
+
 function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: boolean): number {
   const name = text(sent.shipping_fee_name);
-  if (pickUp || name === '') {
-    if (Number(sent.shipping_fee_price || 0) !== 0) refuse(TOTAL_MISMATCH);
+  if (pickUp) {
+    if (Number(sent.shipping_fee_price || 0) !== 0) refuse('FEE_CHANGED', TOTAL_MISMATCH);
     return 0;
   }
+  if (name === '') refuse('FEE_REQUIRED', 'A delivery needs one of the shop’s shipping fees.');
   const [fee] = store.all(
-    'SELECT "price" FROM "shop_shipping_fee" WHERE "merchant_id" = ? AND "name" = ?',
+    'SELECT "id", "price" FROM "shop_shipping_fee" WHERE "merchant_id" = ? AND "name" = ?',
     [merchantId, name],
   );
-  if (!fee) refuse('This shipping fee is not offered.');
-  return Number(fee.price ?? 0);
+  if (!fee) refuse('FEE_NOT_OFFERED', 'This shipping fee is not offered.');
+  const areas = store.all(
+    'SELECT "sr_pcode", "tsp_pcode" FROM "shop_shipping_fee_area" WHERE "shipping_fee_id" = ?',
+    [fee.id],
+  );
+  if (areas.length > 0) {
+    const { region, township } = areaOf(
+      store,
+      text(sent.shipping_region),
+      text(sent.shipping_township),
+    );
+    const covered = areas.some(
+      (a) => a.sr_pcode === region && (a.tsp_pcode === null || a.tsp_pcode === township),
+    );
+    if (!covered) refuse('FEE_NOT_FOR_AREA', `${name} does not deliver to this address.`);
+  }
+  const price = Number(fee.price ?? 0);
+  if (differs(sent.shipping_fee_price ?? 0, price)) {
+    refuse('FEE_CHANGED', `The price of ${name} has changed.`);
+  }
+  return price;
 }
 
 function couponDiscount(
@@ -124,7 +223,7 @@ function couponDiscount(
   const recordId = text(sent.coupon_record_id);
   if (recordId === '') {
     if (text(sent.cupon_code) !== '' || Number(sent.cupon_discount || 0) !== 0) {
-      refuse('This coupon was not requested.');
+      refuse('COUPON_NOT_REQUESTED', 'This coupon was not requested.');
     }
     return { code: '', discount: 0, recordId: '' };
   }
@@ -133,35 +232,43 @@ function couponDiscount(
      WHERE r."id" = ? AND r."customer_id" = ? AND c."merchant_id" = ?`,
     [recordId, customerId ?? null, merchantId],
   );
-  if (!coupon || !coupon.active) refuse('This coupon is not valid.');
+  if (!coupon || !coupon.active) refuse('COUPON_INVALID', 'This coupon is not valid.');
   if (text(sent.cupon_code).toUpperCase() !== text(coupon.code).toUpperCase()) {
-    refuse('This coupon is not valid.');
+    refuse('COUPON_INVALID', 'This coupon is not valid.');
   }
-  if (coupon.end_at && now > new Date(String(coupon.end_at))) refuse('This coupon has expired.');
-  if (totalPrice < Number(coupon.min_amount ?? 0))
-    refuse('This order is too small for the coupon.');
+  if (coupon.end_at && now > new Date(String(coupon.end_at))) {
+    refuse('COUPON_EXPIRED', 'This coupon has expired.');
+  }
+  if (totalPrice < Number(coupon.min_amount ?? 0)) {
+    refuse('COUPON_TOO_SMALL', 'This order is too small for the coupon.');
+  }
   const limit = Number(coupon.usage_per_customer ?? 0);
   if (limit > 0 && timesUsed(store, coupon.id, customerId) >= limit) {
-    refuse('You have already used this coupon.');
+    refuse('COUPON_USED', 'You have already used this coupon.');
   }
-  const price = Number(coupon.price ?? 0);
-  const discount = coupon.price_type === COUPON_PERCENTAGE ? (totalPrice * price) / 100 : price;
-  return { code: text(coupon.code), discount, recordId };
+  return {
+    code: text(coupon.code),
+    discount: couponAmount(coupon, totalPrice),
+    recordId,
+  };
 }
 
 /** Lowers the stock of the controlled items by what the order takes, refusing below zero. */
 function takeStock(store: Store, items: PricedItem[]): void {
-  const taken = new Map<string, { row: Row; count: number }>();
-  for (const { stockItem, count } of items) {
+  const taken = new Map<string, { row: Row; count: number; line: number }>();
+  for (const { stockItem, count, line } of items) {
     if (!stockItem.active_inventory_control) continue;
     const id = text(stockItem.id);
-    const entry = taken.get(id) ?? { row: stockItem, count: 0 };
+    const entry = taken.get(id) ?? { row: stockItem, count: 0, line };
     entry.count += count;
     taken.set(id, entry);
   }
-  for (const [id, { row, count }] of taken) {
+  for (const [id, { row, count, line }] of taken) {
     const [current] = store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]);
-    if (Number(current?.stock ?? 0) < count) refuse(SOLD_OUT(text(row.name) || 'An item'));
+    const available = Math.max(Number(current?.stock ?? 0), 0);
+    if (available < count) {
+      refuse('SOLD_OUT', SOLD_OUT(text(row.name) || 'An item'), { line, available });
+    }
     store.run('UPDATE "shop_stock_item" SET "stock" = "stock" - ? WHERE "id" = ?', [count, id]);
   }
 }
@@ -172,30 +279,25 @@ function takeStock(store: Store, items: PricedItem[]): void {
  * the order, so a client never sets its own price.
  */
 export function placeOrder(store: Store, sent: Input, now: Date): Row {
-  const merchantId = connectedId(sent.merchant) ?? refuse('An order needs its shop.');
+  const merchantId = connectedId(sent.merchant) ?? refuse('NO_SHOP', 'An order needs its shop.');
   const link = record(sent.merchant_customer);
   const customerId = linkedCustomerId(store, link, merchantId);
-  if (!customerId) refuse('An order needs a customer.');
+  if (!customerId) refuse('NO_CUSTOMER', 'An order needs a customer.');
   const pickUpId = connectedId(sent.pick_up_location);
   if (pickUpId !== undefined) {
     const location = store.findUnique('PickupLocation', { id: pickUpId });
     if (!location || location.merchant_id !== merchantId)
-      refuse('This pick-up location is unknown.');
+      refuse('PICKUP_UNKNOWN', 'This pick-up location is unknown.');
   }
   const sentItems = list(record(sent.order_items).create);
-  if (sentItems.length === 0) refuse('An order needs at least one item.');
-  const items = sentItems.map((item) => priceItem(store, merchantId, item));
+  if (sentItems.length === 0) refuse('NO_ITEMS', 'An order needs at least one item.');
+  const items = sentItems.map((item, line) => priceItem(store, merchantId, item, line));
   const totalPrice = items.reduce((sum, item) => sum + item.price, 0);
   const b4Discount = items.reduce((sum, item) => sum + item.b4, 0);
   const fee = shippingFee(store, merchantId, sent, pickUpId !== undefined);
   const coupon = couponDiscount(store, merchantId, customerId, sent, totalPrice, now);
   const grandTotal = totalPrice + fee - coupon.discount;
-  if (
-    Math.abs(Number(sent.grand_total) - grandTotal) > TOLERANCE ||
-    Number.isNaN(Number(sent.grand_total))
-  ) {
-    refuse(TOTAL_MISMATCH);
-  }
+  if (differs(sent.grand_total, grandTotal)) refuse('TOTAL_MISMATCH', TOTAL_MISMATCH);
   takeStock(store, items);
   return store.create('Order', {
     order_number: text(sent.order_number),

@@ -11,6 +11,8 @@ export type CommerceContext = {
   /** Present for gateway calls: limits reads of customer records to the caller's. */
   readonly scope?: RowScope;
   readonly policy?: AccessPolicy;
+  /** Who calls (the verified phone number); the owner of the caller's request keys. */
+  readonly caller?: string;
 };
 
 /** A refusal because the caller asked for someone else's records. */

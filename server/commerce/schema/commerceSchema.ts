@@ -11,6 +11,7 @@ import {
 import { requestCoupon, type RequestCouponArgs } from '../coupons/requestCoupon';
 import type { Row } from '../engine/compileQuery';
 import { placeOrder } from '../orders/placeOrder';
+import { oncePerKey } from '../orders/requestKeys';
 import { modelNamed } from '../engine/models';
 import type { FindArgs } from '../engine/Store';
 import type { CommerceContext } from './CommerceContext';
@@ -57,12 +58,13 @@ function write(
 ): RootField {
   return {
     type: new GraphQLNonNull(outputType(modelNamed(modelName))),
-    args,
+    args: { ...args, request_key: { type: GraphQLString } },
     // One transaction per mutation: a refused or failed nested write leaves nothing behind.
-    resolve: (_root, fieldArgs, ctx) =>
+    resolve: (_root, { request_key: key, ...fieldArgs }, ctx) =>
       ctx.store.transaction(() => {
         ctx.policy?.check(field, fieldArgs);
-        return run(ctx, fieldArgs);
+        const keyed = { store: ctx.store, field, modelName, owner: ctx.caller ?? '', key };
+        return oncePerKey({ ...keyed, args: fieldArgs }, () => run(ctx, fieldArgs));
       }),
   };
 }

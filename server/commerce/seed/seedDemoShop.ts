@@ -2,6 +2,16 @@ import type { Store } from '../engine/Store';
 import { boughtTogether, categories, products } from './catalogue';
 import { regions } from './regions';
 
+/** Botahtaung, Kyauktada, Pabedan, Lanmadaw, Latha and Dagon. */
+const YANGON_DOWNTOWN = [
+  'MMR013017',
+  'MMR013033',
+  'MMR013034',
+  'MMR013035',
+  'MMR013036',
+  'MMR013043',
+];
+
 export const DEMO_MERCHANT_ID = 'velmora';
 export const DEMO_CUSTOMER_PHONE = '+959791234567';
 export const SHOP_IMAGE_PATH = '/shop-images';
@@ -180,6 +190,25 @@ function seedShopSettings(store: Store, image: (file: string) => string | null):
       price,
       currency: 'MMK',
       order,
+    }),
+  );
+  // Where each fee applies: [fee, state or region, township or none (the whole region)].
+  const served = new Set(['MMR010', 'MMR013', 'MMR018']);
+  const areas: [number, string, string | null][] = [
+    ...YANGON_DOWNTOWN.map((tsp): [number, string, string] => [1, 'MMR013', tsp]),
+    [2, 'MMR013', null],
+    [3, 'MMR010', null],
+    [4, 'MMR018', null],
+    ...regions
+      .filter((r) => !served.has(r.sr_pcode))
+      .map((r): [number, string, null] => [5, r.sr_pcode, null]),
+  ];
+  areas.forEach(([fee, sr, tsp]) =>
+    store.create('ShippingFeeArea', {
+      id: `fee-${fee}-${tsp ?? sr}`,
+      shipping_fee_id: `fee-${fee}`,
+      sr_pcode: sr,
+      tsp_pcode: tsp,
     }),
   );
   store.create('PickupLocation', {

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 
 import type { CallableContext, CallerIdentity } from '../../functions/types';
-import { createCommerce } from '../index';
+import { createCommerce, type CommerceOptions } from '../index';
 import * as operations from '../../../src/backend/commerce/documents';
 import { DEMO_CUSTOMER_PHONE, DEMO_MERCHANT_ID } from '../seed/seedDemoShop';
 
@@ -15,9 +15,15 @@ export const FIXED_NOW = new Date('2025-06-01T04:00:00.000Z');
 const OLUM = { some: { sale_channel: { in: ['OLUM'] } } };
 const active = { active: { equals: true } };
 
-export function createGateway(options: { seed?: boolean } = { seed: true }) {
+export function createGateway(
+  options: { seed?: boolean; addRecords?: CommerceOptions['addRecords'] } = { seed: true },
+) {
   const db = new Database(':memory:');
-  const commerce = createCommerce(db, { seed: options.seed ?? true, now: () => FIXED_NOW });
+  const commerce = createCommerce(db, {
+    seed: options.seed ?? true,
+    now: () => FIXED_NOW,
+    addRecords: options.addRecords,
+  });
   const merchants: Record<string, Record<string, unknown>> = {
     [`merchants/${M}`]: { businessName: 'Velmora' },
   };
@@ -198,7 +204,7 @@ export const vars = {
         payment_method: 'KPAY',
         payment_info: '',
         shipping_address: 'No. 45, Pyay Road',
-        shipping_township: 'ကမာရွတ်',
+        shipping_township: 'ပန်းဘဲတန်း',
         shipping_region: 'ရန်ကုန်တိုင်းဒေသကြီး',
         exchange_rate: '2000',
         exchange_rate_detail: '[{"USD":2000}]',

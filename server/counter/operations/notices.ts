@@ -2,51 +2,36 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import { autoId } from '../../../src/backend/engine/paths';
-import { MAX_BATCH_WRITES } from '../../../src/backend/engine/protocol';
-import type { HandlerTransaction } from '../../functions/types';
-import { memberNoticesPath, rosterEntryPath, rosterPath } from '../../membership/membershipPaths';
+import { rosterEntryPath } from '../../membership/membershipPaths';
 import { checkMerchant, parseCode } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
-import { inTransaction } from '../counterDeps';
+import { inTransaction, type CounterDeps } from '../counterDeps';
 import { codeText, defineOperation } from '../defineOperation';
+import { beginSend, runSend, type Recipients } from '../noticeSends';
 import { dateText, documentId } from './recordSchemas';
 
 const newId = () => autoId(() => randomBytes(1)[0]);
 
-type Notice = {
-  type: 'offer' | 'notification';
-  title: string;
-  description: string;
-  photo?: string;
-  route?: string;
-};
+/** Names one send: the same id sent again finishes that send instead of starting another. */
+const sendId = documentId.optional();
 
-// Every notice is one write of the one transaction, which holds at most 500.
-async function sendNotices(
-  tx: HandlerTransaction,
-  merchantId: string,
-  memberIds: readonly string[],
-  notice: Notice,
-  otherWrites: number,
-  now: number,
-): Promise<void> {
-  if (memberIds.length + otherWrites > MAX_BATCH_WRITES) {
+/**
+ * Runs a begun send to its end. When it stops on the way, the refusal names the send id, so
+ * the same request with that id finishes it without sending anything twice.
+ */
+async function carryOut(deps: CounterDeps, id: string) {
+  try {
+    return await runSend(deps, id);
+  } catch (error) {
+    console.error(`Send ${id} stopped`, error);
     throw new CounterRefusal(
-      'roster/too-large',
-      `The shop has ${memberIds.length} members; one send reaches at most ${MAX_BATCH_WRITES - otherWrites}.`,
-    );
-  }
-  for (const memberId of memberIds) {
-    tx.set(
-      `${memberNoticesPath(memberId)}/${newId()}`,
-      { ...notice, status: 'unread', merchantId, createdOn: new Date(now) },
-      { merge: false },
+      'send/interrupted',
+      `The send stopped part of the way (send id "${id}"). Send the same again with that send id to finish it; nobody gets it twice.`,
+      503,
+      { sendId: id },
     );
   }
 }
-
-const rosterOf = async (tx: HandlerTransaction, merchantId: string) =>
-  (await tx.list(rosterPath(merchantId))).map((entry) => entry.id);
 
 const offerFields = z
   .object({
@@ -65,29 +50,38 @@ const offerFields = z
  * that opens it.
  */
 export const publishOffer = defineOperation(
-  z.object({ offer: offerFields, notify: z.boolean().default(true) }),
-  (deps, { offer, notify }) =>
-    inTransaction(deps, async (tx) => {
-      const id = offer.id ?? newId();
-      tx.set(`merchants/${deps.merchantId}/offers/${id}`, { ...offer, id, status: 'Published' });
-      const memberIds = notify ? await rosterOf(tx, deps.merchantId) : [];
-      await sendNotices(
-        tx,
-        deps.merchantId,
-        memberIds,
-        {
-          type: 'offer',
-          title: offer.name,
-          // The offer page takes its header from the notice's description.
-          description: offer.highlight?.trim() || offer.name,
-          photo: offer.photo,
-          route: `offer:${id}`,
-        },
-        1,
-        deps.now(),
-      );
-      return { offerId: id, notified: memberIds.length };
-    }),
+  z.object({ offer: offerFields, notify: z.boolean().default(true), sendId }),
+  async (deps, { offer, notify, sendId: given }) => {
+    const id = given ?? newId();
+    // A new offer takes the send's id, so that sending it again writes the same offer.
+    const offerId = offer.id ?? id;
+    // Hosted transactions take every read before the first write: the send's start goes first.
+    await inTransaction(deps, async (tx) => {
+      if (notify) {
+        await beginSend(tx, deps, {
+          sendId: id,
+          request: { publishOffer: { offer, notify } },
+          notice: {
+            type: 'offer',
+            title: offer.name,
+            // The offer page takes its header from the notice's description.
+            description: offer.highlight?.trim() || offer.name,
+            photo: offer.photo,
+            route: `offer:${offerId}`,
+          },
+          recipients: 'all',
+        });
+      }
+      tx.set(`merchants/${deps.merchantId}/offers/${offerId}`, {
+        ...offer,
+        id: offerId,
+        status: 'Published',
+      });
+    });
+    if (!notify) return { offerId, notified: 0 };
+    const progress = await carryOut(deps, id);
+    return { offerId, notified: progress.sent, sendId: id };
+  },
 );
 
 /** A message notice to one member (any of their codes) or to everyone on the roster. */
@@ -97,12 +91,14 @@ export const sendMessage = defineOperation(
     title: z.string().trim().min(1, 'A message needs a title.').max(200),
     description: z.string().trim().max(5000).default(''),
     photo: z.string().max(2000).optional(),
+    sendId,
   }),
-  (deps, { to, title, description, photo }) => {
+  async (deps, { to, title, description, photo, sendId: given }) => {
     const code = to === 'all' ? null : parseCode(to);
     if (code) checkMerchant(code, deps.merchantId);
-    return inTransaction(deps, async (tx) => {
-      let memberIds: string[];
+    const id = given ?? newId();
+    const recipients: Recipients = code ? { memberId: code.memberId } : 'all';
+    await inTransaction(deps, async (tx) => {
       if (code) {
         const onRoster = await tx.get(
           rosterEntryPath({ memberId: code.memberId, merchantId: deps.merchantId }),
@@ -114,19 +110,15 @@ export const sendMessage = defineOperation(
             404,
           );
         }
-        memberIds = [code.memberId];
-      } else {
-        memberIds = await rosterOf(tx, deps.merchantId);
       }
-      await sendNotices(
-        tx,
-        deps.merchantId,
-        memberIds,
-        { type: 'notification', title, description, photo },
-        0,
-        deps.now(),
-      );
-      return { sent: memberIds.length };
+      await beginSend(tx, deps, {
+        sendId: id,
+        request: { sendMessage: { recipients, title, description, photo } },
+        notice: { type: 'notification', title, description, photo },
+        recipients,
+      });
     });
+    const progress = await carryOut(deps, id);
+    return { sent: progress.sent, sendId: id };
   },
 );

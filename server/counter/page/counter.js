@@ -68,6 +68,24 @@
   }
 
   const code = () => $('code').value.trim();
+
+  // Every send goes under an id chosen here, kept until it succeeds: a send that stopped part of
+  // the way, or whose answer was lost, is finished by sending the same again, and nobody gets it
+  // twice. (getRandomValues, unlike randomUUID, works on a page served over plain http.)
+  const openSends = {};
+  const newSendId = () =>
+    Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('');
+  async function send(label, operation, body, describe) {
+    const key = JSON.stringify(body);
+    const open = openSends[operation];
+    const sendId = open && open.key === key ? open.sendId : newSendId();
+    openSends[operation] = { key, sendId };
+    const result = await run(label, operation, { ...body, sendId }, describe, false);
+    if (result) delete openSends[operation];
+  }
+
   const kindOf = (text) => text.split(':')[0];
   const points = (n) => `${n} ${n === 1 ? 'point' : 'points'}`;
   const day = (iso) =>
@@ -223,7 +241,7 @@
       log('Look up a member first, or send to all members.', false);
       return;
     }
-    run(
+    send(
       'Message',
       'sendMessage',
       {
@@ -232,14 +250,13 @@
         description: $('message-text').value,
       },
       (r) => `sent to ${r.sent} ${r.sent === 1 ? 'member' : 'members'}.`,
-      false,
     );
   });
 
   $('offer-form').addEventListener('submit', (event) => {
     event.preventDefault();
     const optional = (id) => $(id).value.trim() || undefined;
-    run(
+    send(
       'Publish offer',
       'publishOffer',
       {
@@ -252,7 +269,6 @@
         },
       },
       (r) => `offer ${r.offerId} published; ${r.notified} members told.`,
-      false,
     );
   });
 

@@ -8,22 +8,41 @@ import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText } from '../../strings';
 import { formatMoney, paramsToProps } from '../../utils';
-import { colors } from '../../utils/theme';
+import { colors, componentColors } from '../../utils/theme';
 import { priceText } from '../components';
+import { qtyInBag } from '../commerceConstants';
 import { useCart } from '../marketSelectors';
-import { removeFromCart, updateToCart, type CartLine } from '../marketPlaceState';
+import {
+  dismissBagNotes,
+  removeFromCart,
+  updateToCart,
+  type BagNote,
+  type CartLine,
+} from '../marketPlaceState';
+import { useShopWords } from '../shopWords';
 import { QuantityStepper } from '../QuantityStepper';
 import { toNumber } from '../toNumber';
 
 type Props = AppScreenProps<'CartCheckout'> & { uid: string };
 
-const LineRow = memo(function LineRow({ line, size }: { line: CartLine; size: number }) {
+const LineRow = memo(function LineRow({
+  line,
+  size,
+  inOtherLines,
+}: {
+  line: CartLine;
+  size: number;
+  /** How many of the same stock item the bag's other lines hold. */
+  inOtherLines: number;
+}) {
   const dispatch = useDispatch();
   const item = line.selectedPSI;
   const productName = line.product.name ?? '';
   const picture = item.thumbnail_image || item.image;
-  // The cap is the stock item's own stock, whatever other lines hold.
-  const max = item.active_inventory_control ? toNumber(item.stock) : undefined;
+  // Lines of one stock item with different add-ons share its stock.
+  const max = item.active_inventory_control
+    ? Math.max(toNumber(item.stock) - inOtherLines, 0)
+    : undefined;
   const onChange = (qty: number) => {
     if (qty > 0) {
       dispatch(updateToCart({ ...line, qty, product: { ...line.product, count: qty } }));
@@ -32,7 +51,7 @@ const LineRow = memo(function LineRow({ line, size }: { line: CartLine; size: nu
     }
   };
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, line.changed ? styles.changed : null]}>
       <View style={[styles.thumb, { width: size, height: size }]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" />
@@ -64,6 +83,25 @@ const LineRow = memo(function LineRow({ line, size }: { line: CartLine; size: nu
   );
 });
 
+/** What the shop changed in a kept bag, until the shopper has read it. */
+function BagNotes({ notes }: { notes: readonly BagNote[] }) {
+  const dispatch = useDispatch();
+  const words = useShopWords();
+  return (
+    <View style={styles.notes} accessibilityRole="summary">
+      <IntlText style={styles.bold}>{words('bagChanged')}</IntlText>
+      {notes.map((note, i) => (
+        <IntlText key={i} style={styles.note}>
+          {note.key === 'bagFewerLeft' && note.count === 0
+            ? words('refusedSoldOut', { item: note.item })
+            : words(note.key, { item: note.item, count: note.count })}
+        </IntlText>
+      ))}
+      <Button title="OK" size="small" type="ghost" onPress={() => dispatch(dismissBagNotes())} />
+    </View>
+  );
+}
+
 function CartCheckoutScreen({ merchantId }: Props) {
   const cart = useCart();
   const navigation = useAppNavigation();
@@ -71,12 +109,20 @@ function CartCheckoutScreen({ merchantId }: Props) {
   const size = Math.round(width / 5);
   const lines = cart.cartItems ?? [];
   const renderItem = useCallback(
-    ({ item }: { item: CartLine }) => <LineRow line={item} size={size} />,
-    [size],
+    ({ item }: { item: CartLine }) => (
+      <LineRow
+        line={item}
+        size={size}
+        inOtherLines={qtyInBag(cart, item.selectedPSI.id, item.detailKeyString)}
+      />
+    ),
+    [size, cart],
   );
+  const notes = cart.notes?.length ? <BagNotes notes={cart.notes} /> : null;
   if (lines.length === 0) {
     return (
       <View style={styles.empty}>
+        {notes}
         <IonIcon name="shopping-bag-1" size={90} color={colors.primaryDarkColor} />
         <Text style={styles.emptyText}>No products in the cart.</Text>
       </View>
@@ -84,6 +130,7 @@ function CartCheckoutScreen({ merchantId }: Props) {
   }
   return (
     <View style={styles.screen}>
+      {notes}
       <FlatList
         data={lines}
         keyExtractor={(line) => line.detailKeyString}
@@ -128,6 +175,16 @@ const styles = StyleSheet.create({
   struck: { color: colors.greyColor, textDecorationLine: 'line-through', marginRight: 6 },
   price: { color: colors.primaryTextColor },
   footer: { backgroundColor: colors.secondaryColor, padding: 12 },
+  changed: { borderWidth: 2, borderColor: colors.warningColor },
+  notes: {
+    alignSelf: 'stretch',
+    margin: 8,
+    padding: 12,
+    gap: 4,
+    borderRadius: 6,
+    backgroundColor: componentColors.noteTint,
+  },
+  note: { color: colors.primaryTextColor },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   alertLinkRefusal,
@@ -17,12 +17,15 @@ import { loginAsync } from '../../auth/loginAsync';
 import { getCurrentUser, getDoc, memberRef, signInWithCustomToken } from '../../backend';
 import { Button, viewAnimations } from '../../components';
 import {
+  selectForm,
   SubmissionError,
   SubmitButton,
+  type StateWithForms,
   withForm,
   type InjectedFormProps,
   type SubmitHandler,
 } from '../../forms';
+import { IntlText } from '../../strings';
 import { colors, componentColors } from '../../utils/theme';
 import { getCustomer } from '../commerceService';
 import { upsertCustomer } from '../commerceMutations';
@@ -148,6 +151,7 @@ function PhoneSetupSheetView({
           ) : (
             <>
               <CodeStepView animate={animate} />
+              <CodeVerdict />
               <ResendRow
                 isResending={codeRequest.isResending}
                 onResend={() => void codeRequest.resend(phone, formApi)}
@@ -168,6 +172,18 @@ function PhoneSetupSheetView({
   );
 }
 
+/** The last check's verdict on the code ("Invalid code"), until the code is typed again. */
+function CodeVerdict() {
+  const verdict = useSelector(
+    (state: StateWithForms) => selectForm(state, PHONE_SETUP_FORM).submitErrors.code,
+  );
+  return verdict ? (
+    <IntlText accessibilityRole="alert" style={styles.verdict}>
+      {verdict}
+    </IntlText>
+  ) : null;
+}
+
 /** Verifies a phone number by code, links it to the member and finds or makes the customer. */
 export const PhoneSetupSheet = withForm({ form: PHONE_SETUP_FORM, keepDirtyOnReinitialize: true })(
   PhoneSetupSheetView,
@@ -181,4 +197,5 @@ const styles = StyleSheet.create({
   line: { marginVertical: 16, fontSize: 14, color: colors.greyColor, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { marginTop: 24 },
+  verdict: { marginTop: 8, textAlign: 'center', color: colors.dangerColor },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -18,6 +19,8 @@ import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { loadSystemData } from '../commerceService';
+import { alertSlipFailure, useSlipKey } from '../slipUpload';
+import { useShopWords } from '../shopWords';
 import type { BankAccount } from '../commerceTypes';
 import type { PaymentEntry } from '../PaymentMethodSelection';
 
@@ -50,8 +53,28 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [thankText, setThankText] = useState('');
+  const [progress, setProgress] = useState<number>();
+  const words = useShopWords();
+  const slipKey = useSlipKey();
 
-  const finish = () => navigation.pop(CHECKOUT_DEPTH);
+  // Set while this screen leaves through `finish`; any other way out is turned into it.
+  const finishing = useRef(false);
+  const finish = useCallback(() => {
+    finishing.current = true;
+    navigation.pop(CHECKOUT_DEPTH);
+  }, [navigation]);
+
+  // A back step of the browser (or a gesture) would land on the payment choice with an empty
+  // bag: it closes the checkout as Done does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (finishing.current) return;
+        event.preventDefault();
+        finish();
+      }),
+    [navigation, finish],
+  );
 
   useEffect(() => {
     let open = true;
@@ -71,11 +94,11 @@ function OrderPaymentAttachmentScreen(props: Props) {
 
   useEffect(() => {
     const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.pop(CHECKOUT_DEPTH);
+      finish();
       return true;
     });
     return () => handler.remove();
-  }, [navigation]);
+  }, [finish]);
 
   const done: SubmitHandler<void> = async (values) => {
     const photo = typeof values.photo === 'string' ? values.photo : '';
@@ -83,8 +106,12 @@ function OrderPaymentAttachmentScreen(props: Props) {
       const slip = await uploadPaymentSlip(
         merchantId,
         saveOrderPaymentReceiptVariable(String(orderId), photo),
+        slipKey.forPhoto(photo),
       );
-      if (!slip) return;
+      if (!slip.ok) {
+        alertSlipFailure(slip.kind, words);
+        return;
+      }
     }
     finish();
   };
@@ -124,6 +151,8 @@ function OrderPaymentAttachmentScreen(props: Props) {
               <View style={styles.picker}>
                 <FieldImagePicker
                   name="photo"
+                  onProgress={setProgress}
+                  onError={() => showAlert('', words('slipNotSent'))}
                   testID="slip-picker"
                   cropOptions={{
                     ...crop,
@@ -136,8 +165,20 @@ function OrderPaymentAttachmentScreen(props: Props) {
             </View>
           </>
         ) : null}
+        {progress !== undefined ? (
+          <IntlText accessibilityRole="progressbar" style={styles.thanks}>
+            {words('slipUploading', { count: Math.round(progress) })}
+          </IntlText>
+        ) : null}
         {thankText ? <MText style={styles.thanks}>{thankText}</MText> : null}
-        <SubmitButton title="Done" icon="checkmark" onSubmit={done} style={{ width: width - 40 }} />
+        {/* Done waits for the slip on its way, so it is not left behind. */}
+        <SubmitButton
+          title="Done"
+          icon="checkmark"
+          disabled={progress !== undefined}
+          onSubmit={done}
+          style={{ width: width - 40 }}
+        />
       </ScrollView>
     </SafeAreaView>
   );

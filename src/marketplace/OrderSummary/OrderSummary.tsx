@@ -9,9 +9,19 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { IntlText, MText } from '../../strings';
 import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
-import { getCoupon, createOrderVariable, setOrder, upsertCustomer } from '../commerceMutations';
+import { itemName } from '../bagLines';
+import { overStockLine } from '../commerceConstants';
+import {
+  createOrderVariable,
+  getCoupon,
+  setOrder,
+  upsertCustomer,
+  type ShopRefusal,
+} from '../commerceMutations';
 import { useMarketState } from '../marketSelectors';
 import { applyMerchantCustomer, clearOnlyCart, type CartLine } from '../marketPlaceState';
+import { newRequestKey } from '../requestKey';
+import { refusalText, useShopWords } from '../shopWords';
 import { toNumber } from '../toNumber';
 import { buildOrderItems, buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
 
@@ -23,35 +33,48 @@ export const NO_CUSTOMER =
 
 const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
 
-function LineRow({ line, size }: { line: CartLine; size: number }) {
+/** What the shop said of one line: it is marked, with the reason under it. */
+type LineMark = { line: number; text: string };
+
+/** The name a refusal gives a line: product, then stock item when they differ. */
+const lineName = (line: CartLine | undefined) => (line ? itemName(line) : '');
+
+function LineRow({ line, size, mark }: { line: CartLine; size: number; mark?: string }) {
   const item = line.selectedPSI;
   const currency = item.currency || 'MMK';
   const productName = line.product.name ?? '';
   const picture = item.thumbnail_image || item.image;
   const discounted = line.price !== line.price_b4_discount;
   return (
-    <View style={styles.line}>
-      <View style={[styles.thumb, { width: size, height: size }]}>
-        {picture ? <Image source={{ uri: picture }} style={styles.fill} /> : null}
+    <View>
+      <View style={[styles.line, mark ? styles.marked : null]}>
+        <View style={[styles.thumb, { width: size, height: size }]}>
+          {picture ? <Image source={{ uri: picture }} style={styles.fill} /> : null}
+        </View>
+        <View style={styles.lineTexts}>
+          <MText style={styles.bold}>{productName}</MText>
+          {item.name && item.name !== productName ? (
+            <MText style={styles.grey}>{item.name}</MText>
+          ) : null}
+          {line.optionName ? <MText style={styles.grey}>{line.optionName}</MText> : null}
+          {discounted ? (
+            <IntlText style={styles.grey}>
+              <IntlText style={styles.struck}>{money(item.original_price)}</IntlText>
+              {` ${String(line.qty)} x${money(item.price)} ${currency}`}
+            </IntlText>
+          ) : (
+            <IntlText
+              style={styles.grey}
+            >{`${String(line.qty)} x ${money(item.price)} ${currency}`}</IntlText>
+          )}
+        </View>
+        <IntlText style={styles.bold}>{`${money(line.price)} ${currency}`}</IntlText>
       </View>
-      <View style={styles.lineTexts}>
-        <MText style={styles.bold}>{productName}</MText>
-        {item.name && item.name !== productName ? (
-          <MText style={styles.grey}>{item.name}</MText>
-        ) : null}
-        {line.optionName ? <MText style={styles.grey}>{line.optionName}</MText> : null}
-        {discounted ? (
-          <IntlText style={styles.grey}>
-            <IntlText style={styles.struck}>{money(item.original_price)}</IntlText>
-            {` ${String(line.qty)} x${money(item.price)} ${currency}`}
-          </IntlText>
-        ) : (
-          <IntlText
-            style={styles.grey}
-          >{`${String(line.qty)} x ${money(item.price)} ${currency}`}</IntlText>
-        )}
-      </View>
-      <IntlText style={styles.bold}>{`${money(line.price)} ${currency}`}</IntlText>
+      {mark ? (
+        <IntlText style={styles.markText} accessibilityRole="alert">
+          {mark}
+        </IntlText>
+      ) : null}
     </View>
   );
 }
@@ -68,8 +91,11 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const [note, setNote] = useState('');
   const [loading, setLoading] = useState(false);
   const [orderLoading, setOrderLoading] = useState(false);
+  const [mark, setMark] = useState<LineMark>();
+  const words = useShopWords();
   const pickUp = isPickUp(cart);
   const location = cart.pickuplocation;
+  const lines = cart.cartItems ?? [];
 
   const applyCoupon = async () => {
     const who = customer?.id || customer?.contact_number;
@@ -81,7 +107,8 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
     if (answer?.status === 'success' && answer.coupon) {
       const value = toNumber(answer.coupon.price);
       const isPercentage = answer.coupon.price_type === 'PERCENTAGE';
-      const amount = isPercentage ? (price * value) / 100 : value;
+      // As the shop reckons it: never more than the lines, so the total stays above zero.
+      const amount = Math.min(isPercentage ? (price * value) / 100 : value, price);
       setCoupon({
         name: code,
         value,
@@ -105,12 +132,30 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
       { text: 'Set up phone', onPress: () => navigation.popTo('DeliveryMode', { merchantId }) },
     ]);
 
+  /** Marks the refused line and tells the shopper why; the bag stays as it is. */
+  const showRefusal = (refusal: ShopRefusal) => {
+    const at = refusal.line;
+    const text = refusalText(words, refusal, lineName(at === undefined ? undefined : lines[at]));
+    setMark(at === undefined ? undefined : { line: at, text });
+    showAlert(words('orderRefused'), text);
+  };
+
   const handleClickOrder = async () => {
+    if (lines.length === 0) return;
     if (!customer?.id) {
       offerPhoneSetup();
       return;
     }
+    // The bag may hold more of an item than its stock across lines with other add-ons.
+    const over = overStockLine(cart);
+    if (over) {
+      showRefusal({ rule: 'SOLD_OUT', message: '', ...over });
+      return;
+    }
+    setMark(undefined);
     setOrderLoading(true);
+    // One key per press: every attempt of this press is the same order to the shop.
+    const requestKey = newRequestKey();
     const order = buildOrderRecord(
       cart,
       makeNumberId(6),
@@ -124,33 +169,39 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
       customer.id,
       customer.name ?? '',
       order,
-      buildOrderItems(cart.cartItems),
+      buildOrderItems(lines),
     );
     if (pickUp && location) {
       (data.data as Record<string, unknown>).pick_up_location = { connect: { id: location.id } };
     }
-    const created = await setOrder(merchantId, data);
+    const created = await setOrder(merchantId, data, requestKey);
     if (!pickUp) {
-      const updated = await upsertCustomer(merchantId, {
-        name: customer.name ?? undefined,
-        contact_number: customer.contact_number ?? undefined,
-        profile_picture: customer.profile_picture ?? undefined,
-        shipping_address: cart.shippingAddress,
-        shipping_township: order.shippingTownShip ?? '',
-        shipping_region: order.shippingRegion ?? '',
-      });
+      const updated = await upsertCustomer(
+        merchantId,
+        {
+          name: customer.name ?? undefined,
+          contact_number: customer.contact_number ?? undefined,
+          profile_picture: customer.profile_picture ?? undefined,
+          shipping_address: cart.shippingAddress,
+          shipping_township: order.shippingTownShip ?? '',
+          shipping_region: order.shippingRegion ?? '',
+        },
+        `${requestKey}-customer`,
+      );
       if (updated) dispatch(applyMerchantCustomer(updated));
     }
     setOrderLoading(false);
-    if (!created?.id) {
-      showAlert('Something went wrong!');
+    if (!created.ok) {
+      if (created.kind === 'refused') showRefusal(created.refusal);
+      else if (created.kind === 'connection') showAlert('', words('connectionFailed'));
+      else showAlert('Something went wrong!');
       return;
     }
     dispatch(clearOnlyCart());
     navigation.replace('OrderPaymentAttachment', {
       merchantId,
       availableAccount,
-      orderId: created.id,
+      orderId: created.value.id,
       order,
       pickuplocation: location,
       bankAccounts,
@@ -178,8 +229,13 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
         <MText style={styles.grey}>{where}</MText>
       </View>
       <View style={styles.box}>
-        {cart.cartItems.map((line) => (
-          <LineRow key={line.detailKeyString} line={line} size={width / 6} />
+        {lines.map((line, at) => (
+          <LineRow
+            key={line.detailKeyString}
+            line={line}
+            size={width / 6}
+            mark={mark?.line === at ? mark.text : undefined}
+          />
         ))}
         <View style={styles.row}>
           <MText>{`Shipping Fee(${feeName}):`}</MText>
@@ -225,7 +281,12 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
         onChangeText={setNote}
         style={[styles.input, styles.note]}
       />
-      <Button title="Place Order" loading={orderLoading} onPress={() => void handleClickOrder()} />
+      <Button
+        title="Place Order"
+        loading={orderLoading}
+        disabled={lines.length === 0}
+        onPress={() => void handleClickOrder()}
+      />
     </ScrollView>
   );
 }
@@ -240,6 +301,13 @@ const styles = StyleSheet.create({
   grey: { color: colors.greyColor },
   struck: { textDecorationLine: 'line-through' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  marked: {
+    borderWidth: 2,
+    borderColor: colors.dangerColor,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  markText: { color: colors.dangerColor, paddingVertical: 4 },
   thumb: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.gainsboroColor },
   fill: { width: '100%', height: '100%' },
   lineTexts: { flex: 1 },

@@ -9,7 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Image, IonIcon, showAlert, Touchable } from '../../components';
+import { useDispatch } from 'react-redux';
+
+import { Button, Image, IonIcon, showAlert, Touchable } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -20,12 +22,16 @@ import {
   type SubmitHandler,
 } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, type TextKey } from '../../strings';
 import { formatMoney, getReceiptTime, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { getOrderItemById } from '../commerceService';
 import type { Order } from '../commerceTypes';
+import { useCart } from '../marketSelectors';
+import { useShopWords } from '../shopWords';
+import { alertSlipFailure, useSlipKey } from '../slipUpload';
 import { toNumber } from '../toNumber';
 import {
   channelText,
@@ -35,6 +41,7 @@ import {
   shadesOf,
   slipOf,
 } from './orderRules';
+import { orderAgain } from './orderAgain';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type Rec = Record<string, unknown>;
@@ -60,13 +67,17 @@ function SlipDialogView({
   onUploaded,
 }: SlipDialogProps & InjectedFormProps) {
   const { width } = useWindowDimensions();
+  const words = useShopWords();
+  const slipKey = useSlipKey();
   const upload: SubmitHandler<void> = async (values) => {
+    const photo = String(values.paymentPhoto ?? '');
     const created = await uploadPaymentSlip(
       merchantId,
-      saveOrderPaymentReceiptVariable(orderId, String(values.paymentPhoto ?? '')),
+      saveOrderPaymentReceiptVariable(orderId, photo),
+      slipKey.forPhoto(photo),
     );
-    if (created) onUploaded();
-    else showAlert('', 'Something went wrong!');
+    if (created.ok) onUploaded();
+    else alertSlipFailure(created.kind, words);
   };
   const crop = { width: width - 100, height: 1.5 * (width - 100) };
   return (
@@ -87,6 +98,7 @@ function SlipDialogView({
               name="paymentPhoto"
               validate={required}
               testID="order-slip-picker"
+              onError={() => showAlert('', words('slipNotSent'))}
               cropOptions={{
                 ...crop,
                 compressImageMaxWidth: crop.width,
@@ -150,6 +162,37 @@ function Block({ title, children }: { title: TextKey; children: ReactNode }) {
       <IntlText style={styles.bold} textId={title} />
       {children}
     </View>
+  );
+}
+
+/** Puts the order's lines in the bag at today's prices and says what could not be added. */
+function OrderAgainButton({ merchantId, order }: { merchantId: string; order: Rec }) {
+  const cart = useCart();
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+  const words = useShopWords();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    setBusy(true);
+    try {
+      const notes = await orderAgain(merchantId, order, cart, dispatch);
+      const said = notes.map((note) =>
+        note.key === 'bagRemoved'
+          ? note.item
+          : note.count === 0
+            ? words('refusedSoldOut', { item: note.item })
+            : words('bagFewerLeft', { item: note.item, count: note.count }),
+      );
+      if (said.length > 0) showAlert(words('orderAgainNotAdded'), said.join('\n'));
+      navigation.push('CartCheckout', { merchantId });
+    } catch {
+      showAlert('', words('connectionFailed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Button title={words('orderAgain')} icon="cart" loading={busy} onPress={() => void press()} />
   );
 }
 
@@ -291,10 +334,9 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
       ) : null}
       {o.pick_up_location_id ? (
         <Block title="pickupAddress">
-          <MText>
-            <IntlText style={styles.bold}>{String(pickUp?.name ?? '')}</IntlText>
-            {`\n${joined(pickUp?.address, pickUp?.township, pickUp?.state_region)}`}
-          </MText>
+          {/* Two texts: a text nested in a database text would not be drawn. */}
+          <MText style={styles.bold}>{String(pickUp?.name ?? '')}</MText>
+          <MText>{joined(pickUp?.address, pickUp?.township, pickUp?.state_region)}</MText>
         </Block>
       ) : null}
       {o.payment_method ? (
@@ -331,6 +373,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
           <MText>{String(o.customer_note)}</MText>
         </Block>
       ) : null}
+      {lines.length > 0 ? <OrderAgainButton merchantId={merchantId} order={o} /> : null}
       {showmodal ? (
         <SlipDialog
           merchantId={merchantId}

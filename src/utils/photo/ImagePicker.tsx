@@ -20,6 +20,10 @@ export type ImagePickerProps = {
   /** Names the icon-only button for assistive technology; "Choose photo" when not given. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** A pick, digest or upload failed; the button is back for another try. */
+  readonly onError?: (error: unknown) => void;
+  /** The upload's share done (0 to 100) while it runs, `undefined` once it ended. */
+  readonly onProgress?: (progress: number | undefined) => void;
 };
 
 type UploadState = {
@@ -40,13 +44,19 @@ export function ImagePicker({
   style,
   accessibilityLabel,
   testID,
+  onError,
+  onProgress,
 }: ImagePickerProps) {
   const [state, setState] = useState<UploadState>(IDLE);
   const work = useRef<Subscription | null>(null);
   const latestOnChange = useRef(onChange);
+  const latestOnError = useRef(onError);
+  const latestOnProgress = useRef(onProgress);
   useEffect(() => {
     latestOnChange.current = onChange;
-  }, [onChange]);
+    latestOnError.current = onError;
+    latestOnProgress.current = onProgress;
+  }, [onChange, onError, onProgress]);
   // Leaving the screen drops the pick and the upload; their results are then ignored.
   useEffect(() => () => work.current?.unsubscribe(), []);
 
@@ -61,16 +71,23 @@ export function ImagePicker({
         next: (event) => {
           if (event.kind === 'progress') {
             setState({ status: 'uploading', progress: event.progress, md5: event.md5 });
+            latestOnProgress.current?.(event.progress);
           } else if (event.kind === 'finishing') {
             setState({ status: 'uploading', progress: 0, md5: event.md5 });
+            latestOnProgress.current?.(100);
           } else {
             setState(IDLE);
+            latestOnProgress.current?.(undefined);
             latestOnChange.current(event.url);
           }
         },
         // A failed pick, digest or upload leaves the field as it was. We go back to the
         // button rather than freeze on the progress display, so the member can try again.
-        error: () => setState(IDLE),
+        error: (error: unknown) => {
+          setState(IDLE);
+          latestOnProgress.current?.(undefined);
+          latestOnError.current?.(error);
+        },
       });
   };
 

@@ -1,5 +1,5 @@
-export const CreateOrderImage = `mutation CreateOrderImage($data: OrderImageCreateInput!) {
-  createOrderImage(data: $data) {
+export const CreateOrderImage = `mutation CreateOrderImage($data: OrderImageCreateInput!, $requestKey: String) {
+  createOrderImage(data: $data, request_key: $requestKey) {
     id
     name
   }

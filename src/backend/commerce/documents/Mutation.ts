@@ -1,5 +1,5 @@
-export const Mutation = `mutation Mutation($data: OrderCreateInput!) {
-  createOrder(data: $data) {
+export const Mutation = `mutation Mutation($data: OrderCreateInput!, $requestKey: String) {
+  createOrder(data: $data, request_key: $requestKey) {
     id
   }
 }

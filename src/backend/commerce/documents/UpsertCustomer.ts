@@ -1,5 +1,5 @@
-export const UpsertCustomer = `mutation UpsertCustomer($where: CustomerWhereUniqueInput!, $create: CustomerCreateInput!, $update: CustomerUpdateInput!) {
-  upsertCustomer(where: $where, create: $create, update: $update) {
+export const UpsertCustomer = `mutation UpsertCustomer($where: CustomerWhereUniqueInput!, $create: CustomerCreateInput!, $update: CustomerUpdateInput!, $requestKey: String) {
+  upsertCustomer(where: $where, create: $create, update: $update, request_key: $requestKey) {
     id
     name
     contact_number

@@ -1,0 +1,18 @@
+import type { z } from 'zod';
+
+import type { functionContracts } from '../../../src/backend/contracts';
+
+/** A gateway request as the function checked it. */
+export type ShopRequest = z.infer<typeof functionContracts.getEProducts.request>;
+
+/** Whom the shop answers: the verified number of the signed-in caller, never one they sent. */
+export type ShopCaller = { readonly phoneNumber: string | null };
+
+/**
+ * The commerce service behind the gateway: in the same process, or a service of its own
+ * reached over HTTP. It keeps every customer and order read or write to the caller's own
+ * customer record; refusals are `HttpsError`s, as the function answers them.
+ */
+export interface CommerceService {
+  answer(request: ShopRequest, caller: ShopCaller): Promise<{ data: unknown }>;
+}
