@@ -160,8 +160,9 @@ describe('what the membership screens tell the member', () => {
   it('shows a pending deletion with its date on the Home and the Me tab after signing in again', async () => {
     const phoneNo = freshPhoneNo();
     const app = await openApp(browser);
-    const firstCode = Date.now();
     await signInWithPhone(app, phoneNo);
+    // The code was sent before this: a new one may be asked for a minute after it.
+    const nextCodeAt = Date.now() + 61_000;
     await app.getByText('Please complete your profile').waitFor();
     await app.getByTestId('name-input').fill('U Kyaw');
     await app.getByText('NEXT', { exact: true }).click();
@@ -178,10 +179,7 @@ describe('what the membership screens tell the member', () => {
     await app.getByRole('button', { name: 'Log Out' }).click();
     await app.getByText('LOG IN WITH PHONE NO').waitFor();
 
-    // A number gets one code a minute.
-    await new Promise((resolve) =>
-      setTimeout(resolve, Math.max(0, firstCode + 62_000 - Date.now())),
-    );
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, nextCodeAt - Date.now())));
     await signInWithPhone(app, phoneNo);
     const due = /^Your account will be deleted on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m\.$/;
     await app.getByText(due).waitFor();
