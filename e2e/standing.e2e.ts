@@ -185,7 +185,8 @@ describe('what the membership screens tell the member', () => {
     await app.getByText(due).waitFor();
     await shoot(app, 'deletion-home-en');
     await app.getByRole('tab', { name: 'Me', exact: true }).click();
-    await app.getByText(due).filter({ visible: true }).waitFor();
+    // The Home tab stays drawn behind: the notice is there and on Me.
+    await app.getByText(due).nth(1).waitFor();
     await shoot(app, 'deletion-me-en');
 
     await chooseLanguage(app, 'mm');
