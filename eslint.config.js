@@ -9,7 +9,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', 'node_modules/*', 'test-results/*', '.build/*'],
+    ignores: [
+      'dist/*',
+      '.data/*',
+      '.expo/*',
+      '.bench/*',
+      'node_modules/*',
+      'test-results/*',
+      '.build/*',
+    ],
   },
   {
     rules: {
@@ -18,7 +26,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already fails on a missing name of a namespace import, and this rule
+      // parses every imported module again for it: a quarter of lint's time.
+      'import/namespace': 'off',
+    },
   },
   {
     // Screens are required on first use so a cold start evaluates only what it shows.
@@ -52,8 +65,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.{js,mjs,ts,tsx}'],
     plugins: { velmora: localPlugin },
+    // Import cycles are checked by `npm run lint:cycles`, a tool made for the whole graph.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {

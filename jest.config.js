@@ -4,6 +4,14 @@ const shared = {
 };
 
 module.exports = {
+  // A guard against a test that hangs, not a speed bound: a cold transform cache on a machine
+  // busy with other work makes a test that takes a second take a minute.
+  testTimeout: 120_000,
+  // Each worker holds a whole app and an in-process backend (over half a gigabyte): half the
+  // cores, and a worker that has grown is replaced between files, so that a machine shared with
+  // other work is not driven into memory pressure.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   // Watchman is not always there (or answers) on build machines; the crawler is enough.
   watchman: false,
   projects: [

@@ -86,6 +86,7 @@ function depsOf(
   return {
     merchantId: SHOP,
     documents,
+    users: backend.users,
     messaging,
     ledger: backend.ledger,
     now: Date.now,

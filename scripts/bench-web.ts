@@ -1,26 +1,44 @@
-// Prints figures for the web build (not a test): every built file's raw, gzip and brotli
-// bytes; the files the page fetches before its first screen shows; and the bytes a cold and
-// a warm start take on the wire from the local backend, measured in Chromium.
+// Prints figures for the web build (not a test). In one run it builds the app and the bare
+// framework stack (the same packages and flags: a store, a stack with top tabs, a blank screen),
+// then starts each in Chromium in turns — the bare stack, a visitor on the sign-in screen and a
+// signed-in member to the Home card — cold (empty cache) and warm, at 4× CPU slowdown on a
+// throttled network, and prints medians: time to the first screen, bytes on the wire (fonts
+// included) and the first-load JavaScript against the bare stack's.
 import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
-import { createServer } from '../server/createServer';
+import { signUp } from '../e2e/steps/signUp';
+import { createServer, type LocalBackend } from '../server/createServer';
+import { buildBareStack } from './bareStack/buildBareStack.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const DIST = 'dist';
-const RUNS = 5;
-// What a visitor without a session sees first.
-const FIRST_SCREEN_TEXT = 'LOG IN WITH PHONE NO';
-// The bare framework stack's first-load JavaScript (gzip), measured once when the budget was set.
-const BARE_STACK_GZIP = 345_000;
+const BARE_OUT = path.join('.bench', 'bare-stack');
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const CPU_SLOWDOWN = 4;
+// A slow mobile connection: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const TARGETS = {
+  firstLoadRatio: 1.3,
+  memberColdMs: 2500,
+  memberWarmMs: 1500,
+  memberColdBytes: 400_000,
+};
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -42,6 +60,14 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+function buildSizes(dir: string): Map<string, Sizes> {
+  return new Map(
+    filesUnder(dir)
+      .sort()
+      .map((file) => [path.relative(dir, file).split(path.sep).join('/'), sizesOf(file)]),
+  );
+}
+
 function row(name: string, s: Sizes): string {
   return `${kb(s.raw).padStart(11)} ${kb(s.gzip).padStart(11)} ${kb(s.brotli).padStart(11)}  ${name}`;
 }
@@ -49,131 +75,210 @@ function row(name: string, s: Sizes): string {
 function total(sizes: Sizes[]): Sizes {
   return sizes.reduce(
     (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }),
-    {
-      raw: 0,
-      gzip: 0,
-      brotli: 0,
-    },
+    { raw: 0, gzip: 0, brotli: 0 },
   );
 }
 
-type Load = {
-  /** Bytes on the wire (headers and bodies) of every request of the start. */
+type Start = {
+  /** From navigation to the subject's first screen. */
+  ms: number;
+  /** Bytes on the wire (headers and bodies) until the first screen showed and the network was quiet. */
   wireBytes: number;
+  fontBytes: number;
   requests: number;
   fromCache: number;
   /** Paths of the build fetched before the first screen showed. */
-  beforeFirstScreen: string[];
-  encodings: Set<string>;
+  beforeReady: string[];
 };
 
-// One start of the app in `context`: until the first screen shows and the network is quiet.
-async function measureStart(context: BrowserContext, url: string): Promise<Load> {
-  const page: Page = await context.newPage();
+type Subject = {
+  name: string;
+  backend: LocalBackend;
+  sizes: Map<string, Sizes>;
+  ready: (page: Page) => Promise<void>;
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+};
+
+// One start of `subject` in `context`, throttled, until its first screen shows and the
+// network is quiet.
+async function measureStart(context: BrowserContext, subject: Subject): Promise<Start> {
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const urls = new Map<string, string>();
-  const load: Load = {
+  const start: Start = {
+    ms: 0,
     wireBytes: 0,
+    fontBytes: 0,
     requests: 0,
     fromCache: 0,
-    beforeFirstScreen: [],
-    encodings: new Set(),
+    beforeReady: [],
   };
-  let firstScreenShown = false;
+  let ready = false;
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
   cdp.on('Network.responseReceived', (event) => {
-    const encoding =
-      event.response.headers['content-encoding'] ?? event.response.headers['Content-Encoding'];
-    if (encoding) load.encodings.add(encoding);
-    if (event.response.fromDiskCache || event.response.fromServiceWorker) load.fromCache += 1;
+    if (event.response.fromDiskCache || event.response.fromServiceWorker) start.fromCache += 1;
   });
   cdp.on('Network.requestServedFromCache', () => {
-    load.fromCache += 1;
+    start.fromCache += 1;
   });
   cdp.on('Network.loadingFinished', (event) => {
-    load.requests += 1;
-    load.wireBytes += event.encodedDataLength;
+    start.requests += 1;
+    start.wireBytes += event.encodedDataLength;
     const address = urls.get(event.requestId);
-    if (!firstScreenShown && address?.startsWith(url)) {
-      load.beforeFirstScreen.push(new URL(address).pathname);
+    if (address && /\.(ttf|woff2?)$/.test(new URL(address).pathname)) {
+      start.fontBytes += event.encodedDataLength;
+    }
+    if (!ready && address?.startsWith(subject.backend.url)) {
+      start.beforeReady.push(new URL(address).pathname);
     }
   });
-  await page.goto(url);
-  await page.getByText(FIRST_SCREEN_TEXT).waitFor({ timeout: 30_000 });
-  firstScreenShown = true;
+  const began = performance.now();
+  await page.goto(subject.backend.url);
+  await subject.ready(page);
+  start.ms = performance.now() - began;
+  ready = true;
   await page.waitForLoadState('networkidle');
   await page.close();
-  return load;
+  return start;
+}
+
+function firstLoadJs(subject: Subject, starts: Start[]): Sizes {
+  const names = [...new Set(starts[0].beforeReady)]
+    .map((p) => p.replace(/^\//, ''))
+    .filter((name) => name.endsWith('.js'));
+  return total(names.flatMap((name) => subject.sizes.get(name) ?? []));
+}
+
+async function signedInState(browser: Browser, backend: LocalBackend) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(backend.url);
+  await signUp(page, 'Bench Member');
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 async function main() {
   buildWeb({ force: true });
+  const bareDist = buildBareStack(BARE_OUT);
 
-  const files = filesUnder(DIST).sort();
-  const sizes = new Map(
-    files.map((file) => [path.relative(DIST, file).split(path.sep).join('/'), sizesOf(file)]),
-  );
-  console.log('\nBuilt files (kB = 1000 bytes)');
+  const appSizes = buildSizes(DIST);
+  console.log('\nBuilt files of the app (kB = 1000 bytes)');
   console.log(`${'raw'.padStart(11)} ${'gzip'.padStart(11)} ${'brotli'.padStart(11)}  file`);
-  for (const [name, s] of sizes) console.log(row(name, s));
-  console.log(row('all files', total([...sizes.values()])));
-  const js = [...sizes].filter(([name]) => name.endsWith('.js'));
+  for (const [name, s] of appSizes) console.log(row(name, s));
+  console.log(row('all files', total([...appSizes.values()])));
+  const js = [...appSizes].filter(([name]) => name.endsWith('.js'));
   console.log(row(`all JavaScript (${js.length} files)`, total(js.map(([, s]) => s))));
 
-  const backend = await createServer({
+  const app = await createServer({
     port: 0,
     host: '127.0.0.1',
     inMemory: true,
     seed: true,
+    devMode: true,
     staticDir: DIST,
   });
+  const bare = await createServer({
+    port: 0,
+    host: '127.0.0.1',
+    inMemory: true,
+    staticDir: bareDist,
+  });
+  process.env.E2E_BASE_URL = app.url;
   const browser = await launchBrowser();
   try {
-    const cold: Load[] = [];
-    const warm: Load[] = [];
+    const subjects: Subject[] = [
+      {
+        name: 'bare stack',
+        backend: bare,
+        sizes: buildSizes(bareDist),
+        ready: (page) => page.getByText('Bare stack').first().waitFor({ timeout: 60_000 }),
+      },
+      {
+        name: 'visitor',
+        backend: app,
+        sizes: appSizes,
+        ready: (page) => page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 60_000 }),
+      },
+      {
+        name: 'member',
+        backend: app,
+        sizes: appSizes,
+        ready: (page) =>
+          page
+            .getByRole('button', { name: 'Membership card' })
+            .first()
+            .waitFor({ timeout: 60_000 }),
+        storageState: await signedInState(browser, app),
+      },
+    ];
+    const cold = new Map<string, Start[]>(subjects.map((s) => [s.name, []]));
+    const warm = new Map<string, Start[]>(subjects.map((s) => [s.name, []]));
+    // In turns, so that the load of the machine falls on every subject alike.
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-      cold.push(await measureStart(context, backend.url));
-      warm.push(await measureStart(context, backend.url));
-      await context.close();
+      for (const subject of subjects) {
+        const context = await browser.newContext({
+          viewport: PHONE_VIEWPORT,
+          deviceScaleFactor: 1,
+          storageState: subject.storageState,
+        });
+        cold.get(subject.name)!.push(await measureStart(context, subject));
+        warm.get(subject.name)!.push(await measureStart(context, subject));
+        await context.close();
+      }
     }
 
-    const firstLoad = [...new Set(cold[0].beforeFirstScreen)].map(
-      (p) => p.replace(/^\//, '') || 'index.html',
-    );
-    console.log('\nFetched before the first screen showed (cold start)');
-    for (const name of firstLoad) {
-      const s = sizes.get(name);
-      console.log(s ? row(name, s) : `${''.padStart(35)}  ${name} (not a file of the build)`);
+    const [bareSubject, visitor, member] = subjects;
+    const bareJs = firstLoadJs(bareSubject, cold.get(bareSubject.name)!);
+    console.log('\nFirst-load JavaScript (fetched before the first screen showed, cold)');
+    console.log(`${'raw'.padStart(11)} ${'gzip'.padStart(11)} ${'brotli'.padStart(11)}  subject`);
+    for (const subject of subjects) {
+      console.log(row(subject.name, firstLoadJs(subject, cold.get(subject.name)!)));
     }
-    const firstLoadSizes = firstLoad.flatMap((name) => sizes.get(name) ?? []);
-    const firstLoadJs = firstLoad
-      .filter((name) => name.endsWith('.js'))
-      .flatMap((name) => sizes.get(name) ?? []);
-    console.log(row('first-load total', total(firstLoadSizes)));
-    const jsTotal = total(firstLoadJs);
-    console.log(row('first-load JavaScript', jsTotal));
-    console.log(
-      `first-load JavaScript gzip: ${kb(jsTotal.gzip)} = ${(jsTotal.gzip / BARE_STACK_GZIP).toFixed(2)} × the bare stack's ${kb(BARE_STACK_GZIP)} (goal ≤ 1.20 ×)`,
-    );
-
-    const describe = (name: string, loads: Load[]) => {
-      const encodings = [...new Set(loads.flatMap((l) => [...l.encodings]))].join(', ') || 'none';
+    for (const subject of [visitor, member]) {
+      const ratio = firstLoadJs(subject, cold.get(subject.name)!).gzip / bareJs.gzip;
       console.log(
-        `${name}: ${kb(median(loads.map((l) => l.wireBytes)))} on the wire, ` +
-          `${median(loads.map((l) => l.requests))} requests, ${median(loads.map((l) => l.fromCache))} from the cache ` +
-          `(median of ${loads.length}; content encodings seen: ${encodings})`,
+        `${subject.name}'s first-load JavaScript gzip = ${ratio.toFixed(2)} × the bare stack's, built in this run (target ≤ ${TARGETS.firstLoadRatio} ×)`,
       );
-    };
+    }
+
     console.log(
-      '\nStarts from the local backend in Chromium, until the first screen shows and the network is quiet',
+      `\nStarts at ${CPU_SLOWDOWN}× CPU slowdown, ${NETWORK.latency} ms round trip, 1.6 Mbps down: medians of ${RUNS}, subjects in turns`,
     );
-    describe('cold start', cold);
-    describe('warm start', warm);
+    for (const subject of subjects) {
+      for (const [kind, starts] of [
+        ['cold', cold.get(subject.name)!],
+        ['warm', warm.get(subject.name)!],
+      ] as const) {
+        const times = starts.map((s) => s.ms);
+        const mid = median(times);
+        console.log(
+          `${`${subject.name}, ${kind}:`.padEnd(20)} ${seconds(mid)} to the first screen ` +
+            `(${seconds(Math.min(...times))}–${seconds(Math.max(...times))}, slowest ${(Math.max(...times) / mid).toFixed(2)} × the median), ` +
+            `${kb(median(starts.map((s) => s.wireBytes)))} on the wire of which fonts ${kb(median(starts.map((s) => s.fontBytes)))}, ` +
+            `${median(starts.map((s) => s.requests))} requests, ${median(starts.map((s) => s.fromCache))} from the cache`,
+        );
+      }
+    }
+    const memberCold = cold.get(member.name)!;
+    const memberWarm = warm.get(member.name)!;
+    const bareCold = median(cold.get(bareSubject.name)!.map((s) => s.ms));
+    console.log(
+      `member to the Home card: cold ${seconds(median(memberCold.map((s) => s.ms)))} (target ≤ ${seconds(TARGETS.memberColdMs)}), ` +
+        `warm ${seconds(median(memberWarm.map((s) => s.ms)))} (target ≤ ${seconds(TARGETS.memberWarmMs)}); ` +
+        `cold ${(median(memberCold.map((s) => s.ms)) / bareCold).toFixed(2)} × the bare stack's blank screen`,
+    );
+    console.log(
+      `member's cold start on the wire: ${kb(median(memberCold.map((s) => s.wireBytes)))} (target ≤ ${kb(TARGETS.memberColdBytes)})`,
+    );
   } finally {
     await browser.close();
-    await backend.close();
+    await app.close();
+    await bare.close();
   }
 }
 

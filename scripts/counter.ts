@@ -8,6 +8,7 @@ import { readCounterTokenFile } from '../server/counter/counterAccess';
 const USAGE = `Usage: npm run counter -- <operation> [code] [options]
 
   lookup <code>                         who the code belongs to, and their membership
+  lookup phone:<09…>                    the same for the member who signed in with that number
   award <point code> --amount <MMK>     points = amount ÷ exchange rate, rounded down
   award <point code> --points <n>       [--ref <reference no.>]
   stamp <campaign code>                 the next stamp of the card
@@ -21,8 +22,10 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   remove <record> <id>
   connection [value]                    changes meta/checkConnection (the connection banner)
 
-COUNTER_URL (default http://localhost:8787); COUNTER_TOKEN, else the development default in
-DATA_DIR (default .data).`;
+COUNTER_URL (default http://localhost:$PORT, PORT as the server's, 8787 unless set);
+COUNTER_TOKEN, else the development default in DATA_DIR (default .data).`;
+
+const DEFAULT_PORT = '8787';
 
 function fail(message: string): never {
   console.error(message);
@@ -137,7 +140,10 @@ function request(): [string, unknown] {
 
 async function main() {
   const [operation, body] = request();
-  const base = (process.env.COUNTER_URL ?? 'http://localhost:8787').replace(/\/$/, '');
+  // The same PORT as the server it talks to, so one setting moves both.
+  const base = (
+    process.env.COUNTER_URL ?? `http://localhost:${process.env.PORT || DEFAULT_PORT}`
+  ).replace(/\/$/, '');
   const token =
     process.env.COUNTER_TOKEN ??
     readCounterTokenFile(process.env.DATA_DIR ?? '.data') ??
@@ -150,7 +156,10 @@ async function main() {
       body: JSON.stringify(body),
     });
   } catch {
-    return fail(`The backend at ${base} does not answer: is it running (npm start)?`);
+    return fail(
+      `The backend at ${base} does not answer: is it running (npm start)? On another port, ` +
+        'give the same PORT here (or COUNTER_URL).',
+    );
   }
   const answer = (await response.json().catch(() => ({}))) as {
     result?: unknown;

@@ -7,7 +7,8 @@ const metroPort = process.env.METRO_PORT ?? '8081';
 const children = [
   spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { DEV_MODE: 'true', ...process.env, PORT: backendPort },
+    // The backend prints the app's address beside the counter's: here Metro's.
+    env: { DEV_MODE: 'true', ...process.env, PORT: backendPort, METRO_PORT: metroPort },
   }),
   spawn('npx', ['expo', 'start', '--web', '--port', metroPort], {
     stdio: 'inherit',

@@ -200,6 +200,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const messaging = options.messaging ?? recordedPushes ?? new RecordedMessaging(now);
   const counter = createCounter(options.counter ?? {}, dataDir, {
     documents,
+    users: { findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone) },
     ledger,
     messaging,
     now,

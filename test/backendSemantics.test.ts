@@ -18,6 +18,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
 } from '../src/backend';
+import { localStoreIsIdle } from '../src/backend/local';
 import { startLocalBackend, type TestBackend } from './localBackend';
 
 const M = 'merchants/m';
@@ -54,7 +55,15 @@ afterEach(() => backend.stop());
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 const rewards = () => collection(`${M}/pointRewards`);
-const tick = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * A pause for pushes, and then as long as the app still waits for an answer: on a busy machine
+ * a listen's first answer can take longer than any fixed pause.
+ */
+async function tick(ms = 30) {
+  await sleep(ms);
+  for (let i = 0; i < 400 && !localStoreIsIdle(); i += 1) await sleep(5);
+}
 
 describe('queries', () => {
   it.each<[string, QueryConstraint[], string[]]>([

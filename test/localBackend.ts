@@ -6,6 +6,7 @@ import type { NewUser, UserRecord } from '../server/auth/Users';
 import { signInWithCustomToken, signOut } from '../src/backend';
 import { configureLocalBackend, localClientId, stopLocalBackend } from '../src/backend/local';
 import { nodeTransport } from './nodeTransport';
+import { afterEveryTest, currentTest, throwIfEnded, type TestLife } from './screens/testLife';
 
 export type StartLocalBackendOptions = Pick<
   CreateServerOptions,
@@ -41,6 +42,16 @@ export type TestBackend = {
   stop(): Promise<void>;
 };
 
+/** Backends started during a test and not yet stopped, by the test they belong to. */
+const running = new Map<TestBackend, TestLife>();
+
+// A test leaves no backend of its own running, whatever it did; one started in `beforeAll`
+// serves the whole file and stays.
+afterEveryTest(async (ended) => {
+  const left = [...running].filter(([, life]) => life === ended).map(([backend]) => backend);
+  await Promise.all(left.map((backend) => backend.stop()));
+});
+
 export async function startLocalBackend(
   options: StartLocalBackendOptions = {},
 ): Promise<TestBackend> {
@@ -50,7 +61,13 @@ export async function startLocalBackend(
     seed: false,
     ...options,
   };
+  const life = currentTest();
   let server = await createServer(serverOptions);
+  if (life.ended) {
+    // Its test timed out while it started: the next test must not find it configured.
+    await server.close();
+    throwIfEnded(life);
+  }
   const port = server.port;
   await AsyncStorage.clear();
   configureLocalBackend(nodeTransport(server.url));
@@ -78,9 +95,11 @@ export async function startLocalBackend(
       server = await createServer({ ...serverOptions, port });
     },
     async stop() {
+      if (!running.delete(backend)) return;
       stopLocalBackend();
       await server.close();
     },
   };
+  running.set(backend, life);
   return backend;
 }

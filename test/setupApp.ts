@@ -1,5 +1,13 @@
 // Shared set-up for the app's tests.
-export {};
+// The pure entry registers no clean-up of its own here: the library's automatic one comes with
+// the tests' own import, after the hooks below.
+import { configure } from '@testing-library/react-native/pure';
+
+import { beginTest, endTest } from './screens/testLife';
+
+// `waitFor` and `findBy…` give up after a second by default, which a busy machine outlasts;
+// they still return as soon as what they wait for holds.
+configure({ asyncUtilTimeout: 30_000 });
 
 // The device key-value store, in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -46,3 +54,10 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
+
+// Whatever a test did, failed or timed out, the next one in its file starts clean: what the
+// ended test still runs gives up, its tree is unmounted and its backend stopped.
+beforeEach(() => {
+  beginTest();
+});
+afterEach(() => endTest());

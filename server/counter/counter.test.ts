@@ -123,7 +123,11 @@ async function callFunction(uid: string, name: string, data: unknown) {
 
 /** A signed-up member (account and member record), joined to the merchants given. */
 async function member(uid: string, ...merchants: string[]) {
-  backend.createUser({ uid });
+  await memberWithPhone(uid, null, ...merchants);
+}
+
+async function memberWithPhone(uid: string, phoneNumber: string | null, ...merchants: string[]) {
+  backend.createUser({ uid, phoneNumber });
   backend.setDocument(`members/${uid}`, { id: uid, displayName: `Name of ${uid}` });
   for (const merchantId of merchants) {
     await callFunction(uid, 'addMember', { memberId: uid, merchantId });
@@ -314,6 +318,36 @@ describe('look up', () => {
     expect((await post('lookup', { code: 'member:nobody' })).body.error?.code).toBe(
       'member/not-found',
     );
+  });
+});
+
+describe('look up by phone number', () => {
+  beforeEach(async () => {
+    await start();
+    await memberWithPhone('A', '+959420000001', SHOP);
+    await memberWithPhone('B', '+959420000002', OTHER);
+  });
+
+  it.each([
+    ['the local form', 'phone:09420000001', 'A'],
+    ['the international form with spaces', 'phone:+95 9 420 000 001', 'A'],
+  ])('finds a member of this shop by %s, with their member code', async (_form, code, uid) => {
+    const result = await ok('lookup', { code });
+    expect(result.code).toEqual({ kind: 'member', memberId: uid });
+    expect(result.member.id).toBe(uid);
+    expect(result.membership).toMatchObject({ balance: 0 });
+  });
+
+  it.each([
+    ['a number nobody signed in with', 'phone:09420000009', 'member/not-found'],
+    ["a member of another shop's number", 'phone:09420000002', 'member/not-found'],
+    ['what is not a mobile number', 'phone:12345', 'phone/malformed'],
+  ])('refuses %s', async (_name, code, error) => {
+    const answer = await post('lookup', { code });
+    expect([answer.status, answer.body.error?.code]).toEqual([
+      error === 'phone/malformed' ? 400 : 404,
+      error,
+    ]);
   });
 });
 

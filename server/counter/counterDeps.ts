@@ -1,4 +1,4 @@
-import type { HandlerDocuments, HandlerTransaction } from '../functions/types';
+import type { HandlerDocuments, HandlerTransaction, HandlerUsers } from '../functions/types';
 import { LedgerRefusal, type PointLedger } from '../membership/PointLedger';
 import type { Messaging } from '../messaging/Messaging';
 import { CounterRefusal } from './CounterRefusal';
@@ -7,6 +7,8 @@ export type CounterDeps = {
   /** The merchant this counter serves; codes of other merchants are refused. */
   readonly merchantId: string;
   readonly documents: Required<HandlerDocuments>;
+  /** The accounts, to find a member by the phone number they signed in with. */
+  readonly users: Pick<HandlerUsers, 'findByPhoneNumber'>;
   readonly ledger: PointLedger;
   /** Pushes to the members' topics. */
   readonly messaging: Messaging;

@@ -83,6 +83,7 @@ function interrupted(stop: Stop, chunk: number, messaging: RecordedMessaging) {
 function depsWith(ports: Pick<CounterDeps, 'documents' | 'messaging'>): CounterDeps {
   return {
     merchantId: SHOP,
+    users: backend.users,
     ledger: backend.ledger,
     now: () => T0,
     rewardValidityDays: 30,

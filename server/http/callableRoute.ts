@@ -2,7 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import type { Users } from '../auth/Users';
+import { JsonText } from '../functions/jsonText';
 import { HttpsError, type CallableContext, type CallableHandler } from '../functions/types';
+import { sendJsonText } from './compressedAnswer';
 import { HTTP_STATUS, HttpError, bearerToken, readJson, sendJson } from './httpUtils';
 
 const envelope = z.object({ data: z.unknown() });
@@ -47,7 +49,11 @@ export async function callableRoute(
   try {
     const clientAddress = request.socket.remoteAddress ?? 'unknown';
     const result = await handler(body.data.data, { ...context, auth, clientAddress });
-    sendJson(response, 200, { result: result ?? null });
+    const text =
+      result instanceof JsonText
+        ? `{"result":${result.text}}`
+        : JSON.stringify({ result: result ?? null });
+    await sendJsonText(request, response, 200, text);
   } catch (error) {
     if (error instanceof HttpsError) return fail(response, error);
     console.error(`Function ${name} failed`, error);

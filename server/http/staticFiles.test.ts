@@ -122,15 +122,24 @@ describe('the web build', () => {
   });
 
   it.each([
-    ['a path that climbs out of the build', '/../secret.txt'],
-    ['an encoded climb', '/..%2fsecret.txt'],
-    ['a doubly encoded climb', '/..%252fsecret.txt'],
-    ['a broken escape', '/%E0%A4%A'],
-  ])('refuses %s and sends the page', async (_name, pathname) => {
+    ['a path that climbs out of the build', '/../secret.txt', 404],
+    ['an encoded climb', '/..%2fsecret.txt', 200],
+    ['a doubly encoded climb', '/..%252fsecret.txt', 404],
+    ['a broken escape', '/%E0%A4%A', 200],
+  ])('refuses %s: the page or a 404, never the file', async (_name, pathname, status) => {
     const answer = await get(pathname);
-    expect(answer.status).toBe(200);
-    expect(answer.body.toString()).toBe('<html>app</html>');
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).toBe(status === 200 ? '<html>app</html>' : 'Not found');
   });
+
+  it.each(['/favicon.ico', '/_expo/static/js/web/index-0123456789abcdef0123.js'])(
+    'answers a missing file %s with 404, not the page',
+    async (pathname) => {
+      const answer = await get(pathname);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('<html>');
+    },
+  );
 
   it('compresses a file written after start, on first use', async () => {
     fs.writeFileSync(path.join(web, 'late.0123456789abcdef0123.js'), SCRIPT);

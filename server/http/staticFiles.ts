@@ -134,7 +134,7 @@ function matchesValidator(header: string | undefined, etag: string): boolean {
 /**
  * The web build as a production server would send it: every file compressed once (gzip and
  * brotli), the content-hashed files cached for good, the rest revalidated with an `ETag`.
- * Unknown paths get `index.html` so the app's own routes load.
+ * Unknown paths without an extension get `index.html` so the app's own routes load.
  */
 export class StaticFiles {
   private readonly base: string;
@@ -182,7 +182,9 @@ export class StaticFiles {
     const file = path.resolve(this.base, `.${pathname}`);
     // Never outside the build folder, whatever the address says.
     if (file !== this.base && !file.startsWith(this.base + path.sep)) return this.entryFor(index);
-    return this.entryFor(file) ?? this.entryFor(index);
+    // Only the app's own routes get the page: a missing file (`/favicon.ico`, an old chunk) is
+    // a 404, which a browser or a stale cache can tell from a file.
+    return this.entryFor(file) ?? (path.extname(pathname) ? undefined : this.entryFor(index));
   }
 
   serve(request: IncomingMessage, response: ServerResponse): void {

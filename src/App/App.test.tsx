@@ -23,7 +23,7 @@ describe('the root with a running backend', () => {
   it('records each signed-in member in the store and moves the topic to the newest one', async () => {
     const Root = makeRoot(store);
     render(<Root />);
-    await screen.findByText('LOG IN WITH PHONE NO', {}, { timeout: 5000 });
+    await screen.findByText('LOG IN WITH PHONE NO');
     expect(topics()).toEqual([]);
 
     const first = await backend.signIn({ phoneNumber: '+959421234567' });

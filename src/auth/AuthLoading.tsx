@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { authState$ } from '../backend';
 import { SavedCardWait } from '../merchant/SavedCard';
 import { switchTo } from '../shell/navigation/NavigationService';
+import { preloadMemberStart } from '../shell/navigation/routes';
 import { colors } from '../utils/theme';
 import { loggedIn } from './authState';
 
@@ -23,6 +24,7 @@ export function AuthLoading() {
     const subscription = authState$().subscribe((user) => {
       if (!user || moved) return;
       moved = true;
+      preloadMemberStart();
       clearTimeout(timer);
       dispatch(loggedIn(user));
       switchTo('ProfileCheck');

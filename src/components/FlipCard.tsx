@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { defaultCard } from '../images/defaultCard';
 import { IntlText, MText } from '../strings';
@@ -19,6 +18,7 @@ import { useAnimatedValue } from './animations/useAnimatedValue';
 import { DateInfo, type DateInfoProps } from './DateInfo';
 import { ExpandableCode } from './fullScreenCode/ExpandableCode';
 import { Image } from './Image';
+import { LazyQRCode } from './svg/LazyQRCode';
 
 export type FlipCardProps = {
   /** The front picture; the built-in card without one. */
@@ -129,7 +129,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       >
         <View style={styles.code}>
           <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
-            <QRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
+            <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
           </ExpandableCode>
           <MText style={styles.uid}>{uid}</MText>
         </View>

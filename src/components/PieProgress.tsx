@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../utils/theme';
+import { useSvg } from './svg/useSvg';
 
 export type PieProgressProps = {
   /** 0 to 1. */
@@ -26,6 +26,7 @@ export function PieProgress({
   size = 40,
   color = colors.primaryColor,
 }: PieProgressProps) {
+  const svg = useSvg();
   const fraction = Math.min(Math.max(progress, 0), 1);
   const r = size / 2;
   const inner = r - BORDER * 2;
@@ -35,14 +36,25 @@ export function PieProgress({
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={r} cy={r} r={r - BORDER / 2} stroke={color} strokeWidth={BORDER} fill="none" />
-        {fraction >= 1 ? (
-          <Circle cx={r} cy={r} r={inner} fill={color} />
-        ) : fraction > 0 ? (
-          <Path d={wedgePath(inner, fraction)} fill={color} x={BORDER * 2} y={BORDER * 2} />
-        ) : null}
-      </Svg>
+      {svg ? (
+        <svg.Svg width={size} height={size}>
+          <svg.Circle
+            cx={r}
+            cy={r}
+            r={r - BORDER / 2}
+            stroke={color}
+            strokeWidth={BORDER}
+            fill="none"
+          />
+          {fraction >= 1 ? (
+            <svg.Circle cx={r} cy={r} r={inner} fill={color} />
+          ) : fraction > 0 ? (
+            <svg.Path d={wedgePath(inner, fraction)} fill={color} x={BORDER * 2} y={BORDER * 2} />
+          ) : null}
+        </svg.Svg>
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../utils/theme';
+import { useSvg } from './svg/useSvg';
 
 export type ProgressRingProps = {
   /** 0 to 1; clamped. */
@@ -30,6 +30,7 @@ export function ProgressRing({
   children,
   accessibilityLabel,
 }: ProgressRingProps) {
+  const svg = useSvg();
   const fraction = Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1);
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -42,30 +43,32 @@ export function ProgressRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={thickness}
-          fill={backgroundColor}
-        />
-        {fraction > 0 ? (
-          <Circle
+      {svg ? (
+        <svg.Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <svg.Circle
             cx={centre}
             cy={centre}
             r={radius}
-            stroke={color}
+            stroke={trackColor}
             strokeWidth={thickness}
-            fill="none"
-            strokeDasharray={`${circumference * fraction} ${circumference}`}
-            strokeLinecap="butt"
-            // Start at twelve o'clock and go clockwise.
-            transform={`rotate(-90 ${centre} ${centre})`}
+            fill={backgroundColor}
           />
-        ) : null}
-      </Svg>
+          {fraction > 0 ? (
+            <svg.Circle
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={color}
+              strokeWidth={thickness}
+              fill="none"
+              strokeDasharray={`${circumference * fraction} ${circumference}`}
+              strokeLinecap="butt"
+              // Start at twelve o'clock and go clockwise.
+              transform={`rotate(-90 ${centre} ${centre})`}
+            />
+          ) : null}
+        </svg.Svg>
+      ) : null}
       <View style={[StyleSheet.absoluteFill, styles.content]}>{children}</View>
     </View>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../utils/theme';
 import { ExpandableCode } from './fullScreenCode/ExpandableCode';
+import { LazyQRCode } from './svg/LazyQRCode';
 
 export type QrPayloadProps = {
   /** The text the merchant's scanner reads. */
@@ -21,7 +21,7 @@ export function QrPayload({ value, size = 120, frame = 6, accessibilityLabel }: 
       label={accessibilityLabel ?? 'QR code'}
       style={[styles.frame, { padding: frame }]}
     >
-      <QRCode value={value} size={size} />
+      <LazyQRCode value={value} size={size} />
     </ExpandableCode>
   );
 }

@@ -1,4 +1,5 @@
-// The catalogue of shared components: screens take every shared piece from here.
+// The catalogue of shared components: screens take every shared piece from here, except the
+// scanner (`./scanner`), which only its screen's chunk may carry.
 export { AlertHost, showAlert, type AlertButton, type AlertOptions, type ShowAlert } from './alert';
 export { ActiveStatus, type ActiveStatusProps } from './ActiveStatus';
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
@@ -63,7 +64,6 @@ export {
 } from './FeaturedAdsCarouselItem';
 export { FeaturedCategoryList, type FeaturedCategoryListProps } from './FeaturedCategoryList';
 export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
-export { QRCodeScanner, type QRCodeScannerProps } from './scanner/QRCodeScanner';
 export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink';
 export { ExpandableCode, type ExpandableCodeProps } from './fullScreenCode/ExpandableCode';
 export { FullScreenCode, type FullScreenCodeProps } from './fullScreenCode/FullScreenCode';

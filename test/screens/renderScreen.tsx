@@ -27,6 +27,7 @@ import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
 import { appMerchantDocument } from '../fixtures/home';
 import type { TestBackend } from '../localBackend';
+import { currentTest, throwIfEnded } from './testLife';
 import { advance, settleIO } from './timers';
 
 /** Where the tree opens: a switch route, a sign-in screen, a member tab or a main-stack route. */
@@ -99,6 +100,8 @@ export async function renderScreen(
   target: ScreenTarget,
   options: RenderScreenOptions,
 ): Promise<ScreenHandle> {
+  const life = currentTest();
+  throwIfEnded(life);
   // The app registers its view animations at start.
   registerAnimations();
   const store = options.store ?? createAppStore();
@@ -110,6 +113,8 @@ export async function renderScreen(
   let member: UserRecord | undefined;
   if (options.member !== undefined) {
     member = await options.backend.signIn(options.member);
+    // A test that timed out while signing in must not draw into the next one.
+    throwIfEnded(life);
     const user = getCurrentUser();
     if (user) store.dispatch(loggedIn(user));
   }
@@ -167,12 +172,14 @@ async function revealLazyScreens(): Promise<void> {
 
 /** Presses a control and lets the backend answer (the clock stands still unless a screen loads). */
 export async function press(element: Element): Promise<void> {
+  throwIfEnded(currentTest());
   fireEvent.press(element);
   await revealLazyScreens();
 }
 
 /** Types into a field, as a member would replace its text. */
 export async function type(element: Element, text: string): Promise<void> {
+  throwIfEnded(currentTest());
   fireEvent.changeText(element, text);
   await settleIO(2);
 }

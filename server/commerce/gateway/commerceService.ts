@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import type { functionContracts } from '../../../src/backend/contracts';
+import type { JsonText } from '../../functions/jsonText';
 
 /** A gateway request as the function checked it. */
 export type ShopRequest = z.infer<typeof functionContracts.getEProducts.request>;
@@ -14,5 +15,6 @@ export type ShopCaller = { readonly phoneNumber: string | null };
  * customer record; refusals are `HttpsError`s, as the function answers them.
  */
 export interface CommerceService {
-  answer(request: ShopRequest, caller: ShopCaller): Promise<{ data: unknown }>;
+  /** Large answers may come as JSON text already written (`JsonText`). */
+  answer(request: ShopRequest, caller: ShopCaller): Promise<{ data: unknown } | JsonText>;
 }

@@ -1,6 +1,7 @@
 import { execute, GraphQLError } from 'graphql';
 
 import { functionContracts } from '../../../src/backend/contracts';
+import { JsonText } from '../../functions/jsonText';
 import { HttpsError, type CallableHandler } from '../../functions/types';
 import { depthError } from '../../store/valueDepth';
 import type { Store } from '../engine/Store';
@@ -8,6 +9,7 @@ import { findCustomer } from '../coupons/requestCoupon';
 import { isSamePhone } from '../phoneNumbers';
 import { ScopeError, type CommerceContext } from '../schema/CommerceContext';
 import { commerceSchema } from '../schema/commerceSchema';
+import { executeAsJson } from '../schema/jsonExecution';
 import { allowedDocument } from './allowlist';
 import type { CommerceService, ShopRequest } from './commerceService';
 import { callerAccess, NO_PHONE, NOT_YOURS } from './callerAccess';
@@ -71,10 +73,13 @@ function checkedDocument(request: GatewayRequest) {
 
 async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
   const document = checkedDocument(request);
+  const variableValues = variablesOf(request);
+  const json = executeAsJson(ctx, document, variableValues);
+  if (json !== undefined) return new JsonText(`{"data":{"data":${json}}}`);
   const result = await execute({
     schema: commerceSchema,
     document,
-    variableValues: variablesOf(request),
+    variableValues,
     contextValue: ctx,
   });
   const refusal = result.errors?.find((e) => e.originalError instanceof ScopeError);

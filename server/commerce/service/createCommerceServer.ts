@@ -7,6 +7,7 @@ import { HttpsError } from '../../functions/types';
 import { HttpError, HTTP_STATUS, bearerToken, readJson, sendJson } from '../../http/httpUtils';
 import { sameSecret } from '../../http/sameSecret';
 import type { CommerceService } from '../gateway/commerceService';
+import { plainAnswer } from '../../functions/jsonText';
 import { ANSWER_PATH, HEALTH_PATH, type AnswerReply } from './serviceProtocol';
 
 /** The shortest service credential the service accepts. */
@@ -67,7 +68,11 @@ export async function createCommerceServer(
     try {
       return [
         200,
-        { result: await options.service.answer(parsed.data.request, parsed.data.caller) },
+        {
+          result: plainAnswer(
+            await options.service.answer(parsed.data.request, parsed.data.caller),
+          ) as { data: unknown },
+        },
       ];
     } catch (error) {
       if (error instanceof HttpsError) return refusal(error.status, error.message);

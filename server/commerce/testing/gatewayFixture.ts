@@ -2,6 +2,7 @@
 // variable records that the application sends for each document.
 import Database from 'better-sqlite3';
 
+import { plainAnswer } from '../../functions/jsonText';
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { createCommerce, type CommerceOptions } from '../index';
 import * as operations from '../../../src/backend/commerce/documents';
@@ -31,10 +32,10 @@ export function createGateway(
     auth,
     documents: { get: async (path) => merchants[path] },
   });
-  const call = (data: Record<string, unknown>, auth: CallerIdentity | null = OWNER) =>
-    commerce.handlers.getEProducts(data, context(auth)) as Promise<{
+  const call = async (data: Record<string, unknown>, auth: CallerIdentity | null = OWNER) =>
+    plainAnswer(await commerce.handlers.getEProducts(data, context(auth))) as {
       data: Record<string, unknown>;
-    }>;
+    };
   /** One "graphql" gateway call; JSON text unless `structured`. */
   const gql = async (
     document: string,

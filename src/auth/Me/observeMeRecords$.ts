@@ -1,10 +1,9 @@
-import { map, switchMap, type Observable } from 'rxjs';
+import { combineLatest, map, type Observable } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
 import {
-  memberRef,
-  membershipRef,
-  snapShot$,
+  memberRecord$,
+  membershipRecord$,
   type MemberRecord,
   type MembershipRecord,
 } from '../../backend';
@@ -15,13 +14,9 @@ export type MeRecords = {
   readonly membership: MembershipRecord | undefined;
 };
 
-/** The membership with Velmora and, anew for each of its snapshots, the member record. */
+/** The membership with Velmora and the member record, again after a change of either. */
 export function observeMeRecords$(uid: string): Observable<MeRecords> {
-  return snapShot$(membershipRef(uid, MERCHANT_ID)).pipe(
-    switchMap((membership) =>
-      snapShot$(memberRef(uid)).pipe(
-        map((member) => ({ member: member.data(), membership: membership.data() })),
-      ),
-    ),
+  return combineLatest([membershipRecord$(uid, MERCHANT_ID), memberRecord$(uid)]).pipe(
+    map(([membership, member]) => ({ member: member.data(), membership: membership.data() })),
   );
 }

@@ -1,6 +1,12 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
-import { memberRef, snapShot$, termsRef, type MemberRecord, type TermsRecord } from '../../backend';
+import {
+  memberRecord$,
+  snapShot$,
+  termsRef,
+  type MemberRecord,
+  type TermsRecord,
+} from '../../backend';
 
 export type ProfileRecords = {
   readonly memberExists: boolean;
@@ -10,7 +16,7 @@ export type ProfileRecords = {
 
 /** The member record and the platform's terms record, again after every change of either. */
 export function observeProfileRecords$(uid: string): Observable<ProfileRecords> {
-  return combineLatest([snapShot$(memberRef(uid)), snapShot$(termsRef())]).pipe(
+  return combineLatest([memberRecord$(uid), snapShot$(termsRef())]).pipe(
     map(([member, terms]) => ({
       memberExists: member.exists(),
       member: member.data() ?? {},

@@ -8,11 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../../utils/theme';
 import { openBackLayer } from '../backLayers';
 import { IonIcon } from '../icons/IonIcon';
+import { LazyQRCode } from '../svg/LazyQRCode';
 import { brightenAndKeepAwake } from './screenAwake';
 
 export type FullScreenCodeProps = {
@@ -58,7 +58,7 @@ export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreen
         </Pressable>
         <ScrollView contentContainerStyle={styles.content}>
           <View accessible accessibilityRole="image" accessibilityLabel={`${label}, full screen`}>
-            <QRCode value={value} size={size} quietZone={8} backgroundColor="#ffffff" />
+            <LazyQRCode value={value} size={size} />
           </View>
           <View style={styles.lines} accessible accessibilityLabel={value}>
             {linesOf(value).map((line, index) => (

@@ -1,4 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { parse as parseFont } from 'opentype.js';
+
 import { glyphTable, resolveGlyph, type GlyphSet, type IconFont } from './glyphs';
+import { iconFontFile, SHIPPED_FONT_DIR } from './iconFontFiles';
 import { hasGlyph, iconFonts } from './iconFonts';
 import { shippedGlyphs } from './shippedGlyphs';
 import { installedGlyphs, shippedGlyphsFor } from './shippedGlyphsFor';
@@ -46,6 +52,31 @@ describe('glyph names used by the screens', () => {
     // Out of step after a change to the table: run `npm run glyphs`.
     expect(shippedGlyphs).toEqual(shippedGlyphsFor());
   });
+
+  // Out of step after a change to the table: run `npm run glyphs`.
+  it.each(Object.keys(shippedGlyphs) as IconFont[])(
+    'the shipped %s font holds exactly the shipped glyphs, drawn as the installed font draws them',
+    (font) => {
+      const read = (file: string) => {
+        const bytes = fs.readFileSync(file);
+        return parseFont(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+      };
+      const shipped = read(path.join(SHIPPED_FONT_DIR, `${font}.ttf`));
+      const whole = read(iconFontFile(font));
+      const codePoints = [...new Set(Object.values(shippedGlyphsFor()[font]))].sort(
+        (a, b) => a - b,
+      );
+      const inFont = Object.keys(shipped.tables.cmap.glyphIndexMap)
+        .map(Number)
+        .sort((a, b) => a - b);
+      expect(inFont).toEqual(codePoints);
+      const outline = (f: typeof whole, codePoint: number) =>
+        f.charToGlyph(String.fromCodePoint(codePoint)).path.toPathData(2);
+      for (const codePoint of codePoints) {
+        expect(outline(shipped, codePoint)).toBe(outline(whole, codePoint));
+      }
+    },
+  );
 
   it('every table entry names an installed glyph', () => {
     const missing = Object.values(glyphTable)

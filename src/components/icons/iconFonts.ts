@@ -3,17 +3,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconFont } from './glyphs';
 import { shippedGlyphs } from './shippedGlyphs';
 
-// The installed fonts with only the glyphs the glyph table draws (see `npm run glyphs`): the
-// six whole glyph maps would be most of the icons' weight in the bundle. The family names are
+// The installed fonts cut down to the glyphs the glyph table draws, with their glyph maps (see
+// `npm run glyphs`): the six whole fonts and maps would be most of the icons' weight. The family names are
 // the ones the installed icon sets register, so either draws with the other's loaded font.
 // Font files are assets: `require` gives their asset ids.
 const FONT_FILES = {
-  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  Foundation: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
-  Fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
+  Ionicons: require('./fonts/Ionicons.ttf'),
+  AntDesign: require('./fonts/AntDesign.ttf'),
+  FontAwesome: require('./fonts/FontAwesome.ttf'),
+  MaterialIcons: require('./fonts/MaterialIcons.ttf'),
+  Foundation: require('./fonts/Foundation.ttf'),
+  Fontisto: require('./fonts/Fontisto.ttf'),
 } as const;
 
 export const iconFonts = {

@@ -1,7 +1,6 @@
-import jsQR from 'jsqr';
-
 // The browser's own detector where it has one (Chromium on Android, macOS, ChromeOS); elsewhere
-// the pixels are decoded in script.
+// the pixels are decoded in script, by a decoder fetched on first use (a chunk of its own,
+// kept out of the app's start).
 type NativeDetector = { detect(source: ImageBitmapSource): Promise<{ rawValue: string }[]> };
 type DetectorClass = new (options: { formats: string[] }) => NativeDetector;
 
@@ -31,8 +30,16 @@ const MAX_SIDE = 1280;
 
 let canvas: HTMLCanvasElement | undefined;
 
-function decodeInScript(source: CanvasImageSource, width: number, height: number): string[] {
+let decoder: Promise<typeof import('jsqr').default> | undefined;
+
+async function decodeInScript(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): Promise<string[]> {
   if (width === 0 || height === 0) return [];
+  decoder ??= import('jsqr').then((m) => m.default);
+  const jsQR = await decoder;
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { withUid } from '../../auth/containers';
 import { getDoc, merchantRef } from '../../backend';
-import { ActivityIndicator, QRCodeScanner, showAlert } from '../../components';
+import { ActivityIndicator, showAlert } from '../../components';
+import { QRCodeScanner } from '../../components/scanner';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { colors } from '../../utils/theme';
 import { parseJoinCode } from './joinCode';

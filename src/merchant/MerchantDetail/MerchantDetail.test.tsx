@@ -11,6 +11,7 @@ import {
   type HomeFixture,
 } from '../../../test/fixtures/home';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
+import { holdCalls } from '../../../test/screens/heldCalls';
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import { FlipCard } from '../../components';
@@ -27,14 +28,11 @@ type ShopCall = { queryType?: string; customerIdOrPhone?: string };
 /** The shop's three lists; every call is kept. The newest products wait for `release()`. */
 function shopFixture() {
   const calls: ShopCall[] = [];
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const hold = holdCalls();
   const handler: CallableHandler = async (data) => {
     const request = data as ShopCall;
     calls.push(request);
-    if (request.queryType === undefined) await held;
+    if (request.queryType === undefined) await hold.wait();
     const lists: Record<string, unknown[]> = {
       newest: [product('n1', 800, 1000)],
       recommend: [product('r1')],
@@ -45,7 +43,7 @@ function shopFixture() {
   return {
     calls,
     handler,
-    release,
+    release: hold.release,
     newest: () => calls.filter((c) => c.queryType === undefined).length,
   };
 }

@@ -1,13 +1,13 @@
-import { map, switchMap, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, switchMap, type Observable } from 'rxjs';
 
 import {
   affordablePointRewardsQuery,
-  memberRef,
-  membershipRef,
+  memberRecord$,
+  membershipRecord$,
   publishedCampaignsQuery,
   querySnapShot$,
-  snapShot$,
   storesQuery,
+  type DocumentSnapshot,
   type CampaignRecord,
   type MemberRecord,
   type MembershipRecord,
@@ -37,40 +37,44 @@ export function redeemableRewards(
 }
 
 /**
- * The live part of the home, one listen inside the other: member, membership, published
- * campaigns, affordable point rewards, stores. A change of an outer record reopens every
- * listen inside it.
+ * The live part of the home: member, membership, published campaigns, affordable point
+ * rewards and stores, each one listen side by side. Only the rewards depend on another
+ * record (the balance), so only they are asked again when it changes; an answer goes out once
+ * the rewards match the membership it carries.
  */
 export function observeLiveHome$(merchantId: string, memberId: string): Observable<LiveHome> {
-  return snapShot$(memberRef(memberId)).pipe(
-    switchMap((memberSnapshot) =>
-      snapShot$(membershipRef(memberId, merchantId)).pipe(
-        switchMap((membershipSnapshot) => {
-          const membership = membershipSnapshot.data();
-          return querySnapShot$(publishedCampaignsQuery(merchantId)).pipe(
-            switchMap((campaigns) =>
-              querySnapShot$(
-                affordablePointRewardsQuery(merchantId, membership?.pointSystem?.point),
-              ).pipe(
-                switchMap((rewards) =>
-                  querySnapShot$(storesQuery(merchantId)).pipe(
-                    map((stores): LiveHome => ({
-                      member: memberSnapshot.data(),
-                      merchant: membership,
-                      campaigns: campaigns.docs.map((d) => ({ ...d.data(), id: d.id })),
-                      pointReward: redeemableRewards(
-                        rewards.docs.map((d) => d.data()),
-                        membership,
-                      ),
-                      stores: stores.docs.map((d) => ({ ...d.data(), id: d.id })),
-                    })),
-                  ),
-                ),
-              ),
-            ),
-          );
-        }),
+  const membership$ = membershipRecord$(memberId, merchantId);
+  const pointOf = (snapshot: DocumentSnapshot<MembershipRecord>) =>
+    snapshot.data()?.pointSystem?.point;
+  const rewards$ = membership$.pipe(
+    map(pointOf),
+    distinctUntilChanged(),
+    switchMap((point) =>
+      querySnapShot$(affordablePointRewardsQuery(merchantId, point)).pipe(
+        map((rewards) => ({ point, rewards })),
       ),
     ),
+  );
+  return combineLatest([
+    memberRecord$(memberId),
+    membership$,
+    querySnapShot$(publishedCampaignsQuery(merchantId)),
+    rewards$,
+    querySnapShot$(storesQuery(merchantId)),
+  ]).pipe(
+    filter(([, membershipSnapshot, , rewards]) => rewards.point === pointOf(membershipSnapshot)),
+    map(([memberSnapshot, membershipSnapshot, campaigns, { rewards }, stores]): LiveHome => {
+      const membership = membershipSnapshot.data();
+      return {
+        member: memberSnapshot.data(),
+        merchant: membership,
+        campaigns: campaigns.docs.map((d) => ({ ...d.data(), id: d.id })),
+        pointReward: redeemableRewards(
+          rewards.docs.map((d) => d.data()),
+          membership,
+        ),
+        stores: stores.docs.map((d) => ({ ...d.data(), id: d.id })),
+      };
+    }),
   );
 }

@@ -52,24 +52,22 @@ export async function loadHome(
   context: LoadContext,
 ): Promise<LoadedHome | undefined> {
   const { merchantId, memberId, isCancelled } = context;
-  const memberTiers = await readAll(memberTiersQuery(merchantId));
-  if (isCancelled()) return undefined;
-  const membershipPlans = await readAll(activePlansQuery(merchantId));
-  if (isCancelled()) return undefined;
-  const points = await backendFunctions.getMemberPointByTier(
-    { merchantId, memberId },
-    { attempts: CALL_ATTEMPTS },
-  );
-  if (isCancelled()) return undefined;
-  const products = await fetchNewArrivals(merchantId);
+  // The reads do not depend on each other: one round trip for all of them, not one each.
+  const [memberTiers, membershipPlans, points, products] = await Promise.all([
+    readAll(memberTiersQuery(merchantId)),
+    readAll(activePlansQuery(merchantId)),
+    backendFunctions.getMemberPointByTier({ merchantId, memberId }, { attempts: CALL_ATTEMPTS }),
+    fetchNewArrivals(merchantId),
+  ]);
   if (isCancelled()) return undefined;
   let rProduct: ProductRow;
   let lastOProduct: ProductRow;
   const phoneNumber = context.wantsMemberRows();
   if (phoneNumber) {
-    rProduct = await fetchRecommended(merchantId, phoneNumber);
-    if (isCancelled()) return undefined;
-    lastOProduct = await fetchPastOrders(merchantId, phoneNumber);
+    [rProduct, lastOProduct] = await Promise.all([
+      fetchRecommended(merchantId, phoneNumber),
+      fetchPastOrders(merchantId, phoneNumber),
+    ]);
     if (isCancelled()) return undefined;
   }
   return {

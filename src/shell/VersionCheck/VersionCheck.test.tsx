@@ -63,7 +63,7 @@ describe('VersionCheck', () => {
 
   it('lets the member through when the record cannot be read', async () => {
     await startWith('3.9.9', { minVersion: 4 }, true);
-    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'), { timeout: 3000 });
+    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
   });
 
   it('lets the member through when there is no version record', async () => {

@@ -7,6 +7,9 @@ import { colors } from '../../utils/theme';
 /** What a route table holds for a screen: the navigator's `getComponent`. */
 export type ScreenLoader<Props> = () => ComponentType<Props>;
 
+/** A lazy screen's loader, which can also fetch the screen's code ahead of its opening. */
+export type LazyScreenLoader<Props> = ScreenLoader<Props> & { preload(): void };
+
 /**
  * A screen fetched and evaluated when its route first opens. `load` must call `import()`
  * with a literal path, which is where the bundler cuts a chunk on the web (on phones the
@@ -15,8 +18,15 @@ export type ScreenLoader<Props> = () => ComponentType<Props>;
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ScreenLoader<Props> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+): LazyScreenLoader<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  // One fetch for the preload and the opening; a failed one is tried again at the next.
+  const fetchOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const Loaded = lazy(async () => ({ default: await fetchOnce() }));
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -24,16 +34,21 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   }
-  return () => LazyScreen;
+  return Object.assign(() => LazyScreen, {
+    preload: () => void fetchOnce().catch(() => undefined),
+  });
 }
 
 /** What screen readers hear while a screen's code arrives. */
 export const SCREEN_LOADING_LABEL = 'Loading screen';
 
+/** A screen's code mostly comes from the cache in less than this: no spinner for it then. */
+export const SCREEN_SPINNER_DELAY_MS = 300;
+
 function ScreenLoading() {
   return (
     <View style={styles.screen} accessible accessibilityLabel={SCREEN_LOADING_LABEL}>
-      <ActivityIndicator />
+      <ActivityIndicator delayMs={SCREEN_SPINNER_DELAY_MS} />
     </View>
   );
 }

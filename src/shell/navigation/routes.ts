@@ -7,7 +7,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { TextKey } from '../../strings';
+import { loadZawgyiTools, type TextKey } from '../../strings';
 import { lazyScreen } from './lazyScreen';
 
 /** What the navigator hands a screen; `paramsToProps` turns the parameters into its inputs. */
@@ -114,6 +114,22 @@ export type AppParamList = {
   DiscoverHome: undefined;
   MerchantList: undefined;
 };
+
+// The first screens of a signed-in member's start, fetched together by `preloadMemberStart`.
+const profileCheckScreen = lazyScreen(() =>
+  import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
+);
+
+/**
+ * Fetches the code a signed-in member's start needs (the profile check, the member tabs, which
+ * draw beside each other, and the Myanmar tools) all at once, instead of each when the screen
+ * before it has opened.
+ */
+export function preloadMemberStart(): void {
+  profileCheckScreen.preload();
+  for (const screen of Object.values(MEMBER_TAB_SCREENS)) screen.preload();
+  void loadZawgyiTools().catch(() => undefined);
+}
 
 /** The main stack in registration order; `Home` holds the member tabs. */
 const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> } = {
@@ -267,28 +283,25 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
   },
 };
 
+const MEMBER_TAB_SCREENS: {
+  readonly [T in MemberTab]: ScreenLoader<undefined> & { preload(): void };
+} = {
+  Home: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.HomeTab)),
+  Reward: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
+  Notification: lazyScreen(() =>
+    import('../../merchant/Notifications').then((m) => m.NotificationList),
+  ),
+  Me: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),
+};
+
 /** The member tabs, first tab first, with their icon glyphs. */
 const MEMBER_TAB_TABLE: {
   readonly [T in MemberTab]: { readonly glyph: string; readonly screen: ScreenLoader<undefined> };
 } = {
-  Home: {
-    glyph: 'card',
-    screen: lazyScreen(() => import('../../merchant/MerchantDetail').then((m) => m.HomeTab)),
-  },
-  Reward: {
-    glyph: 'trophy',
-    screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardList)),
-  },
-  Notification: {
-    glyph: 'notifications',
-    screen: lazyScreen(() =>
-      import('../../merchant/Notifications').then((m) => m.NotificationList),
-    ),
-  },
-  Me: {
-    glyph: 'person',
-    screen: lazyScreen(() => import('../../auth/Me').then((m) => m.Me)),
-  },
+  Home: { glyph: 'card', screen: MEMBER_TAB_SCREENS.Home },
+  Reward: { glyph: 'trophy', screen: MEMBER_TAB_SCREENS.Reward },
+  Notification: { glyph: 'notifications', screen: MEMBER_TAB_SCREENS.Notification },
+  Me: { glyph: 'person', screen: MEMBER_TAB_SCREENS.Me },
 };
 
 /** The sign-in stack; both screens draw their own top area. */
@@ -316,11 +329,7 @@ const SWITCH_ROUTE_TABLE: {
     screen: () => (require('../../auth/AuthLoading') as AuthLoadingModule).AuthLoading,
   },
   LogOut: { screen: lazyScreen(() => import('../../auth/LogOut').then((m) => m.LogOut)) },
-  ProfileCheck: {
-    screen: lazyScreen(() =>
-      import('../../auth/ProfileCheck/ProfileCheck').then((m) => m.ProfileCheck),
-    ),
-  },
+  ProfileCheck: { screen: profileCheckScreen },
   App: { navigator: 'App' },
   Auth: { navigator: 'Auth' },
   Leave: { screen: lazyScreen(() => import('../../auth/DeleteMember').then((m) => m.Leave)) },

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import Svg, { Circle } from 'react-native-svg';
 
 import { PieProgress } from '../../components/PieProgress';
+import { useSvg } from '../../components/svg/useSvg';
 import { colors } from '../theme';
 
 export type PhotoProgressProps = {
@@ -28,6 +28,7 @@ export function PhotoProgress({ progress, size, testID }: PhotoProgressProps) {
 }
 
 function SpinningRing({ size, testID }: { size: number; testID?: string }) {
+  const svg = useSvg();
   const r = size / 2 - RING_WIDTH / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -40,18 +41,22 @@ function SpinningRing({ size, testID }: { size: number; testID?: string }) {
       iterationCount="infinite"
       useNativeDriver
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={colors.primaryColor}
-          strokeWidth={RING_WIDTH}
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      {svg ? (
+        <svg.Svg width={size} height={size}>
+          <svg.Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={colors.primaryColor}
+            strokeWidth={RING_WIDTH}
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            strokeLinecap="round"
+            fill="none"
+          />
+        </svg.Svg>
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
     </Animatable.View>
   );
 }
