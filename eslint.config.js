@@ -11,12 +11,15 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-hosted/*',
       '.data/*',
       '.expo/*',
       '.bench/*',
       'node_modules/*',
       'test-results/*',
       '.build/*',
+      'functions/lib/*',
+      '**/*.generated.ts',
     ],
   },
   {
@@ -59,7 +62,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**'],
+    files: ['server/**', 'functions/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -78,7 +81,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/backend/**'],
+    // The emulator tables point the hosted adapter's SDK at the emulators.
+    files: ['src/backend/**', 'test/emulators/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

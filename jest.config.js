@@ -33,11 +33,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The GraphQL code generator's plugins use an ESM-only helper.
+      transformIgnorePatterns: ['node_modules/(?!auto-bind/)'],
     },
     {
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/eslint'],
+      roots: ['<rootDir>/eslint', '<rootDir>/config'],
     },
   ],
 };

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { strings, type StringKey } from '../src/strings/strings';
-import { baseUrl, launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp } from './browser';
+import { callAsMember, sessionOf } from './steps/counter';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 
 let browser: Browser;
@@ -12,7 +13,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const SESSION_KEY = 'velmora.localBackend.session';
 // A small PNG: one red pixel.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -27,16 +27,9 @@ async function newMember(page: Page): Promise<string> {
   await page.getByText('NEXT', { exact: true }).click();
   await page.getByText('AGREE TERMS AND CONDTIONS').click();
   await page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
-  const { idToken, user } = JSON.parse(
-    (await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)) ?? '{}',
-  ) as { idToken: string; user: { uid: string } };
-  const joined = await fetch(`${baseUrl()}/functions/addMember`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ data: { memberId: user.uid, merchantId: 'velmora' } }),
-  });
-  expect(joined.status).toBe(200);
-  return user.uid;
+  const session = await sessionOf(page);
+  await callAsMember(session, 'addMember', { memberId: session.uid, merchantId: 'velmora' });
+  return session.uid;
 }
 
 const openMe = (page: Page) => page.getByRole('tab', { name: 'Me', exact: true }).click();

@@ -32,11 +32,12 @@ function featureZones() {
 }
 
 const serverZone = {
-  target: 'server',
+  target: ['server', 'functions'],
   from: 'src',
   // The parts of the app that are plain data and logic, shared with the server.
   except: [
     './backend/engine',
+    './backend/records',
     './backend/contracts',
     './backend/commerce/documents',
     './strings/convertText.ts',
@@ -45,7 +46,7 @@ const serverZone = {
     './strings/ZawgyiTools.types.ts',
   ],
   message:
-    'The server takes from src/ only the store engine, the contracts, the commerce documents and the Myanmar converter.',
+    'The server takes from src/ only the store engine, the records, the contracts, the commerce documents and the Myanmar converter.',
 };
 
 // Everything outside src/backend; test/ may set up the local adapter.

@@ -17,7 +17,7 @@ const SHOP = 'shop';
 type Tally = { reads: number; writes: number; transactions: number };
 
 /** The handler ports with every read and write counted. */
-function counted(real: Required<HandlerDocuments>, tally: Tally): Required<HandlerDocuments> {
+function counted(real: HandlerDocuments, tally: Tally): HandlerDocuments {
   const inTransaction = (tx: HandlerTransaction): HandlerTransaction => ({
     get: (path) => {
       tally.reads += 1;
@@ -80,7 +80,7 @@ async function freshBackend(): Promise<{ backend: LocalBackend; ids: string[] }>
 
 function depsOf(
   backend: LocalBackend,
-  documents: Required<HandlerDocuments>,
+  documents: HandlerDocuments,
   messaging = new RecordedMessaging(),
 ): CounterDeps {
   return {
@@ -150,7 +150,7 @@ async function main() {
     // Start, then two transactions a chunk: the chunk and its push confirmation.
     const stopAt = 1 + 2 * Math.floor(chunks / 2);
     let calls = 0;
-    const stopping: Required<HandlerDocuments> = {
+    const stopping: HandlerDocuments = {
       ...documents,
       runTransaction: async (update) => {
         calls += 1;

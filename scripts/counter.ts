@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { readCounterTokenFile } from '../server/counter/counterAccess';
+import { SETTING_DEFAULTS } from '../server/settings';
 
 const USAGE = `Usage: npm run counter -- <operation> [code] [options]
 
@@ -22,10 +23,8 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   remove <record> <id>
   connection [value]                    changes meta/checkConnection (the connection banner)
 
-COUNTER_URL (default http://localhost:$PORT, PORT as the server's, 8787 unless set);
-COUNTER_TOKEN, else the development default in DATA_DIR (default .data).`;
-
-const DEFAULT_PORT = '8787';
+COUNTER_URL (default http://localhost:$PORT, PORT as the server's, ${SETTING_DEFAULTS.PORT} unless set);
+COUNTER_TOKEN, else the development default in DATA_DIR (default ${SETTING_DEFAULTS.DATA_DIR}).`;
 
 function fail(message: string): never {
   console.error(message);
@@ -142,11 +141,11 @@ async function main() {
   const [operation, body] = request();
   // The same PORT as the server it talks to, so one setting moves both.
   const base = (
-    process.env.COUNTER_URL ?? `http://localhost:${process.env.PORT || DEFAULT_PORT}`
+    process.env.COUNTER_URL ?? `http://localhost:${process.env.PORT || SETTING_DEFAULTS.PORT}`
   ).replace(/\/$/, '');
   const token =
     process.env.COUNTER_TOKEN ??
-    readCounterTokenFile(process.env.DATA_DIR ?? '.data') ??
+    readCounterTokenFile(process.env.DATA_DIR ?? SETTING_DEFAULTS.DATA_DIR) ??
     fail('No credential: set COUNTER_TOKEN, or start the backend once to make the default.');
   let response: Response;
   try {

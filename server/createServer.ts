@@ -30,6 +30,7 @@ import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
 import { DEFAULT_SOCKET_LIMITS, SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { RecordedMessaging, type Messaging, type RecordedPush } from './messaging/Messaging';
+import { SETTING_DEFAULTS } from './settings';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
 import { FileStore } from './storage/FileStore';
@@ -41,9 +42,7 @@ import { createHandlerDocuments } from './store/handlerDocuments';
 import { fromPlainMap, toPlainMap } from './store/plainValues';
 
 export const CHECK_CONNECTION_PATH = 'meta/checkConnection';
-const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
-const DEFAULT_ID_TOKEN_TTL_SECONDS = 3600;
 // Per client address: an app calls these a few times a session.
 const TOPIC_CALLS_PER_MINUTE = 60;
 const CRASH_REPORTS_PER_MINUTE = 20;
@@ -85,7 +84,7 @@ export type CreateServerOptions = {
   maintenanceIntervalMs?: number;
   /** Code requests and checks per minute, per client address and overall. */
   signInBudget?: SignInBudgetLimits;
-  /** Live listens one app connection may hold (100 by default). */
+  /** Live listens one app connection may hold (MAX_LISTENS_PER_CONNECTION by default). */
   maxListensPerConnection?: number;
   /** The merchant's counter: its credential and merchant. */
   counter?: CounterOptions;
@@ -125,7 +124,7 @@ export type LocalBackend = {
   /** One round of deletion requests and point expiry now, as the timer would run it. */
   runMaintenance(): Promise<MaintenanceReport>;
   /** The handlers' view of the store and accounts, for server-side code and tests. */
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   readonly users: HandlerUsers;
   /** The merchant's counter (`/counter`): its credential and merchant. */
   readonly counter: Pick<Counter, 'access' | 'merchantId'>;
@@ -133,19 +132,19 @@ export type LocalBackend = {
 
 export async function createServer(options: CreateServerOptions = {}): Promise<LocalBackend> {
   const now = options.now ?? Date.now;
-  const dataDir = options.inMemory ? null : (options.dataDir ?? '.data');
+  const dataDir = options.inMemory ? null : (options.dataDir ?? SETTING_DEFAULTS.DATA_DIR);
   const db = openDatabase(dataDir);
   const signer = new TokenSigner(loadTokenSecret(options.tokenSecret, dataDir));
   const users = new Users(
     db,
     signer,
-    options.idTokenTtlSeconds ?? DEFAULT_ID_TOKEN_TTL_SECONDS,
+    options.idTokenTtlSeconds ?? SETTING_DEFAULTS.ID_TOKEN_TTL_SECONDS,
     now,
   );
   const store = new DocumentStore(db, now);
   const values = new RealtimeValues(db);
   const devices = new Devices(db, now);
-  const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
+  const uploadLimit = options.uploadLimitBytes ?? SETTING_DEFAULTS.UPLOAD_LIMIT_BYTES;
   const files = new FileStore(db, uploadLimit, now);
   const hub = new SocketHub(
     store,
@@ -296,7 +295,11 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(
+      options.port ?? SETTING_DEFAULTS.PORT,
+      options.host ?? SETTING_DEFAULTS.HOST,
+      () => resolve(),
+    );
   });
   const port = (server.address() as AddressInfo).port;
   let closed = false;

@@ -59,9 +59,10 @@ async function main() {
   console.info(`Local backend listening on port ${backend.port}`);
   if (commerceUrl) console.info(`The shop is the commerce service at ${commerceUrl}`);
   // `npm start` serves the app from here; `npm run dev` from Metro, and says on which port.
-  const metroPort = process.env.METRO_PORT;
+  const metroPort = settings.METRO_PORT;
   if (settings.STATIC_DIR) console.info(`App: http://localhost:${backend.port}`);
-  else if (metroPort) console.info(`App (Metro, live reload): http://localhost:${metroPort}`);
+  else if (metroPort !== undefined)
+    console.info(`App (Metro, live reload): http://localhost:${metroPort}`);
   const { access } = backend.counter;
   if (access.loopbackOnly) {
     // The fragment never leaves the browser; the page keeps the credential for the tab.

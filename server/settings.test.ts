@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { readSettings } from './settings';
+import { withSettingsTable } from './settingsReadme';
 
 describe('readSettings', () => {
   it('has safe defaults', () => {
@@ -49,4 +53,9 @@ describe('readSettings', () => {
   ])('refuses %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server settings/);
   });
+});
+
+it("the README's table of settings is the one written from the schema (npm run settings)", () => {
+  const committed = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  expect(committed).toBe(withSettingsTable(committed));
 });

@@ -6,7 +6,7 @@ import { CounterRefusal } from './CounterRefusal';
 export type CounterDeps = {
   /** The merchant this counter serves; codes of other merchants are refused. */
   readonly merchantId: string;
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   /** The accounts, to find a member by the phone number they signed in with. */
   readonly users: Pick<HandlerUsers, 'findByPhoneNumber'>;
   readonly ledger: PointLedger;
@@ -16,7 +16,7 @@ export type CounterDeps = {
   /** How long a stamp-card reward can be claimed when its campaign does not say. */
   readonly rewardValidityDays: number;
   /** The value the app's connection banner listens to. */
-  readonly setConnectionCheck: (value: unknown) => void;
+  readonly setConnectionCheck: (value: unknown) => void | Promise<void>;
 };
 
 const LEDGER_MESSAGES: Record<LedgerRefusal['code'], [string, string, 404 | 409]> = {

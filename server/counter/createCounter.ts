@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { SETTING_DEFAULTS } from '../settings';
 import { loadCounterAccess, type CounterAccess } from './counterAccess';
 import type { CounterDeps } from './counterDeps';
 import { counterRoutes } from './counterRoutes';
@@ -18,15 +19,13 @@ export type Counter = {
   handle(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
 };
 
-export const DEFAULT_COUNTER_MERCHANT_ID = 'velmora';
-
 export function createCounter(
   options: CounterOptions,
   dataDir: string | null,
   deps: Omit<CounterDeps, 'merchantId'>,
 ): Counter {
   const access = loadCounterAccess(options.token, dataDir);
-  const merchantId = options.merchantId ?? DEFAULT_COUNTER_MERCHANT_ID;
+  const merchantId = options.merchantId ?? SETTING_DEFAULTS.COUNTER_MERCHANT_ID;
   const routeDeps = { ...deps, merchantId, access };
   return {
     access,

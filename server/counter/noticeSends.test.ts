@@ -58,7 +58,7 @@ function interrupted(stop: Stop, chunk: number, messaging: RecordedMessaging) {
   let transactions = 0;
   let pushCalls = 0;
   const chunkCall = 1 + 2 * chunk - 1;
-  const documents: Required<HandlerDocuments> = {
+  const documents: HandlerDocuments = {
     ...real,
     runTransaction: async (update) => {
       transactions += 1;
@@ -125,7 +125,7 @@ describe(`a message to ${MEMBERS} members`, () => {
     const messaging = new RecordedMessaging();
     let largest = 0;
     const real = backend.documents;
-    const documents: Required<HandlerDocuments> = {
+    const documents: HandlerDocuments = {
       ...real,
       runTransaction: (update) =>
         real.runTransaction(async (tx) => {

@@ -30,7 +30,7 @@ export type Notice = {
 
 export type SendDeps = {
   readonly merchantId: string;
-  readonly documents: Required<HandlerDocuments>;
+  readonly documents: HandlerDocuments;
   readonly messaging: Messaging;
   readonly now: () => number;
 };

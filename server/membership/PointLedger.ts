@@ -15,13 +15,18 @@ import {
   type PointBatch,
   type TierRecord,
 } from './pointRules';
+import { recordIn, type Stored, type StoredWrite } from '../../src/backend/records/recordRef';
+import type { MembershipRecord, PointEntry, TierCopy } from '../../src/backend/records/records';
 import {
-  ledgerPath,
-  membershipPath,
-  pointBatchesPath,
-  pointEntriesPath,
+  ledgerRef,
+  memberTiersOf,
+  membershipRef,
+  pointBatches,
+  pointEntries,
   type MembershipKey,
 } from './membershipPaths';
+
+type Membership = Stored<MembershipRecord>;
 
 export type LedgerSettings = {
   /** How long earned points count. */
@@ -48,13 +53,15 @@ export type Standing = {
   readonly balance: number;
   readonly tierPoints: number;
   /** The tier the record holds now (a copy of the tier record), if any. */
-  readonly memberTier: Record<string, unknown> | null;
+  readonly memberTier: Stored<TierCopy> | null;
   readonly batches: readonly PointBatch[];
   /** The point entry written by the operation. */
   readonly entryId?: string;
 };
 
 const newId = () => autoId(() => randomBytes(1)[0]);
+// Batches and balances may come from older versions or the merchant's tools: their values are
+// checked, not trusted.
 const ms = (value: unknown) => (value instanceof Date ? value.getTime() : Number(value));
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -75,8 +82,7 @@ export class PointLedger {
       throw new RangeError(`One award earns at most ${AWARD_CAP} points, not ${point}.`);
     }
     const membership = await this.readMembership(tx, key);
-    const status = (membership.pointSystem as Record<string, unknown> | undefined)?.status;
-    if (status !== 'active') {
+    if (membership.pointSystem?.status !== 'active') {
       throw new LedgerRefusal('points/inactive', 'Points are not on for this membership.');
     }
     const earlier = await this.liveBatches(tx, key, membership);
@@ -93,14 +99,8 @@ export class PointLedger {
       earnedAt: now,
       expiresAt: now + this.settings.pointValidityDays * DAY_MS,
     };
-    tx.set(`${pointBatchesPath(key)}/${id}`, {
-      point,
-      remaining: point,
-      earnedAt: new Date(batch.earnedAt),
-      expiresAt: new Date(batch.expiresAt),
-      referenceNo,
-    });
-    tx.set(`${pointEntriesPath(key)}/${id}`, entry('earn', point, now, referenceNo));
+    writeBatch(tx, key, batch, referenceNo);
+    tx.set(recordIn(pointEntries(key), id), entry('earn', point, now, referenceNo));
     const batches = [...earlier, batch];
     return { ...(await this.settle(tx, key, membership, batches)), entryId: id };
   }
@@ -122,10 +122,10 @@ export class PointLedger {
     }
     const left = new Map(touched.map((t) => [t.id, t.remaining]));
     for (const [id, remaining] of left) {
-      tx.set(`${pointBatchesPath(key)}/${id}`, { remaining });
+      tx.set(recordIn(pointBatches(key), id), { remaining });
     }
     const id = newId();
-    tx.set(`${pointEntriesPath(key)}/${id}`, entry('spend', point, now, referenceNo));
+    tx.set(recordIn(pointEntries(key), id), entry('spend', point, now, referenceNo));
     const after = batches.map((b) => (left.has(b.id) ? { ...b, remaining: left.get(b.id)! } : b));
     return { ...(await this.settle(tx, key, membership, after)), entryId: id };
   }
@@ -145,11 +145,8 @@ export class PointLedger {
       : { expiringPoint: 0, days: 0 };
   }
 
-  private async readMembership(
-    tx: HandlerTransaction,
-    key: MembershipKey,
-  ): Promise<Record<string, unknown>> {
-    const membership = await tx.get(membershipPath(key));
+  private async readMembership(tx: HandlerTransaction, key: MembershipKey): Promise<Membership> {
+    const membership = await tx.get(membershipRef(key));
     if (!membership) throw new LedgerRefusal('member/not-found', 'Not a member of this merchant.');
     return membership;
   }
@@ -162,14 +159,11 @@ export class PointLedger {
   private async liveBatches(
     tx: HandlerTransaction,
     key: MembershipKey,
-    membership: Record<string, unknown>,
+    membership: Membership,
   ): Promise<PointBatch[]> {
     const batches = await this.readBatches(tx, key);
-    const opening = numberOr(
-      (membership.pointSystem as Record<string, unknown> | undefined)?.point,
-      0,
-    );
-    if (batches.length > 0 || opening <= 0 || (await tx.get(ledgerPath(key)))) return batches;
+    const opening = numberOr(membership.pointSystem?.point, 0);
+    if (batches.length > 0 || opening <= 0 || (await tx.get(ledgerRef(key)))) return batches;
     const now = this.settings.now();
     // A balance from outside may be any number; a batch holds an exact whole one.
     const point = Math.min(Math.floor(opening), Number.MAX_SAFE_INTEGER);
@@ -180,17 +174,12 @@ export class PointLedger {
       earnedAt: now,
       expiresAt: now + this.settings.pointValidityDays * DAY_MS,
     };
-    tx.set(`${pointBatchesPath(key)}/${batch.id}`, {
-      point: batch.point,
-      remaining: batch.remaining,
-      earnedAt: new Date(batch.earnedAt),
-      expiresAt: new Date(batch.expiresAt),
-    });
+    writeBatch(tx, key, batch);
     return [batch];
   }
 
   private async readBatches(tx: HandlerTransaction, key: MembershipKey): Promise<PointBatch[]> {
-    return (await tx.list(pointBatchesPath(key))).map(({ id, data }) => ({
+    return (await tx.list(pointBatches(key))).map(({ id, data }) => ({
       id,
       point: numberOr(data.point, 0),
       remaining: numberOr(data.remaining, 0),
@@ -203,14 +192,13 @@ export class PointLedger {
   private async settle(
     tx: HandlerTransaction,
     key: MembershipKey,
-    membership: Record<string, unknown>,
+    membership: Membership,
     batches: readonly PointBatch[],
   ): Promise<Standing> {
     const now = this.settings.now();
     const balance = balanceOf(batches, now);
     const tierPoints = tierPointsOf(batches, now);
-    const pointSystem = membership.pointSystem as Record<string, unknown> | undefined;
-    const current = (membership.memberTier as Record<string, unknown> | undefined) ?? null;
+    const current = membership.memberTier ?? null;
     const tiers = await this.readTiers(tx, key.merchantId);
     const reached = tierToReach(
       tiers,
@@ -218,17 +206,18 @@ export class PointLedger {
       current ? { autoUpgradePoint: numberOr(current.autoUpgradePoint, 0) } : null,
     );
     const memberTier = reached ? tierCopy(reached) : current;
-    const update: Record<string, unknown> = {};
-    if (pointSystem?.point !== balance) update.pointSystem = { point: balance };
-    if (reached) update.memberTier = memberTier;
-    if (Object.keys(update).length > 0) tx.set(membershipPath(key), update);
+    const update = {
+      ...(membership.pointSystem?.point !== balance && { pointSystem: { point: balance } }),
+      ...(reached && { memberTier: tierCopy(reached) }),
+    };
+    if (Object.keys(update).length > 0) tx.set(membershipRef(key), update);
 
     const expiry = nextExpiry(batches, now);
-    const summary = await tx.get(ledgerPath(key));
+    const summary = await tx.get(ledgerRef(key));
     const recorded = summary?.nextExpiryAt instanceof Date ? summary.nextExpiryAt.getTime() : null;
     if (!summary || recorded !== expiry) {
       tx.set(
-        ledgerPath(key),
+        ledgerRef(key),
         { ...key, nextExpiryAt: expiry === null ? null : new Date(expiry) },
         { merge: false },
       );
@@ -237,7 +226,7 @@ export class PointLedger {
   }
 
   private async readTiers(tx: HandlerTransaction, merchantId: string): Promise<TierRecord[]> {
-    return (await tx.list(`merchants/${merchantId}/memberTiers`)).map(({ id, data }) => ({
+    return (await tx.list(memberTiersOf(merchantId))).map(({ id, data }) => ({
       ...data,
       id,
       autoUpgradePoint: numberOr(data.autoUpgradePoint, 0),
@@ -246,8 +235,24 @@ export class PointLedger {
   }
 }
 
+/** The one write of a point batch. */
+function writeBatch(
+  tx: HandlerTransaction,
+  key: MembershipKey,
+  batch: PointBatch,
+  referenceNo?: string,
+): void {
+  tx.set(recordIn(pointBatches(key), batch.id), {
+    point: batch.point,
+    remaining: batch.remaining,
+    earnedAt: new Date(batch.earnedAt),
+    expiresAt: new Date(batch.expiresAt),
+    ...(referenceNo !== undefined && { referenceNo }),
+  });
+}
+
 /** The membership's copy of a tier: the fields the card and the home read. */
-export function tierCopy(tier: TierRecord): Record<string, unknown> {
+export function tierCopy(tier: TierRecord): Stored<TierCopy> {
   return {
     id: tier.id,
     name: tier.name ?? null,
@@ -262,7 +267,12 @@ function checkAmount(point: number): void {
   }
 }
 
-const entry = (type: 'earn' | 'spend', point: number, now: number, referenceNo?: string) => ({
+const entry = (
+  type: 'earn' | 'spend',
+  point: number,
+  now: number,
+  referenceNo?: string,
+): StoredWrite<PointEntry> => ({
   type,
   point,
   referenceNo,

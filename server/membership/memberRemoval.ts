@@ -15,7 +15,7 @@ import {
   type MembershipKey,
 } from './membershipPaths';
 
-type Documents = Required<HandlerDocuments>;
+type Documents = HandlerDocuments;
 type PathsToRemove = (tx: HandlerTransaction) => Promise<string[]>;
 
 export const DELETE_REQUESTS = 'delete_requests';

@@ -1,37 +1,34 @@
 // Where the membership records and the backend's own bookkeeping live. Everything outside
 // `members/` here (ledgers, rosters, redeem events) is read and written only by the backend:
-// the access rules give members no way in.
+// the access rules give members no way in. The typed references are the shared ones; the
+// paths below are for code that lists or deletes without reading a record's fields.
+import {
+  ledgerRef,
+  ledgersOf,
+  memberNotices,
+  memberRef,
+  memberRewards,
+  membershipRef,
+  merchantCopyRef,
+  pointBatches,
+  pointEntries,
+  redeemEventRef,
+  rosterEntryRef,
+  rosterOf,
+  type MembershipKey,
+} from '../../src/backend/records/membershipRefs';
 
-export type MembershipKey = { readonly memberId: string; readonly merchantId: string };
+export * from '../../src/backend/records/membershipRefs';
 
-export const memberPath = (memberId: string) => `members/${memberId}`;
-
-export const membershipPath = ({ memberId, merchantId }: MembershipKey) =>
-  `members/${memberId}/merchants/${merchantId}`;
-
-export const pointEntriesPath = (key: MembershipKey) => `${membershipPath(key)}/points`;
-
-export const memberRewardsPath = (memberId: string) => `members/${memberId}/rewards`;
-
-export const memberNoticesPath = (memberId: string) => `members/${memberId}/notifications`;
-
-/** The merchant's copy of a member's name and picture, written by the app. */
-export const merchantCopyPath = ({ memberId, merchantId }: MembershipKey) =>
-  `merchants/${merchantId}/members/${memberId}`;
-
-/** One per membership, with when its next batch expires (for the expiry sweep). */
-export const ledgerPath = ({ memberId, merchantId }: MembershipKey) =>
-  `ledgers/${merchantId}/members/${memberId}`;
-
-export const ledgersOfMerchantPath = (merchantId: string) => `ledgers/${merchantId}/members`;
-
-export const pointBatchesPath = (key: MembershipKey) => `${ledgerPath(key)}/batches`;
-
-/** The members of a merchant, for the merchant's tools. */
-export const rosterPath = (merchantId: string) => `rosters/${merchantId}/members`;
-
-export const rosterEntryPath = ({ memberId, merchantId }: MembershipKey) =>
-  `${rosterPath(merchantId)}/${memberId}`;
-
-/** The first answer to a redeem, kept under the id the app sent with it. */
-export const redeemEventPath = (eventId: string) => `fs_events/${eventId}`;
+export const memberPath = (memberId: string) => memberRef(memberId).path;
+export const membershipPath = (key: MembershipKey) => membershipRef(key).path;
+export const pointEntriesPath = (key: MembershipKey) => pointEntries(key).path;
+export const memberRewardsPath = (memberId: string) => memberRewards(memberId).path;
+export const memberNoticesPath = (memberId: string) => memberNotices(memberId).path;
+export const merchantCopyPath = (key: MembershipKey) => merchantCopyRef(key).path;
+export const ledgerPath = (key: MembershipKey) => ledgerRef(key).path;
+export const ledgersOfMerchantPath = (merchantId: string) => ledgersOf(merchantId).path;
+export const pointBatchesPath = (key: MembershipKey) => pointBatches(key).path;
+export const rosterPath = (merchantId: string) => rosterOf(merchantId).path;
+export const rosterEntryPath = (key: MembershipKey) => rosterEntryRef(key).path;
+export const redeemEventPath = (eventId: string) => redeemEventRef(eventId).path;

@@ -28,10 +28,10 @@ export type PointBatch = {
 
 export type TierRecord = {
   readonly id: string;
-  readonly name?: unknown;
-  readonly photo?: unknown;
+  readonly name?: string;
+  readonly photo?: string;
   readonly autoUpgradePoint: number;
-  readonly status?: unknown;
+  readonly status?: string;
   /** ms; ties of `autoUpgradePoint` go to the older tier, as the screens order them. */
   readonly createdOn: number;
 };

@@ -6,6 +6,7 @@ import { parentPath } from '../../src/backend/engine/paths';
 import { SOCKET_PATH, type ListenTarget } from '../../src/backend/engine/protocol';
 import { documentMatches, runQuery, type StoredDocument } from '../../src/backend/engine/runQuery';
 import { canonicalText, type MapValue } from '../../src/backend/engine/values';
+import { SETTING_DEFAULTS } from '../settings';
 import { checkPublished } from '../rules/accessRules';
 import type { Users } from '../auth/Users';
 import type { DocumentChange, DocumentStore } from '../store/DocumentStore';
@@ -44,7 +45,7 @@ export type SocketLimits = {
 };
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
-  maxListensPerConnection: 100,
+  maxListensPerConnection: SETTING_DEFAULTS.MAX_LISTENS_PER_CONNECTION,
   maxUnsentBytes: 16 * 1024 * 1024,
   // A batch may carry one document of the largest size and its envelope.
   maxMessageBytes: 2 * 1024 * 1024,

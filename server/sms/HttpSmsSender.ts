@@ -1,3 +1,4 @@
+import { SETTING_DEFAULTS } from '../settings';
 import { SmsSendError, type SmsSender } from './SmsSender';
 
 export type HttpSmsSettings = {
@@ -11,7 +12,6 @@ export type HttpSmsSettings = {
   readonly timeoutMs?: number;
 };
 
-const DEFAULT_TIMEOUT_MS = 10_000;
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
@@ -30,7 +30,7 @@ export class HttpSmsSender implements SmsSender {
     }
     if (!settings.apiKey) throw new Error('The SMS provider credential is missing.');
     if (!settings.senderName) throw new Error('The SMS sender name is missing.');
-    this.timeoutMs = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.timeoutMs = settings.timeoutMs ?? SETTING_DEFAULTS.SMS_TIMEOUT_MS;
   }
 
   async send(phoneNumber: string, message: string): Promise<void> {

@@ -23,6 +23,10 @@ const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
   'image/heic': (b) => ascii(b, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(b, 8, 12)),
 };
 
+/** Whether the bytes are a raster picture of the type they claim. */
+export const isPictureOf = (contentType: string, bytes: Buffer): boolean =>
+  Object.hasOwn(PICTURE_TYPES, contentType) && PICTURE_TYPES[contentType](bytes);
+
 type Upload = {
   path: string;
   contentType: string;

@@ -4,7 +4,14 @@ import { mergeMaps } from '../../src/backend/engine/merge';
 import { parentPath, lastSegment, pathError } from '../../src/backend/engine/paths';
 import type { WireWrite } from '../../src/backend/engine/protocol';
 import { canonicalText, type MapValue } from '../../src/backend/engine/values';
-import type { HandlerTransaction } from '../functions/types';
+import { pathOf, type Stored, type StoredWrite } from '../../src/backend/records/recordRef';
+import {
+  asStored,
+  type CollectionTarget,
+  type HandlerTransaction,
+  type PlainRecord,
+  type RecordTarget,
+} from '../functions/types';
 import type { DocumentStore } from './DocumentStore';
 import { fromPlainMap, toPlainMap } from './plainValues';
 import { StoreError } from './StoreError';
@@ -22,15 +29,19 @@ class Attempt implements HandlerTransaction {
 
   constructor(private readonly store: DocumentStore) {}
 
-  async get(path: string): Promise<Record<string, unknown> | undefined> {
+  async get<T = PlainRecord>(target: RecordTarget<T>): Promise<Stored<T> | undefined> {
+    const path = pathOf(target);
     checkPath(path, 'document');
     const stored = this.store.get(path);
     if (!this.readDocuments.has(path)) this.readDocuments.set(path, canonicalText(stored));
     const data = this.overlay(path, stored);
-    return data ? toPlainMap(data) : undefined;
+    return data ? asStored<T>(toPlainMap(data)) : undefined;
   }
 
-  async list(collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  async list<T = PlainRecord>(
+    target: CollectionTarget<T>,
+  ): Promise<{ id: string; data: Stored<T> }[]> {
+    const collectionPath = pathOf(target);
     checkPath(collectionPath, 'collection');
     const stored = this.store.list(collectionPath);
     if (!this.readListings.has(collectionPath)) {
@@ -47,15 +58,26 @@ class Attempt implements HandlerTransaction {
       if (current) docs.push({ id, data: current });
     }
     docs.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-    return docs.map((d) => ({ id: d.id, data: toPlainMap(d.data) }));
+    return docs.map((d) => ({ id: d.id, data: asStored<T>(toPlainMap(d.data)) }));
   }
 
-  set(path: string, data: Record<string, unknown>, options: { merge?: boolean } = {}): void {
+  set<T = PlainRecord>(
+    target: RecordTarget<T>,
+    data: NoInfer<StoredWrite<T>>,
+    options: { merge?: boolean } = {},
+  ): void {
+    const path = pathOf(target);
     checkPath(path, 'document');
-    this.writes.push({ op: 'set', path, data: fromPlainMap(data), merge: options.merge ?? true });
+    this.writes.push({
+      op: 'set',
+      path,
+      data: fromPlainMap(data as PlainRecord),
+      merge: options.merge ?? true,
+    });
   }
 
-  delete(path: string): void {
+  delete(target: RecordTarget<unknown>): void {
+    const path = pathOf(target);
     checkPath(path, 'document');
     this.writes.push({ op: 'delete', path });
   }

@@ -1,17 +1,27 @@
-import type { HandlerDocuments } from '../functions/types';
+import { pathOf } from '../../src/backend/records/recordRef';
+import {
+  asStored,
+  type CollectionTarget,
+  type HandlerDocuments,
+  type RecordTarget,
+} from '../functions/types';
 import type { DocumentStore } from './DocumentStore';
 import { fromPlainMap, toPlainMap } from './plainValues';
 import { Transactions } from './StoreTransaction';
 
 /** The handlers' view of the store: plain values, no access rules, transactions. */
-export function createHandlerDocuments(store: DocumentStore): Required<HandlerDocuments> {
+export function createHandlerDocuments(store: DocumentStore): HandlerDocuments {
   const transactions = new Transactions(store);
   return {
-    get: async (path) => {
-      const data = store.get(path);
-      return data ? toPlainMap(data) : undefined;
+    async get<T>(target: RecordTarget<T>) {
+      const data = store.get(pathOf(target));
+      return data ? asStored<T>(toPlainMap(data)) : undefined;
     },
-    list: async (path) => store.list(path).map((d) => ({ id: d.id, data: toPlainMap(d.data) })),
+    async list<T>(target: CollectionTarget<T>) {
+      return store
+        .list(pathOf(target))
+        .map((d) => ({ id: d.id, data: asStored<T>(toPlainMap(d.data)) }));
+    },
     commit: async (writes) => {
       store.commit(
         writes.map((w) =>

@@ -2,20 +2,15 @@
 // Names and meanings follow the Firebase modular SDK, trimmed to what the app uses, so
 // the `firebase` adapter stays a thin mapping and the `local` adapter a faithful stand-in.
 // Screens never import an adapter; they import `src/backend`.
+import type { TimestampLike } from './records/timestamp';
+
+export type { TimestampLike };
 
 export type Unsubscribe = () => void;
 
 // ---- document store -------------------------------------------------------
 
 export type DocumentData = { [field: string]: unknown };
-
-/** A point in time as the document store keeps it. */
-export interface TimestampLike {
-  readonly seconds: number;
-  readonly nanoseconds: number;
-  toDate(): Date;
-  toMillis(): number;
-}
 
 export interface DocumentReference<T = DocumentData> {
   readonly type: 'document';

@@ -40,6 +40,7 @@ export {
 } from './ProgressiveValue';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QrPayload, type QrPayloadProps } from './QrPayload';
+export { LazyQRCode, type LazyQRCodeProps } from './svg/LazyQRCode';
 export {
   RewardClaimModal,
   type ClaimableReward,

@@ -3,7 +3,13 @@
 // nothing instead of throwing.
 import * as documents from '../backend/commerce/documents';
 import type { Customer, Numeric, ShippingFee } from './commerceTypes';
-import { getGQLData, rootField, tryGateway } from './commerceService';
+import {
+  getGQLData,
+  rootField,
+  tryGateway,
+  type CommerceAnswers,
+  type CommerceOperation,
+} from './commerceService';
 import { SALE_CHANNEL } from './commerceVariables';
 
 export const REQUEST_COUPON = documents.RequestCoupon;
@@ -24,14 +30,6 @@ export type CustomerFields = {
   shipping_address?: string;
   shipping_township?: string;
   shipping_region?: string;
-};
-
-export type CouponAnswer = {
-  status?: string;
-  error?: string;
-  msg?: string;
-  record_id?: string;
-  coupon?: { price_type?: string; price?: Numeric; code?: string };
 };
 
 export type OrderInput = {
@@ -80,7 +78,7 @@ export async function createCustomer(
     },
   };
   const answer = await getGQLData(merchantId, GRAPHQL, documents.CreateCustomer, variables);
-  return rootField<Customer>(answer, 'createCustomer');
+  return rootField(answer, 'CreateCustomer', 'createCustomer');
 }
 
 export const getRequestCouponVariable = (
@@ -90,18 +88,23 @@ export const getRequestCouponVariable = (
   code: string,
 ) => ({ phoneOrCustomerId, merchantId, amount, code });
 
-async function writeOrNothing<T>(
-  operation: string,
+async function writeOrNothing<Op extends CommerceOperation, Root extends keyof CommerceAnswers[Op]>(
+  caller: string,
   merchantId: string,
-  document: string,
+  operation: Op,
   variables: Record<string, unknown>,
-  root: string,
-): Promise<T | undefined> {
+  root: Root,
+) {
   try {
-    const answer = await getGQLData(merchantId, GRAPHQL, document, variables);
-    return rootField<T>(answer, root);
+    const answer = await getGQLData(
+      merchantId,
+      GRAPHQL,
+      documents.commerceOperations[operation],
+      variables,
+    );
+    return rootField(answer, operation, root);
   } catch (error) {
-    logFailure(operation, error);
+    logFailure(caller, error);
     return undefined;
   }
 }
@@ -112,10 +115,10 @@ export const getCoupon = (
   amount: number,
   code: string,
 ) =>
-  writeOrNothing<CouponAnswer>(
+  writeOrNothing(
     'getCoupon',
     merchantId,
-    REQUEST_COUPON,
+    'RequestCoupon',
     getRequestCouponVariable(phoneOrCustomerId, merchantId, amount, code),
     'requestCoupon',
   );
@@ -223,18 +226,18 @@ function refusalOf(answer: unknown): ShopRefusal | undefined {
  * A write that may be repeated after a lost reply: every attempt carries the same request key,
  * so the shop makes the row once and answers repeats with it.
  */
-async function keyedWrite<T>(
-  operation: string,
+async function keyedWrite<Op extends CommerceOperation, Root extends keyof CommerceAnswers[Op]>(
+  caller: string,
   merchantId: string,
-  document: string,
+  operation: Op,
   variables: Record<string, unknown>,
-  root: string,
+  root: Root,
   requestKey: string | undefined,
-): Promise<WriteOutcome<T>> {
+): Promise<WriteOutcome<NonNullable<CommerceAnswers[Op][Root]>>> {
   const request = {
     merchantId,
     queryType: GRAPHQL,
-    gqlQuery: document,
+    gqlQuery: documents.commerceOperations[operation],
     gqlVariables: requestKey === undefined ? variables : { ...variables, requestKey },
   } as const;
   let code = 'internal';
@@ -242,15 +245,15 @@ async function keyedWrite<T>(
     if (attempt > 0) await wait(WRITE_RETRY_DELAYS_MS[attempt - 1]!);
     const result = await tryGateway(request);
     if (result.ok) {
-      const value = rootField<T>(result.answer, root);
+      const value = rootField(result.answer, operation, root);
       if (value !== undefined && value !== null) return { ok: true, value };
       const refusal = refusalOf(result.answer);
       if (refusal) return { ok: false, kind: 'refused', refusal };
-      logFailure(operation, result.answer.data);
+      logFailure(caller, result.answer.data);
       return { ok: false, kind: 'failed' };
     }
     code = result.error.code;
-    logFailure(operation, result.error);
+    logFailure(caller, result.error);
     if (!TRANSIENT.has(code)) break;
   }
   return { ok: false, kind: NO_CONNECTION.has(code) ? 'connection' : 'failed' };
@@ -260,15 +263,7 @@ export const setOrder = (
   merchantId: string,
   variables: Record<string, unknown>,
   requestKey?: string,
-) =>
-  keyedWrite<{ id: string }>(
-    'setOrder',
-    merchantId,
-    createOrder,
-    variables,
-    'createOrder',
-    requestKey,
-  );
+) => keyedWrite('setOrder', merchantId, 'Mutation', variables, 'createOrder', requestKey);
 
 export function upsertCustomerVariable(customer: CustomerFields) {
   const fields = {
@@ -292,10 +287,10 @@ export async function upsertCustomer(
   customer: CustomerFields,
   requestKey?: string,
 ): Promise<Customer | undefined> {
-  const outcome = await keyedWrite<Customer>(
+  const outcome = await keyedWrite(
     'upsertCustomer',
     merchantId,
-    documents.UpsertCustomer,
+    'UpsertCustomer',
     upsertCustomerVariable(customer),
     'upsertCustomer',
     requestKey,
@@ -317,10 +312,10 @@ export const uploadPaymentSlip = (
   variables: Record<string, unknown>,
   requestKey?: string,
 ) =>
-  keyedWrite<{ id: string; name: string }>(
+  keyedWrite(
     'uploadPaymentSlip',
     merchantId,
-    saveOrderPaymentReceipt,
+    'CreateOrderImage',
     variables,
     'createOrderImage',
     requestKey,

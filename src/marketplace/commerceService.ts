@@ -3,10 +3,28 @@
 import { backendFunctions, CALL_ATTEMPTS, shopPictureAddress } from '../backend';
 import * as documents from '../backend/commerce/documents';
 import type {
+  BankAccountsQuery,
+  BoughtTogethersQuery,
+  CreateCustomerMutation,
+  CreateOrderImageMutation,
+  CustomerQuery,
+  FindFirstOrderQuery,
+  FindFirstProductQuery,
+  MutationMutation,
+  OrdersQuery,
+  PickupLocationsQuery,
+  ProductCategoriesQuery,
+  ProductsQuery,
+  QueryQuery,
+  RequestCouponMutation,
+  ShippingFeesQuery,
+  StateRegionsQuery,
+  TownshipsQuery,
+  UpsertCustomerMutation,
+} from '../backend/commerce/documents/commerceTypes.generated';
+import type {
   BankAccount,
   BoughtTogether,
-  Customer,
-  Order,
   PickupLocation,
   Product,
   ProductCategory,
@@ -108,20 +126,57 @@ export function withPictureAddresses<T>(value: T): T {
   return out as T;
 }
 
-/** The root field of a "graphql" answer; `undefined` when any step is missing. */
-export function rootField<T>(answer: GatewayAnswer | undefined, root: string): T | undefined {
-  const data = responseData(answer);
-  if (!data || !(root in data) || data[root] === undefined || data[root] === null) return undefined;
-  return withPictureAddresses(data[root] as T);
+/** The answer each commerce document's type names, by operation name. */
+export type CommerceAnswers = {
+  BankAccounts: BankAccountsQuery;
+  BoughtTogethers: BoughtTogethersQuery;
+  CreateCustomer: CreateCustomerMutation;
+  CreateOrderImage: CreateOrderImageMutation;
+  Customer: CustomerQuery;
+  FindFirstOrder: FindFirstOrderQuery;
+  FindFirstProduct: FindFirstProductQuery;
+  Mutation: MutationMutation;
+  Orders: OrdersQuery;
+  PickupLocations: PickupLocationsQuery;
+  ProductCategories: ProductCategoriesQuery;
+  Products: ProductsQuery;
+  Query: QueryQuery;
+  RequestCoupon: RequestCouponMutation;
+  ShippingFees: ShippingFeesQuery;
+  StateRegions: StateRegionsQuery;
+  Townships: TownshipsQuery;
+  UpsertCustomer: UpsertCustomerMutation;
+};
+export type CommerceOperation = keyof CommerceAnswers;
+
+/**
+ * The root field of a "graphql" answer to the operation; `undefined` when any step is missing.
+ * The shop answers the document's own selection, which the generated type describes.
+ */
+export function rootField<Op extends CommerceOperation, Root extends keyof CommerceAnswers[Op]>(
+  answer: GatewayAnswer | undefined,
+  _operation: Op,
+  root: Root,
+): NonNullable<CommerceAnswers[Op][Root]> | undefined {
+  const data = responseData(answer) as Partial<CommerceAnswers[Op]> | undefined;
+  const value = data?.[root];
+  if (value === undefined || value === null) return undefined;
+  return withPictureAddresses(value);
 }
 
-async function read<T>(
+async function read<Op extends CommerceOperation, Root extends keyof CommerceAnswers[Op]>(
   merchantId: string,
-  document: string,
+  operation: Op,
   variables: Variables,
-  root: string,
-): Promise<T | undefined> {
-  return rootField<T>(await getGQLData(merchantId, 'graphql', document, variables), root);
+  root: Root,
+) {
+  const answer = await getGQLData(
+    merchantId,
+    'graphql',
+    documents.commerceOperations[operation],
+    variables,
+  );
+  return rootField(answer, operation, root);
 }
 
 const json = (variables: Record<string, unknown>) => JSON.stringify(variables);
@@ -134,8 +189,8 @@ async function readSystemData(
   variables: Record<string, unknown>,
 ): Promise<SystemDataAnswer | []> {
   const answer = await getGQLData(merchantId, 'graphql', documents.Query, json(variables));
-  const data = responseData(answer);
-  return data && Array.isArray(data.findManySystemData) ? (data as SystemDataAnswer) : [];
+  const found = rootField(answer, 'Query', 'findManySystemData');
+  return found ? { findManySystemData: found } : [];
 }
 
 export const loadBanner = (merchantId: string) =>
@@ -145,9 +200,9 @@ export const loadSystemData = (merchantId: string, variables: Record<string, unk
   readSystemData(merchantId, variables);
 
 export async function loadData(merchantId: string): Promise<ProductCategory[]> {
-  const found = await read<ProductCategory[]>(
+  const found = await read(
     merchantId,
-    documents.ProductCategories,
+    'ProductCategories',
     json(categoryVariables(merchantId)),
     'productCategories',
   );
@@ -155,9 +210,9 @@ export async function loadData(merchantId: string): Promise<ProductCategory[]> {
 }
 
 export async function getBestSeller(merchantId: string): Promise<BoughtTogether[]> {
-  const found = await read<BoughtTogether[]>(
+  const found = await read(
     merchantId,
-    documents.BoughtTogethers,
+    'BoughtTogethers',
     json(bestSellerVariables(merchantId)),
     'boughtTogethers',
   );
@@ -169,9 +224,9 @@ export async function getAllProduct(
   searchText?: string,
   categoryId?: string,
 ): Promise<Product[]> {
-  const found = await read<Product[]>(
+  const found = await read(
     merchantId,
-    documents.Products,
+    'Products',
     json(getProuductVariable(merchantId, searchText, categoryId)),
     'products',
   );
@@ -183,9 +238,9 @@ export async function getProductDetail(
   merchantId: string,
   productId: string,
 ): Promise<Product | Record<string, never>> {
-  const found = await read<Product>(
+  const found = await read(
     merchantId,
-    documents.FindFirstProduct,
+    'FindFirstProduct',
     json(productDetailVariables(merchantId, productId)),
     'findFirstProduct',
   );
@@ -193,24 +248,19 @@ export async function getProductDetail(
 }
 
 export async function getStateRegions(merchantId: string): Promise<StateRegion[]> {
-  const found = await read<StateRegion[]>(
-    merchantId,
-    documents.StateRegions,
-    json({}),
-    'stateRegions',
-  );
+  const found = await read(merchantId, 'StateRegions', json({}), 'stateRegions');
   return found ?? [];
 }
 
 export async function getTownShips(merchantId: string): Promise<Township[]> {
-  const found = await read<Township[]>(merchantId, documents.Townships, json({}), 'townships');
+  const found = await read(merchantId, 'Townships', json({}), 'townships');
   return found ?? [];
 }
 
 export async function getShippingFees(merchantId: string): Promise<ShippingFee[]> {
-  const found = await read<ShippingFee[]>(
+  const found = await read(
     merchantId,
-    documents.ShippingFees,
+    'ShippingFees',
     json(shippingFeeVariables(merchantId)),
     'shippingFees',
   );
@@ -218,9 +268,9 @@ export async function getShippingFees(merchantId: string): Promise<ShippingFee[]
 }
 
 export async function getPickUplocation(merchantId: string): Promise<PickupLocation[]> {
-  const found = await read<PickupLocation[]>(
+  const found = await read(
     merchantId,
-    documents.PickupLocations,
+    'PickupLocations',
     json(pickupLocationVariables(merchantId)),
     'pickupLocations',
   );
@@ -228,9 +278,9 @@ export async function getPickUplocation(merchantId: string): Promise<PickupLocat
 }
 
 export async function getBankAccount(merchantId: string): Promise<BankAccount[]> {
-  const found = await read<BankAccount[]>(
+  const found = await read(
     merchantId,
-    documents.BankAccounts,
+    'BankAccounts',
     bankAccountVariables(merchantId),
     'bankAccounts',
   );
@@ -239,15 +289,10 @@ export async function getBankAccount(merchantId: string): Promise<BankAccount[]>
 
 /** The customer with that contact number (international form), or nothing. */
 export const getCustomer = (merchantId: string, contactNumber: string) =>
-  read<Customer>(merchantId, documents.Customer, customerVariables(contactNumber), 'customer');
+  read(merchantId, 'Customer', customerVariables(contactNumber), 'customer');
 
 export const getCustomerOrderByMerchant = (merchantId: string, customerId: string) =>
-  read<Order[]>(
-    merchantId,
-    documents.Orders,
-    customerOrdersVariables(merchantId, customerId),
-    'orders',
-  );
+  read(merchantId, 'Orders', customerOrdersVariables(merchantId, customerId), 'orders');
 
 export const getOrderItemById = (merchantId: string, orderId: string) =>
-  read<Order>(merchantId, documents.FindFirstOrder, orderVariables(orderId), 'findFirstOrder');
+  read(merchantId, 'FindFirstOrder', orderVariables(orderId), 'findFirstOrder');

@@ -1,139 +1,104 @@
-// Commerce records as the shop's schema names them. Prices and counts may arrive as numbers or
-// numeric text; whoever computes converts first.
+// Commerce records as the app holds them, derived from the answers the code generator types
+// (`npm run codegen`): one record type per kind, whichever documents select it, each field
+// optional because no one document selects them all.
+import type {
+  BankAccountsQuery,
+  BoughtTogethersQuery,
+  CreateCustomerMutation,
+  CustomerQuery,
+  FindFirstOrderQuery,
+  FindFirstProductQuery,
+  OrdersQuery,
+  PickupLocationsQuery,
+  ProductCategoriesQuery,
+  ProductsQuery,
+  QueryQuery,
+  ShippingFeesQuery,
+  StateRegionsQuery,
+  TownshipsQuery,
+  UpsertCustomerMutation,
+} from '../backend/commerce/documents/commerceTypes.generated';
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type FieldOf<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? T[K]
+    : never
+  : never;
+type ElementOf<V> = V extends readonly (infer E)[] ? E : never;
+type RecordOf<V> = Exclude<Extract<V, object>, readonly unknown[]>;
+type MergedField<V> =
+  | ([ElementOf<V>] extends [never] ? never : Merged<ElementOf<V>>[])
+  | ([RecordOf<V>] extends [never] ? never : Merged<RecordOf<V>>)
+  | Exclude<V, object>;
+
+// The keys records are told apart by.
+type RecordKey = 'id' | 'sr_pcode' | 'tsp_pcode';
+type RequiredId<T> = Extract<keyof T, RecordKey>;
+
+/**
+ * One record type for the selections of one or more documents: every field any of them selects,
+ * optional (no one document selects them all, and the app builds partial records) but for a key
+ * that every selection has.
+ */
+type Merged<T> = { [K in Exclude<KeysOf<T>, RequiredId<T>>]?: MergedField<FieldOf<T, K>> } & {
+  [K in RequiredId<T>]: FieldOf<T, K>;
+};
+
+type Row<T> = T extends readonly (infer E)[] ? NonNullable<E> : NonNullable<T>;
+
+type Products = Row<ProductsQuery['products']>;
+type ProductDetail = Row<FindFirstProductQuery['findFirstProduct']>;
+type BestSeller = Row<BoughtTogethersQuery['boughtTogethers']>;
+type BoughtMain = Row<ProductDetail['bought_together_main']>;
+type BoughtSub = Row<ProductDetail['bought_together_sub']>;
+
+type ProductSelection =
+  | Products
+  | ProductDetail
+  | NonNullable<BestSeller['main_item']>
+  | NonNullable<BoughtMain['sub_item']>
+  | NonNullable<BoughtSub['main_item']>;
+
+/** Prices and counts may arrive as numbers or numeric text; whoever computes converts first. */
 export type Numeric = number | string;
 
-export type StockItem = {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  sku?: string | null;
-  image?: string | null;
-  thumbnail_image?: string | null;
-  stock?: Numeric | null;
-  active_inventory_control?: boolean | null;
-  currency?: string | null;
-  price?: Numeric | null;
-  original_price?: Numeric | null;
-  unit?: string | null;
-  default_item?: boolean | null;
-  variations?: { id: string; slug?: string | null; sku?: string | null }[];
-  _count?: { variations?: number };
+type StockItemSelection = Row<Merged<ProductSelection>['product_stock_items']>;
+type VariationSelection = Row<Merged<ProductSelection>['variations']>;
+
+export type StockItem = StockItemSelection & {
   /** Set on the product slot: the chosen combination. */
   selected?: boolean;
   /** Set by the stock rule: how many more may go in the bag. */
   availableCount?: number;
 };
-
-export type VariationOption = {
-  id: string;
-  sku?: string | null;
-  slug?: string | null;
-  image?: string | null;
-  thumbnail_image?: string | null;
-  price?: Numeric | null;
-  original_price?: Numeric | null;
-  selected?: boolean;
-};
-
-export type Variation = {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  type?: 'MAIN' | 'OPTION' | string | null;
-  optionSelectionType?: 'SINGLE_SELECT' | 'MULTIPLE_SELECT' | string | null;
+export type VariationOption = Row<VariationSelection['options']> & { selected?: boolean };
+export type Variation = Omit<VariationSelection, 'options'> & {
   options?: VariationOption[];
   selectedVariationOption?: VariationOption;
 };
-
-export type ProductImage = {
-  id: string;
-  name?: string | null;
-  image?: string | null;
-  thumbnail_image?: string | null;
-};
-
-export type Product = {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  base_sku?: string | null;
-  image?: string | null;
-  thumbnail_image?: string | null;
-  order?: number | null;
-  default_stock_item_id?: string | null;
+export type ProductImage = Row<Merged<ProductSelection>['product_images']>;
+export type Product = Omit<
+  Merged<ProductSelection>,
+  'default_stock_item' | 'product_stock_items' | 'variations'
+> & {
   default_stock_item?: StockItem | null;
-  variations?: Variation[];
   product_stock_items?: StockItem[];
-  product_images?: ProductImage[];
-  bought_together_main?: { id: string; sub_item?: Product }[];
-  bought_together_sub?: { main_item?: Product }[];
-  _count?: { bought_together_main?: number };
+  variations?: Variation[];
 };
-
-export type BoughtTogether = {
-  id?: string;
-  main_item?: Product;
-  sub_item?: Product;
-  _count?: { bought_counts?: number };
-};
-
-export type ProductCategory = {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  image?: string | null;
-  active?: boolean | null;
-};
-
-export type SystemData = { id?: string; code: string; metadata?: string | null };
-
-export type Township = {
-  tsp_pcode: string;
-  township_name_eng?: string | null;
-  township_name_mmr?: string | null;
-  sr_pcode?: string | null;
-};
-
-export type StateRegion = {
-  sr_pcode: string;
-  sr_name_eng?: string | null;
-  sr_name_mmr?: string | null;
-  townships?: Township[];
-};
-
-export type ShippingFee = {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  note?: string | null;
-  price?: Numeric | null;
-  currency?: string | null;
-};
-
-export type PickupLocation = {
-  id: string;
-  name?: string | null;
-  address?: string | null;
-  township?: string | null;
-  state_region?: string | null;
-};
-
-export type BankAccount = {
-  id: string;
-  name?: string | null;
-  account_number?: string | null;
-  account_type?: string | null;
-};
-
-export type Customer = {
-  id?: string;
-  name?: string | null;
-  contact_number?: string | null;
-  profile_picture?: string | null;
-  shipping_address?: string | null;
-  shipping_township?: string | null;
-  shipping_region?: string | null;
-};
-
-/** Orders as the two order queries select them; their screens read them field by field. */
-export type Order = { id: string } & Record<string, unknown>;
+export type BoughtTogether = Merged<BestSeller | BoughtMain | BoughtSub>;
+export type ProductCategory = Merged<Row<ProductCategoriesQuery['productCategories']>>;
+export type SystemData = Merged<Row<QueryQuery['findManySystemData']>>;
+export type StateRegion = Merged<Row<StateRegionsQuery['stateRegions']>>;
+export type Township = Merged<Row<TownshipsQuery['townships']>>;
+export type ShippingFee = Merged<Row<ShippingFeesQuery['shippingFees']>>;
+export type PickupLocation = Merged<Row<PickupLocationsQuery['pickupLocations']>>;
+export type BankAccount = Merged<Row<BankAccountsQuery['bankAccounts']>>;
+export type Customer = Partial<
+  Merged<
+    | Row<CustomerQuery['customer']>
+    | Row<CreateCustomerMutation['createCustomer']>
+    | Row<UpsertCustomerMutation['upsertCustomer']>
+  >
+>;
+export type Order = Merged<Row<OrdersQuery['orders']> | Row<FindFirstOrderQuery['findFirstOrder']>>;

@@ -265,7 +265,13 @@ describe('stock rule', () => {
       bagWith(['s', 4], ['s', 4]),
       0,
     ],
-    ['5 with 3 in the bag', stockItem('s', { stock: '5' }), bagWith(['s', 3]), 2],
+    [
+      // The rule converts whatever it is given; a count in text stands for one not yet converted.
+      '5 with 3 in the bag',
+      stockItem('s', { stock: '5' as unknown as number }),
+      bagWith(['s', 3]),
+      2,
+    ],
     ['0 with control', stockItem('s', { stock: 0 }), bagWith(['s', 3]), 0],
     [
       '0 without control is 0 too, but sets no limit',

@@ -6,6 +6,7 @@ import { createServer } from '../../createServer';
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { signInOverHttp } from '../../testing/wireClient';
 import { HttpsError } from '../../functions/types';
+import { memoryDocuments } from '../../store/memoryDocuments';
 import { createGetEProducts } from '../gateway/getEProducts';
 import { createCommerce } from '../index';
 import {
@@ -82,9 +83,10 @@ describe('the service credential', () => {
 
 describe('the gateway through the HTTP client', () => {
   const merchants: Record<string, Record<string, unknown>> = { [`merchants/${M}`]: {} };
+  const documents = memoryDocuments(merchants);
   const context = (auth: CallerIdentity | null): CallableContext => ({
     auth,
-    documents: { get: async (path) => merchants[path] },
+    documents,
   });
   type Settled = { answer?: unknown; refused?: string; message?: string; failed?: string };
   const settle = (promise: Promise<unknown>): Promise<Settled> =>

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { plainAnswer } from '../../functions/jsonText';
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { createCommerce, type CommerceOptions } from '../index';
+import { memoryDocuments } from '../../store/memoryDocuments';
 import * as operations from '../../../src/backend/commerce/documents';
 import { DEMO_CUSTOMER_PHONE, DEMO_MERCHANT_ID } from '../seed/seedDemoShop';
 
@@ -28,9 +29,10 @@ export function createGateway(
   const merchants: Record<string, Record<string, unknown>> = {
     [`merchants/${M}`]: { businessName: 'Velmora' },
   };
+  const documents = memoryDocuments(merchants);
   const context = (auth: CallerIdentity | null): CallableContext => ({
     auth,
-    documents: { get: async (path) => merchants[path] },
+    documents,
   });
   const call = async (data: Record<string, unknown>, auth: CallerIdentity | null = OWNER) =>
     plainAnswer(await commerce.handlers.getEProducts(data, context(auth))) as {

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { membershipPath } from '../../membership/membershipPaths';
+import { membershipRef } from '../../membership/membershipPaths';
 import { AWARD_CAP, EXCHANGE_RATE_RULE, isExchangeRate } from '../../membership/pointRules';
 import { codeFor } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
-import { inTransaction, isMap } from '../counterDeps';
+import { inTransaction } from '../counterDeps';
 import { codeText, defineOperation } from '../defineOperation';
 import { readMembership } from './memberView';
 
@@ -36,7 +36,7 @@ export const award = defineOperation(
     const code = codeFor(text, 'point', deps.merchantId);
     const key = { memberId: code.memberId, merchantId: code.merchantId };
     return inTransaction(deps, async (tx) => {
-      const record = await tx.get(membershipPath(key));
+      const record = await tx.get(membershipRef(key));
       if (!record) {
         throw new CounterRefusal(
           'member/not-a-member',
@@ -47,7 +47,7 @@ export const award = defineOperation(
       const before = await readMembership(tx, key);
       let earned = points ?? 0;
       if (amount !== undefined) {
-        const rate = isMap(record.pointSystem) ? record.pointSystem.exchangeRate : undefined;
+        const rate = record.pointSystem?.exchangeRate;
         if (typeof rate !== 'number' || !(rate > 0)) {
           throw new CounterRefusal(
             'points/no-rate',

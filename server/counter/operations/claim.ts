@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { z } from 'zod';
 
-import { memberRewardsPath } from '../../membership/membershipPaths';
+import { recordIn } from '../../../src/backend/records/recordRef';
+import { memberRewards } from '../../membership/membershipPaths';
 import { codeFor } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
 import { inTransaction, textOr } from '../counterDeps';
@@ -11,9 +12,9 @@ import { endOfDay, showDay } from './memberView';
 /** Marks a member's reward claimed; refuses one that is gone, used, expired or another shop's. */
 export const claim = defineOperation(z.object({ code: codeText }), (deps, { code: text }) => {
   const code = codeFor(text, 'rewardclaim', deps.merchantId);
-  const path = `${memberRewardsPath(code.memberId)}/${code.rewardId}`;
+  const ref = recordIn(memberRewards(code.memberId), code.rewardId);
   return inTransaction(deps, async (tx) => {
-    const reward = await tx.get(path);
+    const reward = await tx.get(ref);
     if (!reward) {
       throw new CounterRefusal('reward/not-found', 'This reward does not exist (any more).', 404);
     }
@@ -40,7 +41,7 @@ export const claim = defineOperation(z.object({ code: codeText }), (deps, { code
         `${name} expired on ${showDay(reward.expiredAt)} and cannot be claimed.`,
       );
     }
-    tx.set(path, { status: 'claimed', claimedAt: new Date(now) });
+    tx.set(ref, { status: 'claimed', claimedAt: new Date(now) });
     return { rewardId: code.rewardId, name, status: 'claimed' as const };
   });
 });

@@ -91,7 +91,7 @@ export const connection = defineOperation(
   z.object({ value: z.union([z.string().max(200), z.number(), z.boolean(), z.null()]).optional() }),
   async (deps, { value }) => {
     const next = value === undefined ? deps.now() : value;
-    deps.setConnectionCheck(next);
+    await deps.setConnectionCheck(next);
     return { value: next };
   },
 );

@@ -1,5 +1,10 @@
 import { functionContracts } from '../../../src/backend/contracts';
-import { membershipPath, rosterEntryPath } from '../../membership/membershipPaths';
+import {
+  memberTiersOf,
+  membershipRef,
+  merchantRef,
+  rosterEntryRef,
+} from '../../membership/membershipPaths';
 import { startingTier, type TierRecord } from '../../membership/pointRules';
 import { tierCopy } from '../../membership/PointLedger';
 import { defineCallable } from '../defineCallable';
@@ -15,11 +20,12 @@ export function createAddMember({ now }: MembershipDeps): CallableHandler {
     requireSelf(context, key.memberId);
     const documents = transactionalDocuments(context);
     return documents.runTransaction(async (tx) => {
-      const merchant = await tx.get(`merchants/${key.merchantId}`);
+      const merchant = await tx.get(merchantRef(key.merchantId));
       if (!merchant) return { success: false as const, error: 'merchant/not-found' };
       // Joining again changes nothing.
-      if (await tx.get(membershipPath(key))) return { success: true as const };
-      const tiers = (await tx.list(`merchants/${key.merchantId}/memberTiers`)).map(
+      if (await tx.get(membershipRef(key))) return { success: true as const };
+      // Tiers are written by the merchant's tools: their numbers and dates are checked.
+      const tiers = (await tx.list(memberTiersOf(key.merchantId))).map(
         ({ id, data }): TierRecord => ({
           ...data,
           id,
@@ -28,10 +34,10 @@ export function createAddMember({ now }: MembershipDeps): CallableHandler {
         }),
       );
       const tier = startingTier(tiers);
-      const pointSystem = (merchant.pointSystem ?? {}) as Record<string, unknown>;
       const joinedAt = new Date(now());
+      const exchangeRate = merchant.pointSystem?.exchangeRate;
       tx.set(
-        membershipPath(key),
+        membershipRef(key),
         {
           id: key.merchantId,
           businessName: merchant.businessName,
@@ -41,14 +47,13 @@ export function createAddMember({ now }: MembershipDeps): CallableHandler {
           pointSystem: {
             status: 'active',
             point: 0,
-            exchangeRate:
-              typeof pointSystem.exchangeRate === 'number' ? pointSystem.exchangeRate : undefined,
+            exchangeRate: typeof exchangeRate === 'number' ? exchangeRate : undefined,
           },
           ...Object.fromEntries(CONTACT_FIELDS.map((field) => [field, merchant[field]])),
         },
         { merge: false },
       );
-      tx.set(rosterEntryPath(key), { memberId: key.memberId, joinedAt }, { merge: false });
+      tx.set(rosterEntryRef(key), { memberId: key.memberId, joinedAt }, { merge: false });
       return { success: true as const };
     });
   });

@@ -2,8 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import { functionContracts } from '../../../src/backend/contracts';
 import { autoId } from '../../../src/backend/engine/paths';
+import { recordIn } from '../../../src/backend/records/recordRef';
 import { LedgerRefusal } from '../../membership/PointLedger';
-import { memberRewardsPath, redeemEventPath } from '../../membership/membershipPaths';
+import {
+  memberRewards,
+  merchantRef,
+  pointRewardRef,
+  redeemEventRef,
+} from '../../membership/membershipPaths';
 import { DAY_MS } from '../../membership/pointRules';
 import { defineCallable } from '../defineCallable';
 import { HttpsError, type CallableHandler } from '../types';
@@ -24,7 +30,7 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
     requireSelf(context, memberId);
     const key = { memberId, merchantId };
     return transactionalDocuments(context).runTransaction(async (tx): Promise<Answer> => {
-      const event = await tx.get(redeemEventPath(eventId));
+      const event = await tx.get(redeemEventRef(eventId));
       if (event) {
         const same =
           event.memberId === memberId &&
@@ -37,14 +43,14 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
       }
       const answer = await redeem();
       tx.set(
-        redeemEventPath(eventId),
+        redeemEventRef(eventId),
         { memberId, merchantId, pointRewardId, answer, createdAt: new Date(now()) },
         { merge: false },
       );
       return answer;
 
       async function redeem(): Promise<Answer> {
-        const pointReward = await tx.get(`merchants/${merchantId}/pointRewards/${pointRewardId}`);
+        const pointReward = await tx.get(pointRewardRef(merchantId, pointRewardId));
         if (!pointReward) return refuse('reward/not-found');
         const cost = pointReward.point;
         if (typeof cost !== 'number' || !Number.isInteger(cost) || cost < 0) {
@@ -66,17 +72,17 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
           if (error instanceof LedgerRefusal) return refuse(error.code);
           throw error;
         }
-        const merchant = (await tx.get(`merchants/${merchantId}`)) ?? {};
+        const merchant = await tx.get(merchantRef(merchantId));
         const createdAt = now();
         const ownExpiry = pointReward.expiredAt instanceof Date ? pointReward.expiredAt : null;
         const rewardId = autoId(() => randomBytes(1)[0]);
         tx.set(
-          `${memberRewardsPath(memberId)}/${rewardId}`,
+          recordIn(memberRewards(memberId), rewardId),
           {
             id: rewardId,
             merchantId,
-            merchantName: merchant.businessName,
-            merchantPhoto: merchant.photo,
+            merchantName: merchant?.businessName,
+            merchantPhoto: merchant?.photo,
             name: pointReward.name,
             photo: pointReward.photo,
             description: pointReward.description,

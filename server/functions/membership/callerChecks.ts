@@ -1,13 +1,8 @@
 import { HttpsError, type CallableContext, type HandlerDocuments } from '../types';
 
-/** The documents of the running backend, which always has transactions. */
-export function transactionalDocuments(context: CallableContext): Required<HandlerDocuments> {
-  const { documents } = context;
-  if (!documents.commit || !documents.list || !documents.runTransaction) {
-    throw new HttpsError('internal', 'The document store does not take transactions here.');
-  }
-  return documents as Required<HandlerDocuments>;
-}
+/** The documents of the call (every store takes transactions). */
+export const transactionalDocuments = (context: CallableContext): HandlerDocuments =>
+  context.documents;
 
 export function requireSignedIn(context: CallableContext): string {
   if (!context.auth) throw new HttpsError('unauthenticated', 'Sign in first.');

@@ -1,3 +1,4 @@
+import { SETTING_DEFAULTS } from '../../settings';
 import type { PointLedger } from '../../membership/PointLedger';
 
 export type MembershipSettings = {
@@ -10,9 +11,9 @@ export type MembershipSettings = {
 };
 
 export const DEFAULT_MEMBERSHIP_SETTINGS: MembershipSettings = {
-  pointValidityDays: 365,
-  expiryNoticeDays: 30,
-  rewardValidityDays: 30,
+  pointValidityDays: SETTING_DEFAULTS.POINT_VALIDITY_DAYS,
+  expiryNoticeDays: SETTING_DEFAULTS.EXPIRY_NOTICE_DAYS,
+  rewardValidityDays: SETTING_DEFAULTS.REWARD_VALIDITY_DAYS,
 };
 
 export type MembershipDeps = {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { SETTING_DEFAULTS } from '../../settings';
 import type { HandlerTransaction } from '../types';
 import type { RequestDocuments } from './VerificationRequests';
 
@@ -16,10 +17,10 @@ export type SignInBudgetLimits = {
 
 // Far above a real shop's sign-in traffic, far below what spraying numbers or codes needs.
 export const DEFAULT_SIGN_IN_BUDGET: SignInBudgetLimits = {
-  codeRequestsPerAddress: 20,
-  codeChecksPerAddress: 60,
-  codeRequestsPerMinute: 300,
-  codeChecksPerMinute: 1200,
+  codeRequestsPerAddress: SETTING_DEFAULTS.CODE_REQUESTS_PER_ADDRESS_PER_MINUTE,
+  codeChecksPerAddress: SETTING_DEFAULTS.CODE_CHECKS_PER_ADDRESS_PER_MINUTE,
+  codeRequestsPerMinute: SETTING_DEFAULTS.CODE_REQUESTS_PER_MINUTE,
+  codeChecksPerMinute: SETTING_DEFAULTS.CODE_CHECKS_PER_MINUTE,
 };
 
 const MINUTE_MS = 60 * 1000;

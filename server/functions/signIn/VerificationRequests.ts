@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { SETTING_DEFAULTS } from '../../settings';
 import type { HandlerDocuments, HandlerTransaction } from '../types';
 
 export type VerificationLimits = {
@@ -25,7 +26,7 @@ export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
   minIntervalMs: 60 * 1000,
   maxPerHour: 5,
   maxWrongTries: 5,
-  wrongGuessesPerDay: 10,
+  wrongGuessesPerDay: SETTING_DEFAULTS.CODE_WRONG_GUESSES_PER_DAY,
   numberLockMs: 24 * 60 * 60 * 1000,
 };
 

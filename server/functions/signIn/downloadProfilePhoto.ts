@@ -22,7 +22,7 @@ export function createDownloadProfilePhoto({ fetchPhoto, storeFile }: SignInDeps
       }
       const { bytes, contentType } = await fetchPhoto(recorded);
       const ref = `photos/${createHash('md5').update(bytes).digest('hex')}`;
-      storeFile(auth.uid, ref, bytes, contentType);
+      await storeFile(auth.uid, ref, bytes, contentType);
       return { ref };
     },
   );

@@ -1,7 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { ExpandableCode } from '../../components';
+import { ExpandableCode, LazyQRCode } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -29,7 +28,7 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
         </Pressable>
         <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
           <ExpandableCode value={memberCode(uid)} label="Member QR code">
-            <QRCode value={memberCode(uid)} size={QR_SIZE} />
+            <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
           </ExpandableCode>
         </View>
       </View>

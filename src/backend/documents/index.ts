@@ -1,3 +1,3 @@
-export * from './records';
+export * from '../records/records';
 export * from './references';
 export * from './sharedRecords$';

@@ -24,7 +24,7 @@ import type {
   TermsRecord,
   TrendingCategoryRecord,
   VersionRecord,
-} from './records';
+} from '../records/records';
 
 export const PUBLISHED = 'Published';
 export const ACTIVE = 'active';

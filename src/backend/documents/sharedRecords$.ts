@@ -2,7 +2,7 @@ import { ReplaySubject, share, type Observable } from 'rxjs';
 
 import { snapShot$ } from '../streams/snapShot$';
 import type { DocumentReference, DocumentSnapshot } from '../types';
-import type { MemberRecord, MembershipRecord } from './records';
+import type { MemberRecord, MembershipRecord } from '../records/records';
 import { memberRef, membershipRef } from './references';
 
 const shared = new Map<string, Observable<DocumentSnapshot<unknown>>>();

@@ -1,63 +1,11 @@
-import type { User as SdkUser } from 'firebase/auth';
 import type { UploadTask as SdkUploadTask } from 'firebase/storage';
 
-import { loggedIn } from '../../auth/authState';
-import { createAppStore } from '../../App/store/createAppStore';
 import type { UploadProgress } from '../types';
 import { firebaseBackend as backend } from './index';
 
-// The auth and storage services cannot be reached from here; their SDK modules are replaced
-// at the module boundary, the rest of the SDK (app, references) is the real one.
-
-/** Shaped like the SDK's user: a class instance with methods, getters and internal state. */
-class MockSdkUser {
-  readonly providerData = [
-    Object.assign(Object.create({ toJSON: () => ({}) }), {
-      providerId: 'phone',
-      uid: '+959123',
-      displayName: null,
-      email: null,
-      phoneNumber: '+959123',
-      photoURL: null,
-    }),
-  ];
-  readonly metadata = Object.assign(Object.create({ toJSON: () => ({}) }), {
-    creationTime: 'Mon, 01 Jan 2024 00:00:00 GMT',
-    lastSignInTime: undefined,
-  });
-  readonly stsTokenManager = { refreshToken: 'r', expirationTime: 1 };
-  displayName = 'Aye';
-  email = null;
-  phoneNumber = '+959123';
-  photoURL = 'https://example.test/p.jpg';
-  constructor(readonly uid: string) {}
-  get providerId() {
-    return 'firebase';
-  }
-  getIdToken() {
-    return Promise.resolve('token');
-  }
-}
-
-const mockAuth: { currentUser: MockSdkUser | null; listener?: (u: MockSdkUser | null) => void } = {
-  currentUser: null,
-};
-
-jest.mock('firebase/auth', () => ({
-  initializeAuth: () => mockAuth,
-  getReactNativePersistence: () => ({}),
-  onAuthStateChanged: (_auth: unknown, next: (u: unknown) => void) => {
-    mockAuth.listener = next;
-    return () => undefined;
-  },
-  signInWithCustomToken: async (_auth: unknown, token: string) => {
-    mockAuth.currentUser = new MockSdkUser(token.replace('token-', ''));
-    return { user: mockAuth.currentUser, providerId: null, operationType: 'signIn' };
-  },
-  signOut: async () => {
-    mockAuth.currentUser = null;
-  },
-}));
+// Accounts and the document store are tested against their emulators
+// (firebaseBackend.emulator.ts). The Storage emulator cannot run on these machines, so the
+// SDK's upload task is replaced at the module boundary; the rest of the SDK is the real one.
 
 type Observer = {
   next: (s: { bytesTransferred: number; totalBytes: number }) => void;
@@ -115,62 +63,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   mockUploads.length = 0;
-});
-
-const expectedUser = {
-  uid: 'm1',
-  displayName: 'Aye',
-  email: null,
-  phoneNumber: '+959123',
-  photoURL: 'https://example.test/p.jpg',
-  providerData: [
-    {
-      providerId: 'phone',
-      uid: '+959123',
-      displayName: null,
-      email: null,
-      phoneNumber: '+959123',
-      photoURL: null,
-    },
-  ],
-  metadata: { creationTime: 'Mon, 01 Jan 2024 00:00:00 GMT' },
-};
-
-describe('the user record', () => {
-  test('sign-in, the current user and the state listener all give a plain copy', async () => {
-    const heard: unknown[] = [];
-    backend.onAuthStateChanged((u) => heard.push(u));
-    const { user } = await backend.signInWithCustomToken('token-m1');
-    mockAuth.listener!(mockAuth.currentUser);
-
-    for (const record of [user, backend.getCurrentUser(), heard[0]]) {
-      expect(record).toStrictEqual(expectedUser);
-      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-    }
-    await backend.signOut();
-    mockAuth.listener!(mockAuth.currentUser);
-    expect(heard[1]).toBeNull();
-    expect(backend.getCurrentUser()).toBeNull();
-  });
-
-  test('the store takes it without a serialisability exemption', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { user } = await backend.signInWithCustomToken('token-m1');
-      createAppStore([]).dispatch(loggedIn(user));
-      expect(error).not.toHaveBeenCalled();
-
-      // The SDK's own object is what the check is there to keep out.
-      createAppStore([]).dispatch(loggedIn(new MockSdkUser('m1') as unknown as SdkUser));
-      const reports = error.mock.calls.map(([message]) => String(message));
-      expect(reports).toEqual([
-        expect.stringContaining('non-serializable value was detected in an action'),
-        expect.stringContaining('non-serializable value was detected in the state'),
-      ]);
-    } finally {
-      error.mockRestore();
-    }
-  });
 });
 
 describe('uploadFile', () => {

@@ -1,11 +1,12 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
-import { getDatabase, type Database } from 'firebase/database';
-import { getFirestore, type Firestore } from 'firebase/firestore';
-import { getFunctions, type Functions } from 'firebase/functions';
-import { getStorage, type FirebaseStorage } from 'firebase/storage';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import type { BackendSettings } from '../types';
+import { buildEmulatorHosts, splitHost, type EmulatorHosts } from './emulatorHosts';
 import { platform } from './platform';
 
 export type FirebaseServices = {
@@ -19,13 +20,41 @@ export type FirebaseServices = {
 
 let services: FirebaseServices | null = null;
 
-export function initializeServices(settings: BackendSettings): FirebaseServices {
+function connectEmulators(s: FirebaseServices, hosts: EmulatorHosts) {
+  if (hosts.firestore) {
+    const { host, port } = splitHost(hosts.firestore);
+    connectFirestoreEmulator(s.firestore, host, port);
+  }
+  // The SDK otherwise puts a warning banner into the page.
+  if (hosts.auth) connectAuthEmulator(s.auth, `http://${hosts.auth}`, { disableWarnings: true });
+  if (hosts.functions) {
+    const { host, port } = splitHost(hosts.functions);
+    connectFunctionsEmulator(s.functions, host, port);
+  }
+  if (hosts.storage) {
+    const { host, port } = splitHost(hosts.storage);
+    connectStorageEmulator(s.storage, host, port);
+  }
+  if (hosts.database) {
+    const { host, port } = splitHost(hosts.database);
+    connectDatabaseEmulator(s.database, host, port);
+  }
+}
+
+/** The services of the build's project, or of the emulators its settings name. */
+export function initializeServices(
+  settings: BackendSettings,
+  emulators: EmulatorHosts = buildEmulatorHosts,
+): FirebaseServices {
   if (services) return services;
   const app = initializeApp({
     apiKey: settings.apiKey,
     // Only redirect and pop-up sign-in use it, and the project's default host is always this one.
     authDomain: `${settings.projectId}.firebaseapp.com`,
-    databaseURL: settings.databaseURL,
+    // An emulator build may leave it out (config/hostedSettings.js); the SDK needs an address
+    // even when the database emulator stands in for it, so the project's default one is taken.
+    databaseURL:
+      settings.databaseURL || `https://${settings.projectId}-default-rtdb.firebaseio.com`,
     projectId: settings.projectId,
     storageBucket: settings.storageBucket,
   });
@@ -37,6 +66,7 @@ export function initializeServices(settings: BackendSettings): FirebaseServices 
     storage: getStorage(app),
     functions: getFunctions(app),
   };
+  connectEmulators(services, emulators);
   return services;
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 // The QR drawing (its encoder and the SVG renderer) is a chunk of its own: the app's start does
 // not carry it, and the code's place stays blank for the moment it takes to arrive.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazy(() => import('./svgParts').then((m) => ({ default: m.QRCode })));
 
 export type LazyQRCodeProps = { value: string; size: number };
 

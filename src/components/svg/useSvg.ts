@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 // The SVG renderer is a chunk of its own, fetched when a drawing first needs it: the app's
 // start does not carry it. Until it arrives a drawing keeps its place and draws nothing.
-type SvgModule = typeof import('react-native-svg');
+type SvgModule = typeof import('./svgParts');
 
 function loader<T>(load: () => Promise<T>) {
   let loaded: T | undefined;
@@ -23,4 +23,4 @@ function loader<T>(load: () => Promise<T>) {
 }
 
 /** The SVG elements once their code has arrived, else undefined. */
-export const useSvg = loader<SvgModule>(() => import('react-native-svg'));
+export const useSvg = loader<SvgModule>(() => import('./svgParts'));

@@ -11,19 +11,14 @@ import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { itemName } from '../bagLines';
 import { overStockLine } from '../commerceConstants';
-import {
-  createOrderVariable,
-  getCoupon,
-  setOrder,
-  upsertCustomer,
-  type ShopRefusal,
-} from '../commerceMutations';
+import { getCoupon, type ShopRefusal } from '../commerceMutations';
 import { useMarketState } from '../marketSelectors';
 import { applyMerchantCustomer, clearOnlyCart, type CartLine } from '../marketPlaceState';
 import { newRequestKey } from '../requestKey';
 import { refusalText, useShopWords } from '../shopWords';
 import { toNumber } from '../toNumber';
-import { buildOrderItems, buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
+import { placeOrder } from '../orderPlacing';
+import { buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
 
 type Props = AppScreenProps<'OrderSummary'> & { uid: string };
 
@@ -164,32 +159,17 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
       couponAmount,
       note,
     );
-    const data = createOrderVariable(
+    const { created, updatedCustomer } = await placeOrder({
       merchantId,
-      customer.id,
-      customer.name ?? '',
+      customer: { ...customer, id: customer.id },
       order,
-      buildOrderItems(lines),
-    );
-    if (pickUp && location) {
-      (data.data as Record<string, unknown>).pick_up_location = { connect: { id: location.id } };
-    }
-    const created = await setOrder(merchantId, data, requestKey);
-    if (!pickUp) {
-      const updated = await upsertCustomer(
-        merchantId,
-        {
-          name: customer.name ?? undefined,
-          contact_number: customer.contact_number ?? undefined,
-          profile_picture: customer.profile_picture ?? undefined,
-          shipping_address: cart.shippingAddress,
-          shipping_township: order.shippingTownShip ?? '',
-          shipping_region: order.shippingRegion ?? '',
-        },
-        `${requestKey}-customer`,
-      );
-      if (updated) dispatch(applyMerchantCustomer(updated));
-    }
+      lines,
+      delivery: !pickUp,
+      pickUpLocationId: pickUp ? location?.id : undefined,
+      shippingAddress: cart.shippingAddress,
+      requestKey,
+    });
+    if (updatedCustomer) dispatch(applyMerchantCustomer(updatedCustomer));
     setOrderLoading(false);
     if (!created.ok) {
       if (created.kind === 'refused') showRefusal(created.refusal);

@@ -1,6 +1,6 @@
-// Every stored record the app reads or writes, declared once. Fields are optional where the
+// Every stored record the app and the backend's handlers read or write, declared once. Fields are optional where the
 // records may lack them (merchant tools write most of them); timestamps as the store keeps them.
-import type { TimestampLike } from '../types';
+import type { TimestampLike } from './timestamp';
 
 export type Gender = 'Male' | 'Female';
 
@@ -24,8 +24,8 @@ export type MemberRecord = {
 
 export type TierCopy = {
   readonly id?: string;
-  readonly name?: string;
-  readonly photo?: string;
+  readonly name?: string | null;
+  readonly photo?: string | null;
   readonly autoUpgradePoint?: number;
 };
 
@@ -103,7 +103,12 @@ export type RewardRecord = {
   readonly expiredAt?: TimestampLike;
   /** "claimed" once used. */
   readonly status?: string;
+  /** When the counter marked it claimed. */
+  readonly claimedAt?: TimestampLike;
   readonly createdAt?: TimestampLike;
+  /** The point reward it was redeemed from, and what it cost. */
+  readonly pointRewardId?: string;
+  readonly point?: number;
 };
 
 export type NoticeType = 'offer' | 'notification';
@@ -138,6 +143,8 @@ export type MerchantRecord = Place & {
     readonly instagram?: string;
   };
   readonly posEnabled?: boolean;
+  /** The merchant's points: a new membership takes its exchange rate. */
+  readonly pointSystem?: PointSystem;
   readonly discover?: {
     /** "Published" when listed. */
     readonly status?: string;
@@ -168,6 +175,8 @@ export type PointRewardRecord = {
   readonly memberTierName?: string;
   /** Spelt so in this record. */
   readonly termAndCondition?: string;
+  /** Rewards redeemed from it expire then, unless later than the usual validity. */
+  readonly expiredAt?: TimestampLike;
 };
 
 export type OfferRecord = {

@@ -1,0 +1,53 @@
+import type { Request, Response } from 'express';
+import { getDatabase } from 'firebase-admin/database';
+import { getMessaging } from 'firebase-admin/messaging';
+import { logger } from 'firebase-functions';
+
+import {
+  createCounterRequestHandler,
+  MIN_COUNTER_TOKEN_LENGTH,
+} from '../../server/counter/counterRequestHandler';
+import { SETTING_DEFAULTS } from '../../server/settings';
+import { createAdminMessaging } from '../../server/messaging/adminMessaging';
+import { hostedServices } from './hostedServices';
+
+export type CounterSettings = { readonly token: string; readonly merchantId?: string };
+
+type Handler = ReturnType<typeof createCounterRequestHandler>;
+let handler: { token: string; serve: Handler } | null = null;
+
+/**
+ * The counter's page and operations on the hosted services, behind the deployment's merchant
+ * credential: without one set, every request is refused.
+ */
+export async function serveCounter(
+  request: Request,
+  response: Response,
+  settings: CounterSettings,
+): Promise<void> {
+  if (settings.token.length < MIN_COUNTER_TOKEN_LENGTH) {
+    logger.error('The counter credential COUNTER_TOKEN is not set (or too short).');
+    response.status(503).json({
+      error: { code: 'counter/not-configured', message: 'The counter credential is not set.' },
+    });
+    return;
+  }
+  if (handler?.token !== settings.token) {
+    const { documents, users, ledger, now, settings: membership } = hostedServices();
+    handler = {
+      token: settings.token,
+      serve: createCounterRequestHandler({
+        token: settings.token,
+        merchantId: settings.merchantId || SETTING_DEFAULTS.COUNTER_MERCHANT_ID,
+        documents,
+        users,
+        ledger,
+        now,
+        rewardValidityDays: membership.rewardValidityDays,
+        messaging: createAdminMessaging(getMessaging()),
+        setConnectionCheck: (value) => getDatabase().ref('meta/checkConnection').set(value),
+      }),
+    };
+  }
+  await handler.serve(request, response);
+}

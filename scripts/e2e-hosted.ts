@@ -1,0 +1,109 @@
+// npm run test:e2e:hosted: the web build on the firebase adapter, pointed at the hosted
+// backend's emulators, driven in Chromium by the browser tests that make sense there.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import hostedTests from '../e2e/hosted/hostedTests';
+import { demoDocuments } from '../server/seed/demoMembership';
+import {
+  EMULATOR_PROJECT_ID,
+  missingEmulator,
+  startEmulators,
+} from '../test/hostedAdapter/emulators';
+import { seedDocuments } from '../test/hostedAdapter/seed';
+
+const BUILD_FOLDER = 'dist-hosted';
+const BATCH = 500;
+
+async function unusedHost(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return `127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+// Not spawnSync: the emulators' output is read by this process's event loop, which must keep
+// running while the build and the tests do.
+function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
+}
+
+async function main(): Promise<number> {
+  const missing = missingEmulator();
+  if (missing) {
+    console.info(
+      `hosted browser tests skipped: the document store emulator cannot start (${missing})`,
+    );
+    return 0;
+  }
+  const started = Date.now();
+  const emulators = await startEmulators();
+  try {
+    const documents = demoDocuments(new Date());
+    for (let i = 0; i < documents.length; i += BATCH) {
+      await seedDocuments(
+        emulators.hosts.firestore,
+        EMULATOR_PROJECT_ID,
+        documents.slice(i, i + BATCH),
+      );
+    }
+    // Not running here: they are named all the same, as a build needs every emulator host,
+    // and calls to them fail as calls to a service that is down.
+    const functionsHost = await unusedHost();
+    const storageHost = await unusedHost();
+    console.info(
+      [
+        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}`,
+        `not emulated here: Functions (the functions are not built in this tree), Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
+        `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
+        `left out for want of Functions: ${hostedTests.withFunctions.join(', ')}; of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
+      ].join('\n'),
+    );
+    const built = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_FOLDER],
+      {
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_PUBLIC_BACKEND: 'firebase',
+        EXPO_PUBLIC_PROJECT_ID: EMULATOR_PROJECT_ID,
+        EXPO_PUBLIC_STORAGE_BUCKET: `${EMULATOR_PROJECT_ID}.appspot.com`,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.hosts.firestore,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.hosts.auth,
+        EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: functionsHost,
+        EXPO_PUBLIC_STORAGE_EMULATOR_HOST: storageHost,
+      },
+    );
+    if (built !== 0) return built;
+    const withoutPhotos = `^(?!.*(${hostedTests.photoTests.join('|')}))`;
+    const status = await run(
+      'npx',
+      [
+        'jest',
+        '--config',
+        'e2e/hosted/jest.config.js',
+        '-t',
+        withoutPhotos,
+        ...process.argv.slice(2),
+      ],
+      {
+        E2E_HOSTED_BUILD: BUILD_FOLDER,
+        E2E_HOSTED_TESTS: hostedTests.always.join(','),
+      },
+    );
+    console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+    return status;
+  } finally {
+    await emulators.stop();
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

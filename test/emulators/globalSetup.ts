@@ -1,0 +1,31 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startEmulators, type RunningEmulators } from '../../scripts/emulators';
+
+declare global {
+  var runningEmulators: RunningEmulators | undefined;
+}
+
+/** Starts the emulators once for every file; the files read where they are from the environment. */
+export default async function globalSetup(): Promise<void> {
+  process.env.TZ = 'Asia/Yangon';
+  // Emulators someone already runs (`npm run emulators`, with its settings in the environment).
+  if (process.env.EMULATOR_FUNCTIONS_URL) return;
+  const logFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'emulators-')), 'output.log');
+  const emulators = await startEmulators({ logFile });
+  if (!emulators) {
+    console.info(
+      '\nThe Cloud Firestore emulator is not installed: the emulator half of the tables is skipped.',
+    );
+    return;
+  }
+  globalThis.runningEmulators = emulators;
+  Object.assign(process.env, emulators.env, {
+    EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,
+    EMULATOR_COUNTER_TOKEN: emulators.counterToken,
+    EMULATOR_LOG_FILE: logFile,
+  });
+  console.info(`\nEmulators running: ${JSON.stringify(emulators.ports)}`);
+}

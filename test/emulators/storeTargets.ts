@@ -1,0 +1,235 @@
+// The two backends the tables run against, behind one shape: the local backend in this process,
+// and the deployed functions in the emulators, each with a server-side view of its store.
+import fs from 'node:fs';
+
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+
+import { createServer, type LocalBackend } from '../../server/createServer';
+import type { HandlerDocuments } from '../../server/functions/types';
+import { createAdminDocuments } from '../../server/hosted/adminDocuments';
+import type { MaintenanceReport } from '../../server/membership/maintenance';
+import { PointLedger } from '../../server/membership/PointLedger';
+import type { SeedDocument } from '../../server/seeding';
+import { signInOverHttp } from '../../server/testing/wireClient';
+
+/** A function's answer: its data, or the callable error code it refused with. */
+export type CallAnswer =
+  | { readonly ok: true; readonly data: Record<string, unknown> }
+  | { readonly ok: false; readonly code: string; readonly message: string };
+
+export type StoreTarget = {
+  readonly name: string;
+  /** The store without rules, as handlers see it. */
+  readonly documents: Required<HandlerDocuments>;
+  /** The one writer of points, for fixtures that earn. */
+  readonly ledger: PointLedger;
+  readonly counterToken: string;
+  /** Empties the store and the accounts, then writes the fixture. */
+  reset(fixture: readonly SeedDocument[]): Promise<void>;
+  /** An account (made when missing) and an ID token for it. */
+  signIn(uid: string, phoneNumber?: string): Promise<string>;
+  /** The ID token for a custom token a function answered, or null when it is not accepted. */
+  exchangeCustomToken(token: string): Promise<string | null>;
+  call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
+  counter(operation: string, body: unknown, token?: string): Promise<CounterAnswer>;
+  /** The uid and number of the account holding a number, or null. */
+  accountByPhone(phoneNumber: string): Promise<{ uid: string; phoneNumber: string } | null>;
+  /** One maintenance round as the backend's timer (or the scheduled function) runs it. */
+  runMaintenance(): Promise<MaintenanceReport>;
+  /** The last code sent to a number, from the console sender's output. */
+  lastCode(phoneNumber: string): Promise<string | undefined>;
+  close(): Promise<void>;
+};
+
+export type CounterAnswer = { readonly status: number; readonly body: Record<string, unknown> };
+
+const STATUS_CODES: Record<string, string> = {
+  INVALID_ARGUMENT: 'invalid-argument',
+  UNAUTHENTICATED: 'unauthenticated',
+  PERMISSION_DENIED: 'permission-denied',
+  NOT_FOUND: 'not-found',
+  FAILED_PRECONDITION: 'failed-precondition',
+  RESOURCE_EXHAUSTED: 'resource-exhausted',
+  INTERNAL: 'internal',
+};
+
+/** The callable protocol, as the app's SDKs speak it. */
+async function callOverHttp(url: string, data: unknown, idToken?: string | null) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
+    },
+    body: JSON.stringify({ data }),
+  });
+  const body = (await response.json()) as {
+    result?: Record<string, unknown>;
+    error?: { status: string; message: string };
+  };
+  if (body.error) {
+    const code = STATUS_CODES[body.error.status] ?? body.error.status;
+    return { ok: false as const, code, message: body.error.message };
+  }
+  return { ok: true as const, data: body.result ?? {} };
+}
+
+async function postJson(url: string, body: unknown, token?: string): Promise<CounterAnswer> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const codeIn = (text: string, phoneNumber: string) =>
+  [...text.matchAll(/SMS to (\+\d+): (\d{4}) is your/g)]
+    .filter((m) => m[1] === phoneNumber)
+    .map((m) => m[2])
+    .pop();
+
+const COUNTER_TOKEN = 'counter-credential-of-the-tables';
+
+export async function localTarget(): Promise<StoreTarget> {
+  let server: LocalBackend | null = null;
+  let sent = '';
+  const start = async (fixture: readonly SeedDocument[]) => {
+    await server?.close();
+    server = await createServer({
+      port: 0,
+      inMemory: true,
+      documents: [...fixture],
+      counter: { token: COUNTER_TOKEN },
+      printCodes: false,
+      sms: {
+        send: async (phoneNumber, message) => void (sent += `SMS to ${phoneNumber}: ${message}\n`),
+      },
+    });
+  };
+  await start([]);
+  const current = () => server!;
+  return {
+    name: 'local backend',
+    get documents() {
+      return current().documents;
+    },
+    get ledger() {
+      return current().ledger;
+    },
+    counterToken: COUNTER_TOKEN,
+    reset: start,
+    async signIn(uid, phoneNumber) {
+      if (!current().getUser(uid)) current().createUser({ uid, phoneNumber });
+      return (await signInOverHttp(current(), uid)).idToken;
+    },
+    async exchangeCustomToken(token) {
+      const response = await fetch(`${current().url}/auth/signInWithCustomToken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      return response.ok ? ((await response.json()) as { idToken: string }).idToken : null;
+    },
+    call: (name, data, idToken) =>
+      callOverHttp(`${current().url}/functions/${name}`, data, idToken),
+    counter: (operation, body, token) =>
+      postJson(`${current().url}/counter/api/${operation}`, body, token),
+    accountByPhone: async (phoneNumber) => {
+      const user = await current().users.findByPhoneNumber(phoneNumber);
+      return user && { uid: user.uid, phoneNumber };
+    },
+    runMaintenance: () => current().runMaintenance(),
+    lastCode: async (phoneNumber) => codeIn(sent, phoneNumber),
+    close: async () => server?.close(),
+  };
+}
+
+/** Where the emulators are, when the set-up started them. */
+export function emulatorsRunning(): boolean {
+  return Boolean(process.env.EMULATOR_FUNCTIONS_URL);
+}
+
+export async function emulatorTarget(): Promise<StoreTarget> {
+  const projectId = process.env.GCLOUD_PROJECT!;
+  const functionsUrl = process.env.EMULATOR_FUNCTIONS_URL!;
+  const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST!;
+  const storeHost = process.env.FIRESTORE_EMULATOR_HOST!;
+  const app: App = initializeApp({ projectId }, `tables-${Date.now()}`);
+  const firestore = getFirestore(app);
+  firestore.settings({ ignoreUndefinedProperties: true });
+  const auth = getAuth(app);
+  const documents = createAdminDocuments(firestore);
+  const identity = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
+  const exchangeCustomToken = async (token: string) => {
+    const response = await fetch(`${identity}/accounts:signInWithCustomToken?key=emulator`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, returnSecureToken: true }),
+    });
+    return response.ok ? ((await response.json()) as { idToken: string }).idToken : null;
+  };
+  return {
+    name: 'emulators',
+    documents,
+    ledger: new PointLedger({ pointValidityDays: 365, now: Date.now }),
+    counterToken: process.env.EMULATOR_COUNTER_TOKEN!,
+    async reset(fixture) {
+      const emulator = (host: string, what: string) =>
+        fetch(`http://${host}/emulator/v1/projects/${projectId}/${what}`, { method: 'DELETE' });
+      await emulator(storeHost, 'databases/(default)/documents');
+      await emulator(authHost, 'accounts');
+      for (let i = 0; i < fixture.length; i += 500) {
+        await documents.commit(
+          fixture
+            .slice(i, i + 500)
+            .map((d) => ({ op: 'set', path: d.path, data: d.data, merge: false })),
+        );
+      }
+    },
+    async signIn(uid, phoneNumber) {
+      try {
+        await auth.createUser({ uid, phoneNumber });
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'auth/uid-already-exists') throw error;
+      }
+      const idToken = await exchangeCustomToken(await auth.createCustomToken(uid));
+      if (!idToken) throw new Error(`The Auth emulator refused a token for ${uid}.`);
+      return idToken;
+    },
+    exchangeCustomToken,
+    call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
+    counter: (operation, body, token) =>
+      postJson(`${functionsUrl}/counter/api/${operation}`, body, token),
+    accountByPhone: async (phoneNumber) => {
+      try {
+        const user = await auth.getUserByPhoneNumber(phoneNumber);
+        return { uid: user.uid, phoneNumber };
+      } catch {
+        return null;
+      }
+    },
+    // The scheduled function's own code, on the Admin SDK of this process (the Functions
+    // emulator does not run schedules).
+    runMaintenance: async () => {
+      const { runHostedMaintenance } = await import('../../functions/src/maintenanceFunction');
+      return runHostedMaintenance();
+    },
+    lastCode: async (phoneNumber) =>
+      codeIn(fs.readFileSync(process.env.EMULATOR_LOG_FILE!, 'utf8'), phoneNumber),
+    close: () => deleteApp(app),
+  };
+}
+
+/** The targets of this run: the local backend always, the emulators when they are running. */
+export const storeTargets: [string, () => Promise<StoreTarget>][] = [
+  ['local backend', localTarget],
+  ...(emulatorsRunning()
+    ? [['emulators', emulatorTarget] as [string, () => Promise<StoreTarget>]]
+    : []),
+];

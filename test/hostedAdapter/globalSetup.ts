@@ -1,0 +1,17 @@
+import { missingEmulator, startEmulators, type RunningEmulators } from './emulators';
+
+declare global {
+  var emulators: RunningEmulators | undefined;
+}
+
+export default async function globalSetup() {
+  const missing = missingEmulator();
+  if (missing) {
+    console.info(`\nemulator tests skipped: the document store emulator cannot start (${missing})`);
+    process.env.EMULATORS_SKIPPED = missing;
+    return;
+  }
+  globalThis.emulators = await startEmulators();
+  process.env.FIRESTORE_EMULATOR_HOST = globalThis.emulators.hosts.firestore;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = globalThis.emulators.hosts.auth;
+}
