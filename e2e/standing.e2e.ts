@@ -182,7 +182,7 @@ describe('what the membership screens tell the member', () => {
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, nextCodeAt - Date.now())));
     await signInWithPhone(app, phoneNo);
     const due = /^Your account will be deleted on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m\.$/;
-    await app.getByText(due).waitFor();
+    await app.getByText(due).first().waitFor();
     await shoot(app, 'deletion-home-en');
     await app.getByRole('tab', { name: 'Me', exact: true }).click();
     // The Home tab stays drawn behind: the notice is there and on Me.
