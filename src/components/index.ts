@@ -69,3 +69,5 @@ export {
 export { FeaturedCategoryList, type FeaturedCategoryListProps } from './FeaturedCategoryList';
 export { TrendingCategoryList, type TrendingCategoryListProps } from './TrendingCategoryList';
 export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink';
+export { ExpandableCode, type ExpandableCodeProps } from './fullScreenCode/ExpandableCode';
+export { FullScreenCode, type FullScreenCodeProps } from './fullScreenCode/FullScreenCode';

@@ -10,6 +10,7 @@ import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { withUid } from '../containers';
 import { MemberQrDialog } from './MemberQrDialog';
+import { DeletionNotice } from '../DeleteMember';
 import { MeView, type MeAction } from './MeView';
 import { observeMeRecords$ } from './observeMeRecords$';
 
@@ -46,6 +47,7 @@ function MeScreen({ uid, stringer }: MeScreenProps) {
           stringer={stringer}
           today={new Date()}
           onAction={act}
+          notice={<DeletionNotice uid={uid} />}
         />
       ) : (
         <ActivityIndicator />

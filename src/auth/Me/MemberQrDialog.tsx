@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { LazyQRCode } from '../../components';
+import { ExpandableCode, LazyQRCode } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -32,14 +32,10 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
         >
           <View style={styles.overlay} />
         </Pressable>
-        <View
-          style={styles.box}
-          testID="member-qr"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={memberCode(uid)}
-        >
-          <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
+        <View style={styles.box} testID="member-qr">
+          <ExpandableCode value={memberCode(uid)} label="Member QR code">
+            <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
+          </ExpandableCode>
         </View>
       </View>
     </Modal>
