@@ -124,6 +124,10 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     await heading(page, say(language, 'redeemReward')).waitFor();
     await scan.scan(page, 'point reward');
     await button(page, say(language, 'redeem')).click();
+    // The question before the points go: its own Redeem, drawn over the screen's.
+    await button(page, say(language, 'redeem')).nth(1).waitFor();
+    await scan.scan(page, 'redeem question', { dialog: true });
+    await button(page, say(language, 'redeem')).nth(1).click();
     await page.getByLabel('Claim code', { exact: true }).waitFor();
     await scan.scan(page, 'reward');
     await back(page);

@@ -76,6 +76,11 @@ describe('by keyboard alone', () => {
     await press(page, button(page, /^Rewards/));
     await press(page, button(page, 'Jewellery cleaning'));
     await press(page, button(page, /^redeem$/i));
+    // The question before the points go: its own Redeem, drawn over the screen's.
+    await button(page, /^redeem$/i)
+      .nth(1)
+      .waitFor();
+    await press(page, button(page, /^redeem$/i).nth(1));
     await page.getByLabel('Claim code', { exact: true }).waitFor();
     for (let step = 0; step < 3; step += 1) {
       await press(page, page.getByRole('link', { name: 'Go back' }).last());

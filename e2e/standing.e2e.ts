@@ -117,7 +117,7 @@ describe('what the membership screens tell the member', () => {
     })) as { success: boolean };
     expect(redeemed.success).toBe(true);
     await app.getByText('Point History', { exact: true }).click();
-    await app.getByRole('button', { name: 'Spent Points' }).click();
+    await app.getByRole('radio', { name: 'Spent Points' }).click();
     const entries = app.getByTestId('point-entries');
     await entries.getByText('-100 Points', { exact: true }).waitFor();
     await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
@@ -134,7 +134,7 @@ describe('what the membership screens tell the member', () => {
       description: longText,
     });
     await app.getByRole('tab', { name: 'Notification' }).click();
-    await app.getByRole('button', { name: 'Messages' }).click();
+    await app.getByRole('radio', { name: 'Messages' }).click();
     const message = app.getByRole('button', { name: 'Closed on Monday' });
     await message.getByText(DAY_AND_TIME).waitFor();
     const folded = (await message.getByText(longText).boundingBox())!.height;
@@ -151,7 +151,7 @@ describe('what the membership screens tell the member', () => {
     await shoot(app, 'stamp-counts-mm');
     await app.goBack();
     await app.getByText(strings.pointHistory.mm, { exact: true }).click();
-    await app.getByRole('button', { name: 'Spent Points' }).click();
+    await app.getByRole('radio', { name: 'Spent Points' }).click();
     await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
     await shoot(app, 'history-mm');
     await app.context().close();
