@@ -68,7 +68,9 @@ async function main(): Promise<number> {
     );
     const built = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_FOLDER],
+      // --clear: the bundler's cache is keyed on the sources, not on the inlined settings, so a
+      // cached local build's modules would otherwise come back with the wrong backend.
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', BUILD_FOLDER],
       {
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
