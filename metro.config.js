@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's Myanmar web font.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const adapterModule = path.join(__dirname, 'src', 'backend', 'adapter');
 const backendKind = process.env.EXPO_PUBLIC_BACKEND ?? 'local';
 if (backendKind !== 'local' && backendKind !== 'firebase') {

@@ -103,7 +103,7 @@ async function placePickUpOrder(
 /** Picks the nth choice of a list editor (choices are drawn in the phone's Myanmar encoding). */
 async function choose(page: Page, title: string, nth: number | RegExp) {
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  const radios = page.getByRole('radio');
+  const radios = page.getByRole('dialog').getByRole('radio');
   await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
@@ -156,7 +156,7 @@ describe('checkout', () => {
     await choose(page, 'Select Shipping Fee', /Yangon other townships/);
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await page.getByRole('button', { name: 'KBZ Pay' }).click();
+    await page.getByRole('radio', { name: 'KBZ Pay' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByLabel('Coupon code').fill('velmora10');
@@ -219,7 +219,7 @@ describe('checkout', () => {
         .getByRole('button', { name: /^Select Shipping Fee.*Yangon other townships/ })
         .waitFor();
       await page.getByRole('button', { name: /^next$/i }).click();
-      await page.getByRole('button', { name: 'Cash' }).click();
+      await page.getByRole('radio', { name: 'Cash' }).click();
       await page.getByRole('button', { name: /^next$/i }).click();
       await page.getByText(`Total: ${total} MMK`).waitFor();
     };
@@ -229,14 +229,14 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Rings', exact: true }).click();
     await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
     await page.getByText('2 Color,3 Size').click();
-    await page.getByRole('button', { name: 'Rose Gold', exact: true }).click();
+    await page.getByRole('radio', { name: 'Rose Gold', exact: true }).click();
     const more = page.getByRole('button', { name: 'More', exact: true });
     const addToCart = page.getByRole('button', { name: /add to cart/i }).last();
-    await page.getByRole('button', { name: '8', exact: true }).click();
+    await page.getByRole('radio', { name: '8', exact: true }).click();
     await page.getByText('1 available.').waitFor();
     await more.click();
     await addToCart.click();
-    await page.getByRole('button', { name: '6', exact: true }).click();
+    await page.getByRole('radio', { name: '6', exact: true }).click();
     await page.getByText('2 available.').waitFor();
     await more.click();
     await more.click();
@@ -252,7 +252,7 @@ describe('checkout', () => {
     await choose(page, 'Select Township', 16); // Kamaryut
     await choose(page, 'Select Shipping Fee', /Yangon other townships/);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Cash' }).click();
+    await page.getByRole('radio', { name: 'Cash' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Total: 1,398,500 MMK').waitFor();
 

@@ -35,8 +35,8 @@ describe('the market', () => {
     await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
     await page.getByText('2 Color,3 Size').click();
 
-    await page.getByRole('button', { name: 'Rose Gold', exact: true }).click();
-    await page.getByRole('button', { name: '7', exact: true }).click();
+    await page.getByRole('radio', { name: 'Rose Gold', exact: true }).click();
+    await page.getByRole('radio', { name: '7', exact: true }).click();
     await page.getByRole('radio', { name: 'Velvet box' }).click();
     await page.getByText('3 available.').waitFor();
     const more = page.getByRole('button', { name: 'More', exact: true });

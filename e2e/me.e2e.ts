@@ -81,7 +81,7 @@ describe('the Me tab', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await heading(page, 'Settings');
-    await page.getByRole('button', { name: ZAWGYI_OPTION, exact: true }).click();
+    await page.getByRole('radio', { name: ZAWGYI_OPTION, exact: true }).click();
     await heading(page, zawgyi('settings'));
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('zg');
 

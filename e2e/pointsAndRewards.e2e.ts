@@ -83,7 +83,9 @@ describe('points, rewards and stamp cards', () => {
     expect(stampCode).toMatch(new RegExp(`^campaign:${uid}:velmora:`));
     for (let n = 1; n <= CARD_STAMPS; n += 1) {
       await counterCall('stamp', { code: stampCode });
-      await app.getByLabel(`Stamp ${n}, stamped`, { exact: true }).waitFor();
+      await app
+        .getByRole('img', { name: `Stamp ${n} of ${CARD_STAMPS}, stamped`, exact: true })
+        .waitFor();
       if (n < CARD_STAMPS) expect(await app.getByText('Congratulations!').count()).toBe(0);
     }
     await app.getByText('Congratulations!', { exact: true }).waitFor();
@@ -92,7 +94,8 @@ describe('points, rewards and stamp cards', () => {
     expect(dialogCode).toMatch(new RegExp(`^rewardclaim:${uid}:velmora:[A-Za-z0-9]+$`));
     expect(dialogCode).not.toBe(claimCode);
     // The panel lies over the middle of the overlay; a tap beside it closes the dialog.
-    await app.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
+    await app.getByRole('button', { name: 'Close' }).waitFor();
+    await app.mouse.click(10, 10);
     await app.getByText('Congratulations!', { exact: true }).waitFor({ state: 'detached' });
 
     await app.context().close();

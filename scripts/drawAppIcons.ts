@@ -4,10 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { insidePolygon, V_FACETS, type Point } from '../src/images/logoMark';
+
 import { encodePng } from './encodePng';
 
 type Rgba = readonly [number, number, number, number];
-type Point = readonly [number, number];
 
 const RED: Rgba = [0xff, 0x00, 0x09, 255]; // the theme's primary colour
 const DARK_RED: Rgba = [0x8d, 0x01, 0x06, 255];
@@ -16,34 +17,7 @@ const PALE: Rgba = [255, 214, 216, 255];
 const CLEAR: Rgba = [0, 0, 0, 0];
 const SAMPLES = 4; // per axis
 
-// The "V" in units of its own box (0..1), as in the logo.
-const LEFT_FACET: Point[] = [
-  [0.26, 0.33],
-  [0.4, 0.33],
-  [0.5, 0.62],
-  [0.5, 0.78],
-];
-const RIGHT_FACET: Point[] = [
-  [0.74, 0.33],
-  [0.6, 0.33],
-  [0.5, 0.62],
-  [0.5, 0.78],
-];
-const CROWN: Point[] = [
-  [0.4, 0.33],
-  [0.6, 0.33],
-  [0.5, 0.62],
-];
-
-function insidePolygon([x, y]: Point, polygon: readonly Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
+const { left: LEFT_FACET, right: RIGHT_FACET, crown: CROWN } = V_FACETS;
 
 type Look = { background: Rgba; left: Rgba; right: Rgba; crown: Rgba };
 

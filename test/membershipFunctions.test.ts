@@ -173,7 +173,8 @@ describe('addPointReward', () => {
     const spends = (await backend.server.documents.list(`${MEMBERSHIP}/points`)).filter(
       (e) => e.data.type === 'spend',
     );
-    expect(spends.map((e) => e.data.point)).toEqual([10]);
+    // The history names the reward the points went on.
+    expect(spends.map((e) => [e.data.point, e.data.referenceNo])).toEqual([[10, 'Reward coffee']]);
   });
 
   it('gives exactly as many rewards as the balance covers to 50 concurrent redeems', async () => {

@@ -18,6 +18,7 @@ import { startBrowserBack } from '../shell/navigation/browserBack/startBrowserBa
 import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
 import type { SwitchParamList } from '../shell/navigation/routes';
 import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
+import { installMyanmarWebFont } from '../shell/webFonts/installMyanmarWebFont';
 import { EncodingContext, EncodingProbeHost, isUnicode as probeIsUnicode } from '../strings';
 import { colors } from '../utils/theme';
 import { useObservable } from '../utils/useObservable';
@@ -25,6 +26,9 @@ import { useAppDispatch } from './store/hooks';
 import { listenSession } from './tasks/listenSession';
 import { requestNotificationPermission } from './tasks/requestNotificationPermission';
 import { subscribeMemberTopic } from './tasks/subscribeMemberTopic';
+
+// Before the first text and the encoding probe, which measures with the same faces.
+installMyanmarWebFont();
 
 // The container already keeps everything inside the safe area, so headers below it must not
 // add the insets a second time.

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { authState$ } from '../backend';
-import { ActivityIndicator } from '../components';
+import { SavedCardWait } from '../merchant/SavedCard';
 import { switchTo } from '../shell/navigation/NavigationService';
 import { preloadMemberStart } from '../shell/navigation/routes';
 import { colors } from '../utils/theme';
@@ -38,7 +38,7 @@ export function AuthLoading() {
   return (
     <View style={styles.container}>
       <StatusBar barStyle="light-content" backgroundColor={colors.primaryColor} />
-      <ActivityIndicator color={colors.primaryColor} />
+      <SavedCardWait />
     </View>
   );
 }

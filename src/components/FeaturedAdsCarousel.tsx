@@ -118,6 +118,7 @@ function Slides({ merchants, width, height, onPress }: SlidesProps) {
             height={height}
             isClone={isClone}
             onPress={onPress}
+            offScreen={at !== position}
             style={at === position ? undefined : styles.inactiveSlide}
           />
         ))}

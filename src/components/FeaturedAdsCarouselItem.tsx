@@ -11,6 +11,8 @@ export type FeaturedAdsCarouselItemProps = {
   readonly onPress?: (merchant: ListedMerchant) => void;
   /** A copy at either end of the loop: drawn, but not offered to screen readers. */
   readonly isClone?: boolean;
+  /** Beside the shown slide: out of the focus order and the accessibility tree as well. */
+  readonly offScreen?: boolean;
   readonly style?: StyleProp<ViewStyle>;
 };
 
@@ -21,16 +23,20 @@ export function FeaturedAdsCarouselItem({
   height,
   onPress,
   isClone = false,
+  offScreen = false,
   style,
 }: FeaturedAdsCarouselItemProps) {
   const photo = merchant.discover?.photo;
+  const unseen = isClone || offScreen;
   return (
     <View
       style={[{ width, height }, style]}
-      accessibilityElementsHidden={isClone}
-      importantForAccessibility={isClone ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={unseen}
+      importantForAccessibility={unseen ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={unseen}
     >
       <Touchable
+        focusable={!unseen}
         accessibilityRole="button"
         accessibilityLabel={merchant.businessName ?? merchant.id}
         onPress={() => onPress?.(merchant)}

@@ -16,6 +16,7 @@ import { memberCode, QR_CODE_SIZE } from '../utils/qrPayloads';
 import { colors, elevation } from '../utils/theme';
 import { useAnimatedValue } from './animations/useAnimatedValue';
 import { DateInfo, type DateInfoProps } from './DateInfo';
+import { ExpandableCode } from './fullScreenCode/ExpandableCode';
 import { Image } from './Image';
 import { LazyQRCode } from './svg/LazyQRCode';
 
@@ -88,7 +89,11 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       },
     ],
   };
-  const picture = source ?? defaultCard;
+  // A picture that cannot be fetched (no connection) leaves the built-in card, not a blank.
+  const [failedPicture, setFailedPicture] = useState<string>();
+  const pictureKey = JSON.stringify(source ?? null);
+  const picture = (pictureKey === failedPicture ? null : source) ?? defaultCard;
+  const onError = () => setFailedPicture(pictureKey);
   const isBack = side === 'back';
 
   return (
@@ -106,9 +111,14 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         importantForAccessibility={isBack ? 'no-hide-descendants' : 'auto'}
       >
         {showLoading ? (
-          <Image source={picture} style={[styles.picture, styles.rounded]} resizeMode="cover" />
+          <Image
+            source={picture}
+            style={[styles.picture, styles.rounded]}
+            resizeMode="cover"
+            onError={onError}
+          />
         ) : (
-          <RNImage source={picture} style={styles.picture} resizeMode="cover" />
+          <RNImage source={picture} style={styles.picture} resizeMode="cover" onError={onError} />
         )}
       </Animated.View>
       <Animated.View
@@ -118,9 +128,9 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.code}>
-          <View style={styles.qrGround} accessible accessibilityLabel="Member QR code">
+          <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
             <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
-          </View>
+          </ExpandableCode>
           <MText style={styles.uid}>{uid}</MText>
         </View>
         <View style={styles.footer}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IntlText, type TextKey } from '../strings';
@@ -16,6 +17,8 @@ export type IconActionButtonProps = {
   iconStyle?: StyleProp<TextStyle>;
   titleStyle?: StyleProp<TextStyle>;
   color?: string;
+  /** Drawn over the button and read as part of it (a count badge). */
+  children?: ReactNode;
 };
 
 const DEFAULT_SIZE = 30;
@@ -31,6 +34,7 @@ export function IconActionButton({
   iconStyle,
   titleStyle,
   color,
+  children,
 }: IconActionButtonProps) {
   const isRow = layout === 'row';
   return (
@@ -39,16 +43,18 @@ export function IconActionButton({
         <IonIcon name={icon} size={size} color={color} style={iconStyle} />
         <IntlText
           textId={title}
-          numberOfLines={1}
+          // Under the glyph a long title (Myanmar's) wraps rather than ending in an ellipsis.
+          numberOfLines={isRow ? 1 : undefined}
           style={[styles.title, isRow && styles.rowTitle, titleStyle]}
         />
+        {children}
       </View>
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  // Both take the button's width, so that a long title ends in an ellipsis inside it.
+  // Both take the button's width, so that a long title stays inside it.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
   column: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   title: { textAlign: 'center', fontSize: 12, maxWidth: '100%' },

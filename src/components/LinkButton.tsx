@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '../utils/theme';
+import { componentColors } from '../utils/theme';
 
 export type LinkButtonProps = Omit<PressableProps, 'children'> & {
   title?: string;
@@ -29,6 +29,6 @@ export function LinkButton({ title, children, textStyle, ...rest }: LinkButtonPr
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: colors.primaryLightColor },
+  text: { fontSize: 14, color: componentColors.textLink },
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { progressProps } from './progressProps';
 import { colors } from '../utils/theme';
 import { useSvg } from './svg/useSvg';
 
@@ -31,11 +32,7 @@ export function PieProgress({
   const r = size / 2;
   const inner = r - BORDER * 2;
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-    >
+    <View {...progressProps(fraction * 100, 'Upload')}>
       {svg ? (
         <svg.Svg width={size} height={size}>
           <svg.Circle

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { progressProps } from './progressProps';
 import { colors } from '../utils/theme';
 import { useSvg } from './svg/useSvg';
 
@@ -37,10 +38,7 @@ export function ProgressRing({
   const centre = size / 2;
   return (
     <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...progressProps(fraction * 100, accessibilityLabel)}
       style={{ width: size, height: size }}
     >
       {svg ? (

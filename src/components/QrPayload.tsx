@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../utils/theme';
+import { ExpandableCode } from './fullScreenCode/ExpandableCode';
 import { LazyQRCode } from './svg/LazyQRCode';
 
 export type QrPayloadProps = {
@@ -12,17 +13,16 @@ export type QrPayloadProps = {
   accessibilityLabel?: string;
 };
 
-/** A QR code on a white frame with rounded corners. */
+/** A QR code on a white frame with rounded corners; a tap shows it full screen. */
 export function QrPayload({ value, size = 120, frame = 6, accessibilityLabel }: QrPayloadProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel ?? 'QR code'}
+    <ExpandableCode
+      value={value}
+      label={accessibilityLabel ?? 'QR code'}
       style={[styles.frame, { padding: frame }]}
     >
       <LazyQRCode value={value} size={size} />
-    </View>
+    </ExpandableCode>
   );
 }
 

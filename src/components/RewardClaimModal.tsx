@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IonIcon } from './icons/IonIcon';
 import { Image } from './Image';
 import { QrPayload } from './QrPayload';
+import { Touchable } from './Touchable';
 import { colors, elevation } from '../utils/theme';
 import { rewardClaimCode } from '../utils/qrPayloads';
 
@@ -34,15 +36,31 @@ export function RewardClaimModal({
   visible,
 }: RewardClaimModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      aria-label={reward.name || 'Reward'}
+    >
       <View style={styles.screen}>
+        {/* A tap beside the panel closes it too; the keyboard and screen readers have the button. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.overlay]}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
           onPress={onRequestClose}
         />
         <View style={styles.panel}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onRequestClose}
+            hitSlop={4}
+            style={styles.close}
+          >
+            <IonIcon name="close" size={CLOSE_GLYPH} color={colors.primaryTextColor} />
+          </Touchable>
           <View style={styles.disc}>
             <Image
               source={{ uri: reward.photo }}
@@ -69,6 +87,8 @@ export function RewardClaimModal({
 }
 
 const PHOTO = 80;
+const CLOSE_GLYPH = 28;
+const TOUCH_SIDE = 44;
 const DISC = 82;
 
 const styles = StyleSheet.create({
@@ -94,6 +114,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     ...elevation(4),
+  },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: TOUCH_SIDE,
+    height: TOUCH_SIDE,
+    justifyContent: 'center',
+    alignItems: 'center',
   },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   title: { alignItems: 'center', marginBottom: 16 },

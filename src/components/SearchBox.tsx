@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { IonIcon } from './icons/IonIcon';
-import { colors } from '../utils/theme';
+import { colors, componentColors } from '../utils/theme';
 
 export type SearchBoxHandle = { reset(): void };
 
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     color: colors.primaryTextColor,
   },
   cancel: { paddingLeft: 10, paddingVertical: 6 },
-  cancelText: { fontSize: 15, color: colors.primaryLightColor },
+  cancelText: { fontSize: 15, color: componentColors.textLink },
 });

@@ -22,14 +22,14 @@ function badgeText(subtext: string): string {
 /** A segmented selector of options in equal widths. */
 export function SelectButton<V>({ options, value, onChange }: SelectButtonProps<V>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {options.map((option, i) => {
         const chosen = option.value === value;
         return (
           <Touchable
             key={String(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
             onPress={() => onChange?.(option.value)}
             style={[
               styles.option,

@@ -36,41 +36,46 @@ export function StampGrid({ stamps = [] }: StampGridProps) {
   const diameter = stampDiameter(width);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} role="list" aria-label="Stamps">
       {stampRows(stamps).map((row, r) => (
-        <View key={r} style={styles.row} accessibilityRole="none" testID="stamp-row">
+        <View key={r} style={styles.row} testID="stamp-row">
           {row.map((stamp, c) => {
             const n = r * STAMPS_PER_ROW + c + 1;
             return (
-              <Animatable.View
-                key={c}
-                animation={stamp.used ? 'pulse' : undefined}
-                duration={PULSE_MS}
-                iterationCount={1}
-                accessible
-                accessibilityLabel={`Stamp ${n}${stamp.used ? ', stamped' : ''}`}
-                style={[
-                  styles.stamp,
-                  circle,
-                  stamp.photo ? null : styles.outline,
-                  stamp.photo && stamp.used ? styles.ring : null,
-                  !stamp.photo && stamp.used ? styles.usedOutline : null,
-                ]}
-              >
-                {stamp.photo ? (
-                  <Image source={{ uri: stamp.photo }} style={[StyleSheet.absoluteFill, circle]} />
-                ) : null}
-                {stamp.used ? (
-                  <Animatable.View animation="zoomIn" duration={ZOOM_MS} style={styles.check}>
-                    <IonIcon
-                      name="checkmark"
-                      size={CHECK_SIZE}
-                      color={colors.primaryColor}
-                      testID="stamp-check"
+              <View key={c} role="listitem">
+                <Animatable.View
+                  animation={stamp.used ? 'pulse' : undefined}
+                  duration={PULSE_MS}
+                  iterationCount={1}
+                  accessible
+                  role="img"
+                  accessibilityLabel={`Stamp ${n} of ${stamps.length}${stamp.used ? ', stamped' : ''}`}
+                  style={[
+                    styles.stamp,
+                    circle,
+                    stamp.photo ? null : styles.outline,
+                    stamp.photo && stamp.used ? styles.ring : null,
+                    !stamp.photo && stamp.used ? styles.usedOutline : null,
+                  ]}
+                >
+                  {stamp.photo ? (
+                    <Image
+                      source={{ uri: stamp.photo }}
+                      style={[StyleSheet.absoluteFill, circle]}
                     />
-                  </Animatable.View>
-                ) : null}
-              </Animatable.View>
+                  ) : null}
+                  {stamp.used ? (
+                    <Animatable.View animation="zoomIn" duration={ZOOM_MS} style={styles.check}>
+                      <IonIcon
+                        name="checkmark"
+                        size={CHECK_SIZE}
+                        color={colors.primaryColor}
+                        testID="stamp-check"
+                      />
+                    </Animatable.View>
+                  ) : null}
+                </Animatable.View>
+              </View>
             );
           })}
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LinkButton } from '../components';
 import { IntlText, MText, type TextKey } from '../strings';
 import { colors, sharedStyles } from '../utils/theme';
 
@@ -15,9 +16,11 @@ export function FoldedText({ titleKey, text }: { titleKey: TextKey; text: string
       <MText style={styles.text} numberOfLines={open ? undefined : FOLDED_LINES}>
         {text}
       </MText>
-      <IntlText accessibilityRole="link" style={styles.link} onPress={() => setOpen((was) => !was)}>
-        {open ? 'View less' : 'View more'}
-      </IntlText>
+      <LinkButton
+        title={open ? 'View less' : 'View more'}
+        textStyle={styles.link}
+        onPress={() => setOpen((was) => !was)}
+      />
     </View>
   );
 }

@@ -33,6 +33,7 @@ export function FDatePicker({
       <input
         data-testid={testID}
         type="date"
+        aria-label={placeholder}
         disabled={disabled}
         value={date ? dayjs(date).format(INPUT_PATTERN) : ''}
         onChange={choose}

@@ -25,6 +25,8 @@ export type FPINCodeInputProps = FieldRenderProps & {
   /** Called with the code once the last cell is filled. */
   readonly onFulfill?: (code: string) => void;
   readonly editable?: boolean;
+  /** The input's name for assistive technology: the cells are only drawn. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function FPINCodeInput({
   keyboardType = 'number-pad',
   onFulfill,
   editable,
+  accessibilityLabel,
   testID,
 }: FPINCodeInputProps) {
   const [isFocused, setFocused] = useState(false);
@@ -67,6 +70,7 @@ export function FPINCodeInput({
       ))}
       <TextInput
         testID={testID}
+        aria-label={accessibilityLabel}
         value={code}
         onChangeText={type}
         onFocus={() => {

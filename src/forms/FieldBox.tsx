@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formColors } from './formColors';
-import { colors } from '../utils/theme';
+import { colors, componentColors } from '../utils/theme';
 import { IntlText } from '../strings';
 
 export type FieldBoxProps = {
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   error: { backgroundColor: formColors.errorBackground, borderColor: formColors.errorBorder },
-  label: { fontSize: 12, color: colors.lightGreyColor, marginBottom: 2 },
+  label: { fontSize: 12, color: componentColors.fieldLabel, marginBottom: 2 },
 });

@@ -70,8 +70,6 @@ describe('FieldRadioButtonListEditor', () => {
     tap('state-modal-option-ygn'); // clears
     tap('state-modal-cancel');
     tap('state');
-    expect(screen.getByTestId('state-modal-option-ygn')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('state-modal-option-ygn')).toBeChecked();
   });
 });

@@ -35,7 +35,7 @@ export function GenderSelector({ value, onChange, disabled, testID }: GenderSele
             testID={testID && `${testID}-${gender}`}
             accessibilityRole="radio"
             accessibilityLabel={gender}
-            accessibilityState={{ selected: chosen, disabled }}
+            accessibilityState={{ checked: chosen, disabled }}
             disabled={disabled}
             onPress={() => onChange(gender)}
             style={styles.choice}

@@ -90,7 +90,7 @@ function ChoiceSheet({
             <Touchable
               testID={testID && `${testID}-option-${item.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
               onPress={() => setChoice((current) => toggleChoice(current, item.value))}
             >
               <View style={[styles.option, chosen && styles.optionChosen]}>

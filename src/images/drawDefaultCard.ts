@@ -7,8 +7,9 @@ import { join } from 'node:path';
 
 import { encodePng } from '../../scripts/encodePng';
 
+import { insidePolygon, V_FACETS, type Point } from './logoMark';
+
 type Rgb = readonly [number, number, number];
-type Point = readonly [number, number];
 
 const WIDTH = 43 * 16;
 const HEIGHT = 27 * 16;
@@ -24,16 +25,6 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as unknown as Rgb;
 }
 
-function insidePolygon([x, y]: Point, polygon: readonly Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
 // The logo's "V", placed by its centre and scale in card pixels.
 const V_CENTRE: Point = [WIDTH * 0.8, HEIGHT * 0.3];
 const V_SCALE = HEIGHT * 0.42;
@@ -41,29 +32,9 @@ const at = ([x, y]: Point): Point => [
   V_CENTRE[0] + (x - 0.5) * V_SCALE,
   V_CENTRE[1] + (y - 0.55) * V_SCALE,
 ];
-const LEFT_FACET = (
-  [
-    [0.26, 0.33],
-    [0.4, 0.33],
-    [0.5, 0.62],
-    [0.5, 0.78],
-  ] as Point[]
-).map(at);
-const RIGHT_FACET = (
-  [
-    [0.74, 0.33],
-    [0.6, 0.33],
-    [0.5, 0.62],
-    [0.5, 0.78],
-  ] as Point[]
-).map(at);
-const CROWN = (
-  [
-    [0.4, 0.33],
-    [0.6, 0.33],
-    [0.5, 0.62],
-  ] as Point[]
-).map(at);
+const LEFT_FACET = V_FACETS.left.map(at);
+const RIGHT_FACET = V_FACETS.right.map(at);
+const CROWN = V_FACETS.crown.map(at);
 
 const CHIP = { x: WIDTH * 0.08, y: HEIGHT * 0.38, w: WIDTH * 0.13, h: HEIGHT * 0.2, r: 10 };
 

@@ -6,8 +6,9 @@ import { join } from 'node:path';
 
 import { encodePng } from '../../scripts/encodePng';
 
+import { insidePolygon, V_FACETS, type Point } from './logoMark';
+
 type Rgba = readonly [number, number, number, number];
-type Point = readonly [number, number];
 
 const SIZE = 512;
 const SAMPLES = 4; // per axis: 16 samples a pixel smooth the edges
@@ -21,37 +22,11 @@ function png(size: number, paint: (x: number, y: number) => Rgba): Buffer {
   return encodePng(size, size, 4, paint);
 }
 
-function insidePolygon([x, y]: Point, polygon: readonly Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
 // In units of the logo's width (0..1).
 const CENTRE = 0.5;
 const DISC = 0.48;
 const RIM = 0.44;
-const LEFT_FACET: Point[] = [
-  [0.26, 0.33],
-  [0.4, 0.33],
-  [0.5, 0.62],
-  [0.5, 0.78],
-];
-const RIGHT_FACET: Point[] = [
-  [0.74, 0.33],
-  [0.6, 0.33],
-  [0.5, 0.62],
-  [0.5, 0.78],
-];
-const CROWN: Point[] = [
-  [0.4, 0.33],
-  [0.6, 0.33],
-  [0.5, 0.62],
-];
+const { left: LEFT_FACET, right: RIGHT_FACET, crown: CROWN } = V_FACETS;
 
 function colourAt(point: Point): Rgba {
   const distance = Math.hypot(point[0] - CENTRE, point[1] - CENTRE);

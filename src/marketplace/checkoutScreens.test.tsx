@@ -162,7 +162,7 @@ describe('delivery mode', () => {
       { backend, member: 'thiri', store },
     );
     await until(() => screen.getByText('Select State'));
-    await press(screen.getByRole('button', { name: 'Pick-up' }));
+    await press(screen.getByRole('radio', { name: 'Pick-up' }));
     await choose('Select Pick-up location', /Velmora Bogyoke Market/);
     await press(screen.getByRole('button', { name: 'NEXT' }));
     await until(() => expect(view.currentRoute()).toBe('PaymentMethodSelection'));
@@ -208,11 +208,11 @@ describe('payment method', () => {
       { app: 'PaymentMethodSelection', params: { merchantId: 'no-accounts' } },
       { backend, member: 'thiri', store },
     );
-    await until(() => screen.getByRole('button', { name: 'Cash' }));
-    expect(screen.queryByRole('button', { name: 'KBZ Pay' })).toBeNull();
+    await until(() => screen.getByRole('radio', { name: 'Cash' }));
+    expect(screen.queryByRole('radio', { name: 'KBZ Pay' })).toBeNull();
     const next = screen.getByRole('button', { name: 'NEXT' });
     expect(next).toBeDisabled();
-    await press(screen.getByRole('button', { name: 'Cash' }));
+    await press(screen.getByRole('radio', { name: 'Cash' }));
     expect(next).toBeEnabled();
     await press(next);
     expect(cartOf(store).paymentMethod).toBe('CASH');

@@ -111,11 +111,11 @@ describe('product detail', () => {
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('2');
     expect(more()).toBeDisabled();
 
-    await press(screen.getByRole('button', { name: 'Rose Gold' }));
+    await press(screen.getByRole('radio', { name: 'Rose Gold' }));
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('0');
 
-    await press(screen.getByRole('button', { name: 'Gold' }));
-    await press(screen.getByRole('button', { name: '8' }));
+    await press(screen.getByRole('radio', { name: 'Gold' }));
+    await press(screen.getByRole('radio', { name: '8' }));
     expect(screen.getByText('0 available.')).toBeTruthy();
     expect(more()).toBeDisabled();
   });

@@ -20,7 +20,12 @@ export function FoldingSection({ headingKey, heading, body }: FoldingSectionProp
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.section}>
-      <IntlText textId={headingKey} style={styles.heading} accessibilityRole="header">
+      <IntlText
+        textId={headingKey}
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {heading}
       </IntlText>
       <MText style={styles.body} numberOfLines={open ? undefined : FOLDED_LINES}>

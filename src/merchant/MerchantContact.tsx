@@ -44,7 +44,12 @@ export function MerchantContact({
   return (
     <>
       <View style={styles.section}>
-        <IntlText textId={headingKey} style={styles.heading} accessibilityRole="header">
+        <IntlText
+          textId={headingKey}
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           Contact Info
         </IntlText>
         <Row glyph="pin" label="Address" text={addressLine(merchant)} />
@@ -53,7 +58,7 @@ export function MerchantContact({
         <Row glyph="mail" label="Email" text={merchant.email} />
       </View>
       <View style={styles.section}>
-        <MText style={styles.heading} accessibilityRole="header">
+        <MText style={styles.heading} accessibilityRole="header" aria-level={2}>
           {`About ${merchant.businessName ?? ''}`}
         </MText>
         <View style={styles.about}>

@@ -13,3 +13,5 @@ export { loadZawgyiTools, useZawgyiTools } from './readZawgyiTools';
 export type { ZawgyiTools } from './ZawgyiTools.types';
 export { isUnicode } from './isUnicode';
 export { EncodingProbeHost } from './probe/EncodingProbeHost';
+export { memberText, memberTexts, formatPoints, type MemberTextKey } from './memberTexts';
+export { useLocale } from './useLocale';

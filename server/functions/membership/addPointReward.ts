@@ -62,7 +62,12 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
           if (typeof tierId === 'string' && tierId !== '' && standing.memberTier?.id !== tierId) {
             return refuse('reward/other-tier');
           }
-          if (cost > 0) await ledger.spend(tx, key, cost, `reward:${pointRewardId}`);
+          // The history names what the points went on.
+          const reference =
+            typeof pointReward.name === 'string' && pointReward.name.trim() !== ''
+              ? pointReward.name
+              : pointRewardId;
+          if (cost > 0) await ledger.spend(tx, key, cost, reference);
         } catch (error) {
           if (error instanceof LedgerRefusal) return refuse(error.code);
           throw error;

@@ -142,8 +142,8 @@ describe('DeleteMember', () => {
     ]);
     await until(() => expect(shown('days')).toBe('02'));
     expect(shown('seconds')).toBe('03');
-    // The request is read once, never listened to.
-    expect(Object.keys(backend.activeListeners().byPath)).not.toContain(`delete_requests/${UID}`);
+    // The screen reads the request once: its one listen is the Home's deletion notice behind.
+    expect(backend.activeListeners().byPath[`delete_requests/${UID}`]).toBe(1);
   });
 
   it('moves to Leave at once for a request already due, and Leave starts the app over', async () => {

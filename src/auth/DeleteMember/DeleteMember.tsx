@@ -21,10 +21,10 @@ import { withUid } from '../containers';
 import { fileDeleteRequest, withdrawDeleteRequest } from './deleteRequests';
 import { DeleteOptions, type MembershipItem, type RemovalType } from './DeleteOptions';
 import { DeletionCountdown } from './DeletionCountdown';
+import { FAILURE_MESSAGE } from './failureMessage';
 import { toMillis, type Instant } from './secondsUntil';
 
-/** The one message of every failed action here. */
-export const FAILURE_MESSAGE = 'Something want worng!';
+export { FAILURE_MESSAGE };
 
 type DeleteRequest = { readonly deleteAt?: Instant } & Pick<DeleteRequestRecord, 'memberId'>;
 

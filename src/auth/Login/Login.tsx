@@ -12,7 +12,8 @@ export function Login() {
   const navigation = useAuthNavigation();
   return (
     <View style={styles.screen}>
-      <View style={styles.logoBox}>
+      {/* The logo is the screen's title. */}
+      <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel="Velmora">
         <Image source={appLogo} resizeMode="contain" style={styles.logo} testID="app-logo" />
       </View>
       <Button

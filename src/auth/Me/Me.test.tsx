@@ -47,6 +47,7 @@ describe('Me', () => {
     backend.server.setDocument(`members/${UID}`, { displayName: 'Su Su' }, { merge: true });
     await until(() => screen.getByText('Su Su'));
     expect(listensBesidesTabBar(backend)).toEqual({
+      [`delete_requests/${UID}`]: 1,
       [`members/${UID}/merchants/velmora`]: 1,
       [`members/${UID}`]: 1,
     });
@@ -55,8 +56,14 @@ describe('Me', () => {
   it('shows the member code in the QR dialog and closes it from the overlay', async () => {
     await openMe([{ path: `members/${UID}`, data: member }]);
     await press(screen.getByRole('button', { name: 'QR code' }));
-    expect(screen.getByTestId('member-qr').props.accessibilityLabel).toBe(memberCode(UID));
+    await press(screen.getByRole('button', { name: 'Member QR code' }));
+    // The full-screen code spells the member code for the cashier.
+    expect(screen.getByLabelText(memberCode(UID))).toBeTruthy();
     expect(memberCode(UID)).toBe('member:member-1');
+    // The full-screen code's own Close, drawn over the dialog's.
+    const closes = screen.getAllByRole('button', { name: 'Close' });
+    await press(closes[closes.length - 1]);
+    expect(screen.queryByLabelText(memberCode(UID))).toBeNull();
     await press(screen.getByTestId('qr-overlay'));
     expect(screen.queryByTestId('member-qr')).toBeNull();
   });
@@ -86,9 +93,9 @@ describe('EditSetting', () => {
     await press(screen.getByRole('button', { name: 'Settings' }));
     expect(screen.getAllByText('Settings').length).toBeGreaterThan(0);
 
-    await press(screen.getByRole('button', { name: 'ေဇာ္ဂ်ီ' }));
-    expect(screen.getByRole('button', { name: 'ေဇာ္ဂ်ီ' }).props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
+    await press(screen.getByRole('radio', { name: 'ေဇာ္ဂ်ီ' }));
+    expect(screen.getByRole('radio', { name: 'ေဇာ္ဂ်ီ' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
     );
     // The header of this screen and the Me tab under it, both in Zawgyi now.
     expect(screen.getAllByText(strings.settings.zg).length).toBeGreaterThan(0);

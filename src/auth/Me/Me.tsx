@@ -10,6 +10,7 @@ import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { withUid } from '../containers';
 import { MemberQrDialog } from './MemberQrDialog';
+import { DeletionNotice } from '../DeleteMember';
 import { MeView, type MeAction } from './MeView';
 import { observeMeRecords$ } from './observeMeRecords$';
 
@@ -46,6 +47,7 @@ function MeScreen({ uid, stringer }: MeScreenProps) {
           stringer={stringer}
           today={new Date()}
           onAction={act}
+          notice={<DeletionNotice uid={uid} />}
         />
       ) : (
         <ActivityIndicator />
@@ -55,7 +57,6 @@ function MeScreen({ uid, stringer }: MeScreenProps) {
         onPress={() => navigation.push('CrashTest')}
         accessibilityRole="button"
         accessibilityLabel="Developer options"
-        hitSlop={10}
       >
         <IonIcon name="bug" size={14} color={colors.greyColor} />
       </Pressable>
@@ -69,5 +70,14 @@ export const Me = withUid(withStringer(MeScreen));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
-  bug: { position: 'absolute', right: 10, bottom: 10 },
+  // A small glyph in a full-size touch target.
+  bug: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MemberRecord, MembershipRecord } from '../../backend';
@@ -15,6 +16,8 @@ export type MeViewProps = {
   /** The day shown without a join date: today. */
   readonly today: Date;
   readonly onAction: (action: MeAction) => void;
+  /** Drawn above the actions (a pending deletion). */
+  readonly notice?: ReactNode;
 };
 
 const PHOTO_SIZE = 150;
@@ -28,7 +31,15 @@ const ACTIONS: readonly { action: MeAction; icon: string }[] = [
 ];
 
 /** The member's own card: photo, name, number, join date, the four actions and the version. */
-export function MeView({ member, membership, version, stringer, today, onAction }: MeViewProps) {
+export function MeView({
+  member,
+  membership,
+  version,
+  stringer,
+  today,
+  onAction,
+  notice,
+}: MeViewProps) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {member.photo ? (
@@ -52,6 +63,7 @@ export function MeView({ member, membership, version, stringer, today, onAction 
         <IntlText>Joined Since </IntlText>
         <DateInfo date={membership?.createdOn ?? today} style={styles.joined} testID="joined" />
       </View>
+      {notice}
       <View style={styles.actions}>
         {ACTIONS.map(({ action, icon }) => (
           <AntActionButton

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { LazyQRCode } from '../../components';
+import { ExpandableCode, LazyQRCode } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -15,7 +15,13 @@ const OVERLAY_OPACITY = 0.7;
 /** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
 export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="QR code"
+    >
       <View style={styles.container}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -26,8 +32,10 @@ export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
         >
           <View style={styles.overlay} />
         </Pressable>
-        <View style={styles.box} testID="member-qr" accessibilityLabel={memberCode(uid)}>
-          <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
+        <View style={styles.box} testID="member-qr">
+          <ExpandableCode value={memberCode(uid)} label="Member QR code">
+            <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
+          </ExpandableCode>
         </View>
       </View>
     </Modal>

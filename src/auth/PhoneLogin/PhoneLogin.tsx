@@ -78,7 +78,13 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
             title="Mobile Verification"
             line="Please enter your mobile number"
           />
-          <PhoneNumberField name="phoneNo" />
+          <PhoneNumberField
+            name="phoneNo"
+            // As NEXT, which stays disabled while the number is invalid.
+            onSubmitEditing={() => {
+              if (!formApi.invalid && !formApi.submitting) void formApi.handleSubmit(sendCode)();
+            }}
+          />
         </StepTransition>
       ) : (
         <CodeStepView animate={animate} />

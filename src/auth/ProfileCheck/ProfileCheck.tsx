@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { memberRef, setDoc, signInWithCustomToken, type Gender } from '../../backend';
-import { ActivityIndicator, viewAnimations } from '../../components';
+import { viewAnimations } from '../../components';
 import {
   initialize,
   SubmissionError,
@@ -12,6 +12,7 @@ import {
   type InjectedFormProps,
   type SubmitHandler,
 } from '../../forms';
+import { SavedCardWait } from '../../merchant/SavedCard';
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { omitUndefined } from '../../utils/omitUndefined';
 import { colors } from '../../utils/theme';
@@ -190,7 +191,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
   if (loading || !mode) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator />
+        <SavedCardWait />
       </View>
     );
   }

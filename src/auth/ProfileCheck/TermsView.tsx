@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, WebPage } from '../../components';
+import { Button, ScreenHeading, WebPage } from '../../components';
 import { privacyPolicyUrl } from '../../utils/appSettings';
 
 export type TermsViewProps = {
@@ -13,6 +13,7 @@ export type TermsViewProps = {
 export function TermsView({ url, isAgreeing, onAgree }: TermsViewProps) {
   return (
     <View style={styles.screen}>
+      <ScreenHeading>Terms and Conditions</ScreenHeading>
       <WebPage url={url || privacyPolicyUrl()} title="Terms and Conditions" testID="terms-page" />
       <View style={styles.action}>
         <Button

@@ -9,6 +9,7 @@ export function CodeField() {
   return (
     <FieldPINCodeInput
       name="code"
+      accessibilityLabel="One-time code"
       validate={CODE_VALIDATORS}
       autoFocus
       keyboardType="number-pad"

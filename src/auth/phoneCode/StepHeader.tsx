@@ -18,7 +18,11 @@ export function StepHeader({ icon, title, line }: StepHeaderProps) {
   return (
     <View style={styles.header}>
       <IonIcon name={icon} size={ICON_SIZE} color={colors.primaryColor} />
-      {title ? <IntlText style={styles.title}>{title}</IntlText> : null}
+      {title ? (
+        <IntlText style={styles.title} accessibilityRole="header">
+          {title}
+        </IntlText>
+      ) : null}
       <IntlText style={styles.line}>{line}</IntlText>
     </View>
   );

@@ -60,6 +60,10 @@ export const pointEntriesQuery = (uid: string, merchantId: string, type: PointEn
 export const memberCampaignRef = (uid: string, merchantId: string, campaignId: string) =>
   doc<CampaignRecord>('members', uid, 'merchants', merchantId, 'campaigns', campaignId);
 
+/** The member's copies of one merchant's stamp cards. */
+export const memberCampaignsQuery = (uid: string, merchantId: string) =>
+  query(collection<CampaignRecord>('members', uid, 'merchants', merchantId, 'campaigns'));
+
 export const rewardRef = (uid: string, rewardId: string) =>
   doc<RewardRecord>('members', uid, 'rewards', rewardId);
 

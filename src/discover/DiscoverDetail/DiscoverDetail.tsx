@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { map, switchMap } from 'rxjs';
 
@@ -81,6 +82,7 @@ function DiscoverDetailScreen({
   uid,
   merchantId,
   memberId: routeMemberId,
+  title,
   stringer,
   formApi,
 }: DiscoverDetailProps) {
@@ -89,6 +91,11 @@ function DiscoverDetailScreen({
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
+  const loadedName = page?.merchant?.businessName;
+  // Opened by its address the page has no title yet: the merchant's name becomes its heading.
+  useEffect(() => {
+    if (!title && loadedName) navigation.setParams({ title: loadedName });
+  }, [title, loadedName, navigation]);
 
   if (!page) return <ActivityIndicator />;
   const { merchant, existingMerchant } = page;

@@ -80,7 +80,8 @@ describe('DiscoverHome', () => {
 
   it("shows the first featured-ads document's merchants and both category lists by sorter", async () => {
     await open();
-    expect(names(/^(Amara|Bodhi|Cetana)$/)).toEqual(['Amara', 'Bodhi']);
+    // Only the shown slide is offered; Bodhi's waits beside it, out of reach (two dots below).
+    expect(names(/^(Amara|Bodhi|Cetana)$/)).toEqual(['Amara']);
     expect(names(/^Slide /)).toEqual(['Slide 1 of 2', 'Slide 2 of 2']);
     expect(names(/^Cat /)).toEqual(['Cat bakery', 'Cat noodle', 'Cat tea']);
     expect(names(/^Show All /)).toEqual(['Show All Cat gym', 'Show All Cat spa']);

@@ -2,10 +2,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IonIcon } from '../../components';
+import { headedTabLayout, IonIcon } from '../../components';
 import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
-import { colors } from '../../utils/theme';
+import { colors, componentColors } from '../../utils/theme';
 import { CartBadge } from '../CartBadge';
 import { CartCheckout } from '../CartCheckout';
 import { useCartCount } from '../marketSelectors';
@@ -23,6 +23,8 @@ const TAB_TABLE = {
   Orders: { glyph: 'document', label: 'Orders' },
   Cart: { glyph: 'cart', label: 'Cart' },
 } as const;
+
+const HEADED_TAB = headedTabLayout({ HomePage: 'Market', Orders: 'Orders', Cart: 'Cart' });
 
 function CartTabIcon({ color }: { color: string }) {
   const count = useCartCount();
@@ -45,12 +47,13 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Tabs.Navigator
         tabBarPosition="bottom"
+        screenLayout={HEADED_TAB}
         screenOptions={({ route }) => ({
           swipeEnabled: true,
           tabBarShowIcon: true,
           tabBarShowLabel: true,
           tabBarLabel: TAB_TABLE[route.name].label,
-          tabBarActiveTintColor: colors.primaryLightColor,
+          tabBarActiveTintColor: componentColors.textLink,
           tabBarInactiveTintColor: colors.primaryTextColor,
           tabBarStyle: { backgroundColor: colors.secondaryColor },
           tabBarIndicatorStyle: { backgroundColor: colors.primaryLightColor, top: 0 },

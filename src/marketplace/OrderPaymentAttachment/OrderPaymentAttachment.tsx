@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../components';
+import { ScreenHeading, showAlert } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -123,6 +123,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
+        <ScreenHeading>Payment attachment</ScreenHeading>
         <IntlText style={styles.line}>
           {'Your order id is '}
           <IntlText style={styles.bold}>{order.orderNumber ?? ''}</IntlText>

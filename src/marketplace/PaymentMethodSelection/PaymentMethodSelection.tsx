@@ -95,9 +95,9 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
           .map((e) => (
             <Touchable
               key={e.id}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={e.name}
-              accessibilityState={{ selected: e.selected }}
+              accessibilityState={{ checked: e.selected }}
               onPress={() => choose(e.id)}
             >
               <View
@@ -111,7 +111,7 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
                 ]}
               >
                 <Image source={e.logo} style={{ width: logo, height: logo }} resizeMode="contain" />
-                <MText style={styles.name} numberOfLines={1}>
+                <MText style={[styles.name, e.selected && styles.chosenName]} numberOfLines={1}>
                   {e.name}
                 </MText>
               </View>
@@ -134,4 +134,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginBottom: 24 },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6 },
   name: { fontSize: 12, color: colors.greyColor, marginTop: 4 },
+  // The method's own tint behind a chosen tile is light: grey reads on it at 2.5:1.
+  chosenName: { color: colors.primaryTextColor },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Button, IonIcon } from '../../components';
+import { activationKeyProps, Button, IonIcon } from '../../components';
 import { IntlText, MText } from '../../strings';
 import { formatMoney } from '../../utils';
 import { colors } from '../../utils/theme';
@@ -51,9 +51,12 @@ function VariationChooser({ variation }: { variation: SlotVariation }) {
         {variation.options.map((option) => (
           <Pressable
             key={option.id}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.slug ?? ''}
-            accessibilityState={{ selected: option.selected === true }}
+            aria-checked={option.selected === true}
+            {...activationKeyProps('radio', () =>
+              dispatch(setVariationOption(variation.id, option.id)),
+            )}
             onPress={() => dispatch(setVariationOption(variation.id, option.id))}
             style={[styles.chip, option.selected ? styles.chipChosen : null]}
           >
@@ -82,7 +85,10 @@ function AddOnGroup({
           key={option.id}
           accessibilityRole={single ? 'radio' : 'checkbox'}
           accessibilityLabel={option.slug ?? ''}
-          accessibilityState={{ checked: option.selected === true }}
+          aria-checked={option.selected === true}
+          {...activationKeyProps(single ? 'radio' : 'checkbox', () =>
+            dispatch(setOptionalVariation(group.id, option.id)),
+          )}
           onPress={() => dispatch(setOptionalVariation(group.id, option.id))}
           style={styles.addOnRow}
         >
@@ -129,8 +135,15 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
     if (line) dispatch(addToCart(line));
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Add to cart"
+    >
+      {/* A tap above the sheet closes it; the keyboard and screen readers have its Close button. */}
+      <Pressable style={styles.backdrop} focusable={false} aria-hidden onPress={onClose} />
       <View style={[styles.panel, { height: Math.round(height * 0.79) }]} accessibilityViewIsModal>
         <View style={styles.header}>
           <View style={styles.thumb}>

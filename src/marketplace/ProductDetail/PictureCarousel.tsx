@@ -46,7 +46,7 @@ function Slides({ pictures, width, height, inset, onPress, dotColor }: SlidesPro
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
             onPress={() => onPress?.(index)}
             style={{ width, height, paddingHorizontal: inset }}

@@ -151,7 +151,9 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
       <ScrollView>
         <PictureCarousel pictures={slot.product_images ?? []} />
         <View style={styles.block}>
-          <MText style={styles.title}>{name}</MText>
+          <MText style={styles.title} accessibilityRole="header">
+            {name}
+          </MText>
           {chosen ? (
             <View style={styles.priceBlock}>
               {chosen.name && chosen.name !== name ? (

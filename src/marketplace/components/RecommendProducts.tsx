@@ -1,7 +1,6 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Touchable } from '../../components';
 import { IntlText } from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { ProductCard } from './ProductCard';
@@ -63,14 +63,14 @@ export function RecommendProducts({
         <IntlText style={[sharedStyles.bold, styles.subTitle]}>{subTitle}</IntlText>
         {icon}
         {viewAll ? (
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             onPress={onViewAllPress}
             style={styles.viewAllArea}
             hitSlop={8}
           >
             <IntlText style={styles.viewAll}>{viewAll}</IntlText>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <FlatList

@@ -20,7 +20,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
 import { campaignCode, paramsToProps } from '../../utils';
-import { colors } from '../../utils/theme';
+import { colors, componentColors } from '../../utils/theme';
 import { useObservable, useSubscription } from '../../utils/useObservable';
 import { PictureHeader } from '../PictureHeader';
 import { campaignExpiry } from './campaignExpiry';
@@ -87,7 +87,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
             })
           }
         />
-        <IonIcon name="arrow-forward" size={16} color={colors.primaryLightColor} />
+        <IonIcon name="arrow-forward" size={16} color={componentColors.textLink} />
       </View>
       {newReward ? (
         <RewardClaimModal
@@ -106,8 +106,22 @@ export const CampaignDetails = paramsToProps('CampaignDetails', withStringer(Cam
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  expiry: { color: colors.secondaryColor, fontSize: 14, fontWeight: 'bold' },
-  expired: { color: colors.dangerColor, fontStyle: 'italic' },
+  // On a pill of its own: the card's picture under it may be light.
+  expiry: {
+    color: colors.secondaryColor,
+    backgroundColor: componentColors.textOnPicture,
+    fontSize: 14,
+    fontWeight: 'bold',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+  },
+  expired: {
+    color: colors.dangerColor,
+    backgroundColor: colors.secondaryColor,
+    fontStyle: 'italic',
+  },
   termsLink: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -75,12 +75,12 @@ describe('CampaignDetails', () => {
     // The check glyph is decoration: the stamp's label says it was given.
     expect(screen.getAllByTestId('stamp-check', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByLabelText(/, stamped$/).map((s) => s.props.accessibilityLabel)).toEqual([
-      'Stamp 1, stamped',
-      'Stamp 6, stamped',
-      'Stamp 10, stamped',
+      'Stamp 1 of 10, stamped',
+      'Stamp 6 of 10, stamped',
+      'Stamp 10 of 10, stamped',
     ]);
     const diameter = stampDiameter(Dimensions.get('window').width);
-    expect(screen.getByLabelText('Stamp 2')).toHaveStyle({
+    expect(screen.getByLabelText('Stamp 2 of 10')).toHaveStyle({
       width: diameter,
       height: diameter,
       margin: 10,

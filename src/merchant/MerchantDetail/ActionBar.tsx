@@ -24,7 +24,7 @@ export function ActionBar({
   onCall,
 }: ActionBarProps) {
   const { width } = useWindowDimensions();
-  const size = { width: width / 5.5, height: width * 0.15 };
+  const size = { width: width / 5.5, minHeight: width * 0.15 };
   const button = [styles.button, size];
   return (
     <View style={styles.bar}>

@@ -5,10 +5,10 @@ import { defer } from 'rxjs';
 import { MERCHANT_ID } from '../../App/config';
 import { withUid } from '../../auth/containers';
 import { backendFunctions, CALL_ATTEMPTS, getDoc, membershipRef } from '../../backend';
-import { ActivityIndicator } from '../../components';
 import { switchTo } from '../../shell/navigation/NavigationService';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
+import { SavedCardWait } from '../SavedCard';
 import { MerchantDetail } from './MerchantDetail';
 
 async function hasJoined(uid: string): Promise<boolean> {
@@ -42,7 +42,7 @@ function HomeTabView({ uid }: { uid: string }) {
   if (!isJoined) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator />
+        <SavedCardWait />
       </View>
     );
   }

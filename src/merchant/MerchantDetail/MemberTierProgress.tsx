@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MemberTierRecord, TierCopy } from '../../backend';
 import { IonIcon, ProgressBar, Touchable } from '../../components';
-import { IntlText, MText } from '../../strings';
+import { formatPoints, IntlText, memberText, MText, useLocale } from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { tierProgress } from './tierProgress';
 
@@ -21,6 +21,7 @@ export function MemberTierProgress({
   current,
   onPress,
 }: MemberTierProgressProps) {
+  const locale = useLocale();
   const progress = useMemo(
     () => tierProgress(points, memberTiers, current),
     [points, memberTiers, current],
@@ -29,11 +30,25 @@ export function MemberTierProgress({
     <Touchable accessibilityRole="button" onPress={onPress} style={styles.panel}>
       <View>
         <IntlText textId="tierProgress" style={[sharedStyles.bold, styles.title]} />
-        <ProgressBar progressValue={progress.percent} style={styles.bar} />
+        <ProgressBar
+          progressValue={progress.percent}
+          label="Tier progress"
+          valueText={`${Math.round(progress.percent)}% from ${progress.currentName} to ${progress.nextName}`}
+          style={styles.bar}
+        />
         <View style={styles.names}>
           <MText style={styles.name}>{progress.currentName}</MText>
           <MText style={styles.name}>{progress.nextName}</MText>
         </View>
+        <MText style={styles.numbers}>
+          {progress.nextThreshold === undefined
+            ? memberText(locale, 'topTierPoints', { points: formatPoints(points) })
+            : memberText(locale, 'tierNumbers', {
+                points: formatPoints(points),
+                target: formatPoints(progress.nextThreshold),
+                tier: progress.nextName,
+              })}
+        </MText>
         <View style={[sharedStyles.row, styles.link]}>
           <IntlText textId="termsandconditions" style={styles.linkText} />
           <IonIcon name="arrow-forward" size={16} color={colors.linkColor} />
@@ -49,6 +64,7 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4 },
   names: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   name: { color: colors.primaryTextColor },
+  numbers: { marginTop: 4, color: colors.greyColor, textAlign: 'center' },
   link: { marginTop: 8 },
   linkText: { color: colors.linkColor, marginRight: 4 },
 });

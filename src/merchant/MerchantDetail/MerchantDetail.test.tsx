@@ -83,7 +83,7 @@ async function openHome(
   );
 }
 
-const rewardsTile = () => screen.queryByRole('button', { name: 'Rewards' });
+const rewardsTile = () => screen.queryByRole('button', { name: /^Rewards/ });
 /** The live part shows (`basic`), then the shop answers and the load completes. */
 async function untilLoaded() {
   await until(() => expect(screen.getByTestId('point-balance')).toBeOnTheScreen());

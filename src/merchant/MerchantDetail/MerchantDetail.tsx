@@ -1,13 +1,15 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ActivityIndicator, callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
+import { DeletionNotice } from '../../auth/DeleteMember';
+import { callPhone, FlipCard, showAlert, WaveIndicator } from '../../components';
 import type { ProductSummary } from '../../marketplace/components';
 import type { RouteInputs } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
+import { SavedCardWait, useKeepCard } from '../SavedCard';
 import { ActionBar } from './ActionBar';
 import { hasLoad, isActing } from './homeState';
 import { marketUrl } from './marketUrl';
@@ -17,6 +19,7 @@ import { ProductRows } from './ProductRows';
 import { RewardsTile } from './RewardsTile';
 import { StoreChooser } from './StoreChooser';
 import { SubscriptionPanel } from './SubscriptionPanel';
+import { TierCelebration } from './TierCelebration';
 import { useMerchantHome } from './useMerchantHome';
 
 /** The route's parameters; the Home tab passes the same as plain inputs. */
@@ -41,6 +44,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const acting = isActing(status);
   const member = live?.member;
   const merchant = live?.merchant;
+  useKeepCard(merchantId, memberId, member, merchant);
   const onlineStore = loaded?.enterpriseSetting?.onlineStore;
   const hasOnlineStore = typeof onlineStore === 'string' && onlineStore !== '';
 
@@ -77,7 +81,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   if (!merchant || status === 'none' || status === 'loading') {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator />
+        <SavedCardWait />
       </View>
     );
   }
@@ -143,6 +147,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <DeletionNotice uid={memberId} />
         <View style={styles.cardRow}>
           <FlipCard
             source={picture ? { uri: picture } : undefined}
@@ -188,6 +193,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
         onStamps={openStamps}
         onCall={call}
       />
+      <TierCelebration tier={tier} />
       <StoreChooser
         isOpen={showModal}
         stores={stores}

@@ -24,12 +24,13 @@ export function RewardsTile({ count, onPress }: RewardsTileProps) {
         color={colors.primaryColor}
         titleStyle={styles.title}
         buttonStyle={styles.button}
-      />
-      {count > 0 ? (
-        <View style={styles.badge} pointerEvents="none">
-          <IntlText style={styles.badgeText}>{rewardBadgeText(count)}</IntlText>
-        </View>
-      ) : null}
+      >
+        {count > 0 ? (
+          <View style={styles.badge} pointerEvents="none">
+            <IntlText style={styles.badgeText}>{rewardBadgeText(count)}</IntlText>
+          </View>
+        ) : null}
+      </IconActionButton>
     </View>
   );
 }
@@ -41,7 +42,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     right: 12,
-    top: 12,
     minWidth: 26,
     height: 26,
     borderRadius: 13,

@@ -6,6 +6,8 @@ export type TierProgress = {
   readonly currentName: string;
   /** Empty in the top tier. */
   readonly nextName: string;
+  /** The points the next tier starts at; none in the top tier. */
+  readonly nextThreshold?: number;
 };
 
 const DEFAULT_TIER: TierCopy = { name: 'Default', autoUpgradePoint: 0 };
@@ -32,7 +34,12 @@ export function tierProgress(
     return { percent: clamp(percent), currentName, nextName: '' };
   }
   const percent = ((points - from) / (thresholdOf(next) - from)) * 100;
-  return { percent: clamp(percent), currentName, nextName: next.name ?? '' };
+  return {
+    percent: clamp(percent),
+    currentName,
+    nextName: next.name ?? '',
+    nextThreshold: thresholdOf(next),
+  };
 }
 
 function clamp(percent: number): number {

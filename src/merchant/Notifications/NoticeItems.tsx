@@ -1,13 +1,25 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { NoticeRecord } from '../../backend';
 import { Button, Image, Touchable } from '../../components';
 import { MText } from '../../strings';
 import { colors, componentColors } from '../../utils/theme';
+import { toDate } from '../../utils/toDate';
 
 export type ListedNotice = NoticeRecord & { readonly id: string };
 
 const tint = (notice: NoticeRecord) => (notice.status === 'unread' ? styles.unread : styles.read);
+
+/** When the notice was sent: "5 Mar 2021, 09:05 pm"; empty without a time. */
+export const noticeTime = (notice: NoticeRecord) =>
+  notice.createdOn ? dayjs(toDate(notice.createdOn)).format('D MMM YYYY, hh:mm a') : '';
+
+function NoticeTime({ notice }: { readonly notice: NoticeRecord }) {
+  const when = noticeTime(notice);
+  return when ? <MText style={styles.time}>{when}</MText> : null;
+}
 
 // Myanmar has no letter case, so upper-casing leaves it as it is.
 const upper = (text: string | undefined) => (text ?? '').toUpperCase();
@@ -35,6 +47,7 @@ export function OfferNoticeCard({
           <MText style={styles.description} numberOfLines={5}>
             {notice.description ?? ''}
           </MText>
+          <NoticeTime notice={notice} />
           <Button
             type="ghost"
             size="small"
@@ -48,12 +61,20 @@ export function OfferNoticeCard({
   );
 }
 
-/** A message as a row; it does not react to presses. */
+/** A message as a row; a press opens its whole text, another folds it again. */
 export function MessageRow({ notice }: { readonly notice: ListedNotice }) {
   const { width } = useWindowDimensions();
+  const [isOpen, setOpen] = useState(false);
   const side = width / 4;
   return (
-    <View style={[styles.row, tint(notice)]} testID={`notice-${notice.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={notice.title ?? ''}
+      accessibilityState={{ expanded: isOpen }}
+      onPress={() => setOpen((open) => !open)}
+      style={[styles.row, tint(notice)]}
+      testID={`notice-${notice.id}`}
+    >
       {notice.photo ? (
         <Image
           source={{ uri: notice.photo }}
@@ -63,14 +84,18 @@ export function MessageRow({ notice }: { readonly notice: ListedNotice }) {
         <View style={{ width: side }} />
       )}
       <View style={[styles.rowTexts, { width: width * 0.7 }]}>
-        <MText style={styles.title} numberOfLines={2}>
+        <MText style={styles.title} numberOfLines={isOpen ? undefined : 2}>
           {upper(notice.title)}
         </MText>
-        <MText style={[styles.description, styles.justified]} numberOfLines={5}>
+        <MText
+          style={[styles.description, styles.justified]}
+          numberOfLines={isOpen ? undefined : 5}
+        >
           {notice.description ?? ''}
         </MText>
+        <NoticeTime notice={notice} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -82,6 +107,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: colors.primaryTextColor },
   description: { fontSize: 13, fontStyle: 'italic', color: colors.greyColor },
   justified: { textAlign: 'justify' },
+  time: { fontSize: 12, color: colors.greyColor },
   row: { flexDirection: 'row', padding: 10, gap: 10, marginBottom: 1 },
   square: { borderRadius: 8 },
   rowTexts: { gap: 4, flexShrink: 1 },

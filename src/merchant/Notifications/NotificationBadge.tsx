@@ -13,19 +13,28 @@ export type NotificationBadgeProps = {
   readonly focused?: boolean;
   readonly color?: string;
   readonly iconStyle?: StyleProp<TextStyle>;
-  /** Ignored: the badge counts by itself. */
+  /** The unread count, where its holder already listens to it. */
   readonly count?: number;
 };
 
-/** The Notification tab's bell with the member's unread notices of this merchant. */
-export function NotificationBadge({ name, color, iconStyle }: NotificationBadgeProps) {
+/**
+ * The member's unread notices of this merchant, 11 at most: the query stops at one record more
+ * than the badge shows, so "10+" costs 11 reads at most. Off when `listening` is false.
+ */
+export function useUnreadNoticeCount(listening = true): number {
   const uid = useSelector((state: { authState: AuthState }) => selectUid(state));
-  // The query stops at one record more than the badge shows, so "10+" costs 11 reads at most.
-  const count = useObservable(
+  return useObservable(
     () =>
-      uid ? querySnapShot$(unreadNoticesQuery(uid, MERCHANT_ID)).pipe(map((s) => s.size)) : of(0),
-    [uid],
+      uid && listening
+        ? querySnapShot$(unreadNoticesQuery(uid, MERCHANT_ID)).pipe(map((s) => s.size))
+        : of(0),
+    [uid, listening],
     0,
   );
-  return <BadgeIcon name={name} count={count} color={color} iconStyle={iconStyle} />;
+}
+
+/** The Notification tab's bell with the unread count; it counts by itself unless given one. */
+export function NotificationBadge({ name, color, iconStyle, count }: NotificationBadgeProps) {
+  const counted = useUnreadNoticeCount(count === undefined);
+  return <BadgeIcon name={name} count={count ?? counted} color={color} iconStyle={iconStyle} />;
 }

@@ -26,11 +26,11 @@ async function openTab(documents: SeedDocument[]) {
 
 /** The badge on the Notification tab's icon: its text, or null without one. */
 function tabBadge(): string | null {
-  const badges = within(screen.getByLabelText('Notification')).queryAllByTestId('badge');
+  const badges = within(screen.getByLabelText(/^Notification/)).queryAllByTestId('badge');
   return badges.length ? (within(badges[0]!).queryAllByText(/.+/)[0]?.props.children ?? '') : null;
 }
 
-const segment = (name: RegExp) => screen.getByRole('button', { name });
+const segment = (name: RegExp) => screen.getByRole('radio', { name });
 const status = (id: string) =>
   backend.server.getDocument(`members/${UID}/notifications/${id}`)?.status;
 
@@ -39,6 +39,8 @@ describe('the Notification tab', () => {
     const unread = Array.from({ length: 15 }, (_, i) => notice(UID, `n${i}`));
     await openTab(unread);
     await until(() => expect(tabBadge()).toBe('10+'));
+    // The tab is named with its count, as the badge shows it.
+    expect(screen.getByRole('tab', { name: 'Notification, 10+ unread' })).toBeTruthy();
   });
 
   it('neither counts nor lists a notice of another merchant', async () => {
@@ -48,6 +50,7 @@ describe('the Notification tab', () => {
     ]);
     await until(() => expect(screen.getByText('TITLE OURS')).toBeTruthy());
     expect(tabBadge()).toBe('1');
+    expect(screen.getByRole('tab', { name: 'Notification, 1 unread' })).toBeTruthy();
     expect(screen.queryByText('NOT OURS')).toBeNull();
   });
 

@@ -69,16 +69,26 @@ function OfferDetailsScreen({
           <IntlText style={styles.expiry}>{expiryText(offer.expiredDate)}</IntlText>
           {sections.map(([heading, text]) => (
             <View key={heading} style={styles.section}>
-              <IntlText textId={heading} style={styles.heading} accessibilityRole="header" />
+              <IntlText
+                textId={heading}
+                style={styles.heading}
+                accessibilityRole="header"
+                aria-level={2}
+              />
               <FoldingText>{text}</FoldingText>
             </View>
           ))}
           <View style={styles.section}>
-            <IntlText textId="contactInfo" style={styles.heading} accessibilityRole="header" />
+            <IntlText
+              textId="contactInfo"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            />
             <ContactRows contact={merchant} onlySetLinks />
           </View>
           <View style={styles.section}>
-            <MText style={styles.heading} accessibilityRole="header">
+            <MText style={styles.heading} accessibilityRole="header" aria-level={2}>
               {`About ${merchant.businessName ?? ''}`}
             </MText>
             {merchant.photo ? (

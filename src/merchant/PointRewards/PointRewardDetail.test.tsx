@@ -1,4 +1,5 @@
 import { cleanup, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { createAddPointReward } from '../../../server/functions/membership/addPointReward';
 import { DEFAULT_MEMBERSHIP_SETTINGS } from '../../../server/functions/membership/membershipDeps';
@@ -23,9 +24,19 @@ type Redeem = { eventId: string; pointRewardId: string };
 
 let backend: TestBackend;
 let view: ScreenHandle;
+/** The member's answer to the question before a redeem: the title of the button pressed. */
+let answer = 'Redeem';
+let questions: jest.SpyInstance;
 beforeAll(() => registerAnimations());
-beforeEach(() => jest.useFakeTimers(SCREEN_TEST_TIMERS));
+beforeEach(() => {
+  jest.useFakeTimers(SCREEN_TEST_TIMERS);
+  answer = 'Redeem';
+  questions = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+    (buttons as AlertButton[] | undefined)?.find((b) => b.text === answer)?.onPress?.();
+  });
+});
 afterEach(async () => {
+  questions.mockRestore();
   cleanup();
   jest.useRealTimers();
   await backend.stop();
@@ -67,15 +78,47 @@ const rewardsNow = () => backend.server.documents.list(`members/${MEMBER}/reward
 
 describe('PointRewardDetail', () => {
   it.each([
-    ['equal to the cost', false, COST],
-    ['one below the cost', true, COST - 1],
-  ])('with a balance %s the Redeem button is disabled: %s', async (_name, disabled, balance) => {
-    const button = await open(balance);
-    expect(button).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
-    expect(screen.getByText('Reward ring')).toBeTruthy();
-    expect(screen.getByText('Once per member')).toBeTruthy();
-    expect(screen.getByText('1 Main Road, Kamayut, Yangon Region')).toBeTruthy();
-    expect(screen.getByText('About Velmora')).toBeTruthy();
+    ['equal to the cost', false, COST, 0],
+    ['one below the cost', true, COST - 1, 1],
+    ['60 below the cost', true, COST - 60, 1],
+  ])(
+    'with a balance %s the Redeem button is disabled: %s',
+    async (_name, disabled, balance, notes) => {
+      const button = await open(balance);
+      expect(button).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+      expect(screen.queryAllByText(`${COST - balance} more points`)).toHaveLength(notes);
+      expect(screen.getByText('Reward ring')).toBeTruthy();
+      expect(screen.getByText('Once per member')).toBeTruthy();
+      expect(screen.getByText('1 Main Road, Kamayut, Yangon Region')).toBeTruthy();
+      expect(screen.getByText('About Velmora')).toBeTruthy();
+    },
+  );
+
+  it('asks once with the reward, its cost and the balance after; Cancel redeems nothing', async () => {
+    const { calls, handler } = redeemVia((real) => real());
+    await open(160, { addPointReward: handler });
+
+    answer = 'Cancel';
+    await press(screen.getByRole('button', { name: 'REDEEM' }));
+    await advance(600);
+    expect(questions).toHaveBeenCalledTimes(1);
+    expect(questions.mock.lastCall?.slice(0, 2)).toEqual([
+      'Redeem Reward',
+      'Redeem Reward ring for 100 points? 60 points will be left.',
+    ]);
+    expect(calls).toHaveLength(0);
+    expect(view.form('pointRewardForm')?.submitFailed).toBeFalsy();
+
+    answer = 'Redeem';
+    await press(screen.getByRole('button', { name: 'REDEEM' }));
+    await until(() => expect(view.currentRoute()).toBe('RewardDetail'));
+    expect(calls).toHaveLength(1);
+    expect(balanceNow()).toBe(60);
+  });
+
+  it('names the tier a tier-bound reward is for', async () => {
+    await open(150, {}, { memberTierId: 'gold', memberTierName: 'Gold' });
+    expect(screen.getByText('For Gold members')).toBeTruthy();
   });
 
   it('redeems once when the first answer is lost and the app retries with the same event', async () => {

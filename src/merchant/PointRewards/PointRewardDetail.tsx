@@ -6,13 +6,15 @@ import { ActivityIndicator } from '../../components';
 import { SubmitButton, withForm, type InjectedFormProps } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { withStringer, type StringerProps } from '../../strings';
+import { userConvert, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { FoldingSection } from '../FoldingSection';
 import { MerchantContact } from '../MerchantContact';
 import { PictureHeader } from '../PictureHeader';
+import { RewardReachText } from '../RewardReachText';
+import { confirmRedeem } from './confirmRedeem';
 import { observePointRewardDetail$ } from './observePointRewardDetail';
 import { redeemPointReward } from './redeemPointReward';
 
@@ -37,15 +39,19 @@ function PointRewardDetailView({
   );
   // A second tap before the busy state is drawn must not become a second redeem.
   const redeeming = useRef(false);
+  const convert = userConvert();
   if (!data) return <ActivityIndicator />;
   const { merchant, membership, pointReward } = data;
   const balance = membership?.pointSystem?.point ?? 0;
-  const tooDear = numeric(pointReward.point) > balance;
+  const cost = numeric(pointReward.point);
+  const tooDear = cost > balance;
 
   const redeem = async () => {
     if (redeeming.current) return;
     redeeming.current = true;
     try {
+      const reward = convert(pointReward.name ?? '');
+      if (!(await confirmRedeem({ locale: stringer.locale, reward, cost, balance }))) return;
       const rewardMerchantId = merchant.id ?? merchantId;
       const rewardId = await redeemPointReward({
         memberId: uid,
@@ -68,6 +74,12 @@ function PointRewardDetailView({
         <MerchantContact merchant={merchant} headingKey="contactInfo" />
       </ScrollView>
       <View style={styles.bar}>
+        <RewardReachText
+          reward={pointReward}
+          balance={balance}
+          membership={membership}
+          locale={stringer.locale}
+        />
         <SubmitButton
           icon="ribbon"
           title={stringer.v('redeem')}

@@ -10,11 +10,11 @@ import {
 } from '../../backend';
 import { ActivityIndicator, DateInfo, SelectButton, type SelectOption } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
-import { pointEntryLine } from './pointEntryText';
+import { entryTimeOfDay, pointEntryLine } from './pointEntryText';
 
 type PointHistoryProps = AppScreenProps<'PointHistory'> & StringerProps;
 
@@ -30,7 +30,10 @@ function EntryCard({ entry }: { entry: ListedEntry }) {
     <View style={styles.card}>
       <MText style={styles.amount}>{pointEntryLine(entry)}</MText>
       {entry.referenceNo ? <MText style={styles.ref}>{`Ref# ${entry.referenceNo}`}</MText> : null}
-      <DateInfo date={entry.createdAt} style={styles.date} />
+      <IntlText style={styles.date}>
+        <DateInfo date={entry.createdAt} />
+        {entry.createdAt ? `  ${entryTimeOfDay(entry.createdAt)}` : ''}
+      </IntlText>
     </View>
   );
 }

@@ -1,23 +1,33 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PointRewardRecord } from '../../backend';
+import type { MembershipRecord, PointRewardRecord } from '../../backend';
 import { Image, IonIcon, ProgressRing, Touchable } from '../../components';
 import { MText } from '../../strings';
 import { colors } from '../../utils/theme';
 import { costOf, progressTowards } from './pointRewardRules';
+import { RewardReachText } from '../RewardReachText';
 
 export type PointRewardItemProps = {
   reward: PointRewardRecord;
   balance: number;
   available: boolean;
+  membership: MembershipRecord | undefined;
+  locale: string;
   onPress: () => void;
 };
 
 const PHOTO = 80;
 
 /** One point reward with a ring of how close the balance is; grey and inert when out of reach. */
-function PointRewardItemView({ reward, balance, available, onPress }: PointRewardItemProps) {
+function PointRewardItemView({
+  reward,
+  balance,
+  available,
+  membership,
+  locale,
+  onPress,
+}: PointRewardItemProps) {
   const cost = costOf(reward);
   const reached = balance >= cost;
   return (
@@ -44,6 +54,12 @@ function PointRewardItemView({ reward, balance, available, onPress }: PointRewar
               <MText style={styles.tierName}>{reward.memberTierName}</MText>
             </View>
           ) : null}
+          <RewardReachText
+            reward={reward}
+            balance={balance}
+            membership={membership}
+            locale={locale}
+          />
         </View>
         <ProgressRing
           progress={progressTowards(reward, balance)}

@@ -5,6 +5,7 @@ import { map } from 'rxjs';
 import { pointRewardsQuery, querySnapShot$, type MembershipRecord } from '../../backend';
 import { ActivityIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { useLocale } from '../../strings';
 import { useObservable } from '../../utils/useObservable';
 import { PointRewardItem } from './PointRewardItem';
 import { byCost, isAvailable, type ListedPointReward } from './pointRewardRules';
@@ -20,6 +21,7 @@ export type PointRewardListProps = {
 /** The merchant's point rewards, cheapest first, each with how close the member is. */
 export function PointRewardList({ uid, membership, balance, header }: PointRewardListProps) {
   const navigation = useAppNavigation();
+  const locale = useLocale();
   const merchantId = membership.id ?? '';
   const rewards = useObservable(
     () =>
@@ -36,12 +38,14 @@ export function PointRewardList({ uid, membership, balance, header }: PointRewar
         reward={item}
         balance={balance}
         available={isAvailable(item, balance, membership)}
+        membership={membership}
+        locale={locale}
         onPress={() =>
           navigation.push('PointRewardDetail', { uid, pointRewardId: item.docId, merchantId })
         }
       />
     ),
-    [balance, membership, navigation, uid, merchantId],
+    [balance, membership, navigation, uid, merchantId, locale],
   );
 
   return (

@@ -188,7 +188,7 @@ describe('PointHistory', () => {
     expect(screen.getByText('5 Mar 2026')).toBeTruthy();
     expect(screen.queryByText('-30 Points')).toBeNull();
 
-    await press(screen.getByRole('button', { name: 'Spent Points' }));
+    await press(screen.getByRole('radio', { name: 'Spent Points' }));
     await until(() => screen.getByText('-30 Points'));
     expect(screen.queryByText('+30 Points')).toBeNull();
   });

@@ -12,19 +12,32 @@ export type PrivilegeCardProps = {
   readonly heading: string;
   /** Shown one under the other; empty ones are left out. */
   readonly privileges: readonly (string | undefined)[];
+  /** A line under the heading (a tier's threshold). */
+  readonly detail?: string;
+  /** Framed in the primary colour: the member's own. */
+  readonly highlighted?: boolean;
 };
 
 /** A white card: the tier's card picture and a bold heading, then the privileges. */
-export function PrivilegeCard({ photo, heading, privileges }: PrivilegeCardProps) {
+export function PrivilegeCard({
+  photo,
+  heading,
+  privileges,
+  detail,
+  highlighted,
+}: PrivilegeCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, highlighted && styles.highlighted]}>
       <View style={styles.header}>
         {photo ? (
           <Image source={{ uri: photo }} style={styles.photo} />
         ) : (
           <View style={[styles.photo, styles.noPhoto]} />
         )}
-        <MText style={styles.heading}>{heading}</MText>
+        <View style={styles.headingColumn}>
+          <MText style={styles.heading}>{heading}</MText>
+          {detail ? <MText style={styles.detail}>{detail}</MText> : null}
+        </View>
       </View>
       {privileges
         .filter((text): text is string => !!text)
@@ -48,6 +61,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   photo: { width: PHOTO_WIDTH, height: PHOTO_WIDTH * CARD_RATIO, borderRadius: 8 },
   noPhoto: { backgroundColor: colors.gainsboroColor },
-  heading: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.primaryTextColor },
+  highlighted: { borderWidth: 2, borderColor: colors.primaryColor },
+  headingColumn: { flex: 1 },
+  detail: { fontSize: 13, color: colors.greyColor, marginTop: 2 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.primaryTextColor },
   privileges: { fontSize: 14, lineHeight: 21, color: colors.primaryTextColor, marginTop: 6 },
 });

@@ -4,7 +4,7 @@ import { defer } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
 import { getDoc, versionRecordRef, type MemberVersion } from '../../backend';
-import { ActivityIndicator } from '../../components';
+import { SavedCardWait } from '../../merchant/SavedCard';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
@@ -54,7 +54,7 @@ export function VersionCheck() {
   }
   return (
     <View style={styles.checking}>
-      <ActivityIndicator color={colors.primaryColor} />
+      <SavedCardWait backgroundColor={colors.secondaryColor} />
     </View>
   );
 }

@@ -1,19 +1,30 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { IonIcon } from '../../components';
-import { NotificationBadge } from '../../merchant/Notifications';
+import { headedTabLayout, IonIcon } from '../../components';
+import { NotificationBadge, useUnreadNoticeCount } from '../../merchant/Notifications';
 import { colors } from '../../utils/theme';
-import { MEMBER_TAB_NAMES, MEMBER_TABS, type MemberTabsParamList } from './routes';
+import { MEMBER_TAB_NAMES, MEMBER_TABS, type MemberTab, type MemberTabsParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<MemberTabsParamList>();
 
 const TAB_ICON_SIZE = 26;
+const MOST_COUNTED = 10;
+const HEADED_TAB = headedTabLayout();
+
+/** A tab's spoken name: the Notification tab tells its unread count as its badge shows it. */
+export function memberTabLabel(name: MemberTab, unread: number): string {
+  if (name !== 'Notification' || unread <= 0) return name;
+  return `${name}, ${unread > MOST_COUNTED ? `${MOST_COUNTED}+` : unread} unread`;
+}
 
 /** The four member tabs: icons only, on top, swipeable. */
 export function MemberTabs() {
+  // One listen for the badge and the tab's name.
+  const unread = useUnreadNoticeCount();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      screenLayout={HEADED_TAB}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
         tabBarShowLabel: false,
@@ -23,13 +34,14 @@ export function MemberTabs() {
         tabBarIndicatorStyle: { backgroundColor: colors.primaryColor },
         tabBarStyle: { backgroundColor: colors.secondaryColor },
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-        tabBarAccessibilityLabel: route.name,
+        tabBarAccessibilityLabel: memberTabLabel(route.name, unread),
         tabBarIcon: ({ color, focused }) =>
           route.name === 'Notification' ? (
             <NotificationBadge
               name={MEMBER_TABS[route.name].glyph}
               focused={focused}
               color={color}
+              count={unread}
             />
           ) : (
             <IonIcon name={MEMBER_TABS[route.name].glyph} size={TAB_ICON_SIZE} color={color} />

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { ScreenHeading } from '../../components';
 import { colors } from '../../utils/theme';
 import { KeyHeaderTitle, ParamHeaderTitle } from './HeaderTitles';
 import { APP_ROUTES, titleParamFor, type AppParamList, type AppRoute } from './routes';
@@ -23,7 +24,10 @@ export function headerOptionsFor<R extends AppRoute>(
     case 'hidden':
       return { headerShown: false };
     case 'blank':
-      return { title: '' };
+      return {
+        title: rule.spoken,
+        headerTitle: () => <ScreenHeading>{rule.spoken}</ScreenHeading>,
+      };
     case 'fixed':
       return { title: rule.text };
     case 'key': {
@@ -32,6 +36,10 @@ export function headerOptionsFor<R extends AppRoute>(
     }
     case 'param': {
       const title = titleParamFor(params);
+      if (!title && rule.fallback) {
+        const fallback = rule.fallback;
+        return { title: fallback, headerTitle: () => <KeyHeaderTitle textId={fallback} /> };
+      }
       return { title, headerTitle: () => <ParamHeaderTitle title={title} /> };
     }
   }

@@ -69,7 +69,11 @@ describe('the top-level switch', () => {
 describe('main-stack headers', () => {
   it('gives fixed titles to the platform header as they are', () => {
     expect(headerOptionsFor('CrashTest', undefined)).toEqual({ title: 'Developer options' });
-    expect(headerOptionsFor('OmniScan', undefined)).toEqual({ title: '' });
+    // A header that draws no title still carries one for assistive technology and the page.
+    expect(headerOptionsFor('OmniScan', undefined)).toMatchObject({ title: 'Scan QR code' });
+    expect(headerOptionsFor('RewardDetail', { rewardId: 'r1' } as never)).toMatchObject({
+      title: 'reward',
+    });
     expect(headerOptionsFor('MarketPlace', {} as never)).toEqual({ headerShown: false });
   });
 
@@ -78,8 +82,11 @@ describe('main-stack headers', () => {
     ['AddMember', { memberId: 'u1' }, 'Edit Member'],
     ['PointHistory', { merchantId: 'velmora', memberId: 'u1' }, 'Point History'],
     ['MerchantDetails', { merchantId: 'velmora', memberId: 'u1', title: 'Velmora' }, 'Velmora'],
-  ])('%s opened with %p is titled "%s"', async (route, params, title) => {
+    ['MerchantList', undefined, 'Merchants'],
+  ])('%s opened with %p has the one heading "%s"', async (route, params, title) => {
     await renderScreen({ app: route, params } as never, { backend });
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByRole('header').map((h) => h.props.children ?? h.props.accessibilityLabel),
+    ).toEqual([title]);
   });
 });

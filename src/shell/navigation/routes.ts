@@ -21,16 +21,17 @@ type ScreenLoader<P> = () => ComponentType<
 /**
  * How a header is titled:
  * - `key`: a string-table entry in the current language (chosen from the parameters for `AddMember`);
- * - `param`: the route's `title` parameter, converted to the phone's Myanmar encoding;
+ * - `param`: the route's `title` parameter, converted to the phone's Myanmar encoding (opened
+ *   without one, the `fallback` entry of the string table, so the screen keeps a heading);
  * - `fixed`: the text as written;
- * - `blank`: the default header with no title;
+ * - `blank`: the default header with no title drawn, headed for assistive technology by `spoken`;
  * - `hidden`: no header at all.
  */
 export type TitleRule<P> =
   | { readonly kind: 'key'; readonly key: TextKey | ((params: P) => TextKey) }
-  | { readonly kind: 'param' }
+  | { readonly kind: 'param'; readonly fallback?: TextKey }
   | { readonly kind: 'fixed'; readonly text: string }
-  | { readonly kind: 'blank' }
+  | { readonly kind: 'blank'; readonly spoken: string }
   | { readonly kind: 'hidden' };
 
 type RouteEntry<P> = { readonly title: TitleRule<P>; readonly screen: ScreenLoader<P> };
@@ -38,7 +39,7 @@ type RouteEntry<P> = { readonly title: TitleRule<P>; readonly screen: ScreenLoad
 const key = (k: TextKey) => ({ kind: 'key', key: k }) as const;
 const param = { kind: 'param' } as const;
 const hidden = { kind: 'hidden' } as const;
-const blank = { kind: 'blank' } as const;
+const blank = (spoken: string) => ({ kind: 'blank', spoken }) as const;
 
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
@@ -192,7 +193,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     ),
   },
   RewardDetail: {
-    title: param,
+    title: { kind: 'param', fallback: 'reward' },
     screen: lazyScreen(() => import('../../merchant/Rewards').then((m) => m.RewardDetail)),
   },
   OfferList: {
@@ -220,7 +221,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: lazyScreen(() => import('../../merchant/Stores').then((m) => m.StoreLocationList)),
   },
   OmniScan: {
-    title: blank,
+    title: blank('Scan QR code'),
     screen: lazyScreen(() => import('../../discover/OmniScan').then((m) => m.OmniScan)),
   },
   OnlineStore: {
@@ -278,7 +279,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: lazyScreen(() => import('../../discover/DiscoverHome').then((m) => m.DiscoverHome)),
   },
   MerchantList: {
-    title: blank,
+    title: blank('Merchants'),
     screen: lazyScreen(() => import('../../merchant/MerchantList').then((m) => m.MerchantList)),
   },
 };

@@ -4,9 +4,12 @@ export const colors = {
   primaryDarkColor: '#8D0106',
   primaryTextColor: '#000000',
   primaryBackgroundColor: '#e9e9ef',
-  successColor: '#5cb85c',
+  // Darker than the brand book's #5cb85c, on which white and green texts read at 2.5:1.
+  successColor: '#2e7d32',
   dangerColor: '#d62d20',
-  linkColor: '#0099ff',
+  // Darker than the brand book's #0099ff, on which links read at 3.0:1 on white and 2.5:1 on the
+  // screen grey; this one reads at 4.8:1 or more on every grey of the palette.
+  linkColor: '#005bb5',
   greyColor: '#808080',
   warningColor: '#ffcc00',
   black: '#000000',

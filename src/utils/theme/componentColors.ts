@@ -1,5 +1,11 @@
 // Colours that belong to single shared components rather than to the palette.
 export const componentColors = {
+  /** A field's small label: the light grey of the boxes' lines reads at 1.5:1 on white. */
+  fieldLabel: '#6b6b6b',
+  /** Text links in the brand's tint: its light red reads at 2.5:1 on white. */
+  textLink: '#c8102e',
+  /** Behind a white text laid over a picture, which may be light. */
+  textOnPicture: 'rgba(0, 0, 0, 0.6)',
   ionIconDefault: '#4c4c4c',
   activeStatusOn: '#35CC4B',
   activeStatusOff: '#B2B2B2',

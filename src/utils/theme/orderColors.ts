@@ -7,7 +7,8 @@ export const orderColors = {
   cancelDark: '#AC1C1C',
   completeLight: '#FFFFFF',
   completeMedium: '#A4E9B5',
-  completeDark: '#1CAD4C',
+  // Darker than the brand book's #1CAD4C, which reads at 2.1:1 on the complete medium shade.
+  completeDark: '#0b6b2b',
 } as const;
 
 export type OrderShades = {

@@ -1,6 +1,11 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { backOnTopAlert, openAlerts, subscribeAlerts } from '../../../components/alert/openAlerts';
+import {
+  backOnTopLayer,
+  openBackLayerCount,
+  subscribeBackLayers,
+} from '../../../components/backLayers';
 import { backDepth } from './backDepth';
 
 const ENTRY_KEY = 'appBackDepth';
@@ -52,7 +57,7 @@ export function attachBrowserBack(
   const sync = () => {
     if (isMoving || !isAttached) return;
     const state = navigator.getRootState();
-    const target = backDepth(state) + (openAlerts().length > 0 ? 1 : 0);
+    const target = backDepth(state) + (openAlerts().length > 0 ? 1 : 0) + openBackLayerCount();
     const address = addressOf(state);
     if (target > entryDepth) {
       for (let depth = entryDepth + 1; depth <= target; depth += 1) {
@@ -72,6 +77,7 @@ export function attachBrowserBack(
 
   const back = (): boolean => {
     if (backOnTopAlert()) return true;
+    if (backOnTopLayer()) return true;
     if (!navigator.canGoBack()) return false;
     navigator.goBack();
     return true;
@@ -103,6 +109,7 @@ export function attachBrowserBack(
   const stopState = navigator.addListener('state', sync);
   const stopReady = navigator.addListener('ready', sync);
   const stopAlerts = subscribeAlerts(sync);
+  const stopLayers = subscribeBackLayers(sync);
   sync();
   return () => {
     isAttached = false;
@@ -110,5 +117,6 @@ export function attachBrowserBack(
     stopState();
     stopReady();
     stopAlerts();
+    stopLayers();
   };
 }

@@ -1,0 +1,4 @@
+/** A browser page sets neither the screen's brightness nor its sleep. */
+export function brightenAndKeepAwake(): () => void {
+  return () => undefined;
+}

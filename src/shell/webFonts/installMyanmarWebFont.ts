@@ -1,0 +1,2 @@
+/** Phones render Myanmar with their own fonts; only the browser build ships one. */
+export function installMyanmarWebFont(): void {}
