@@ -1,14 +1,17 @@
 // npm run test:e2e:hosted: the web build on the firebase adapter, pointed at the hosted
 // backend's emulators, driven in Chromium by the browser tests that make sense there.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import hostedTests from '../e2e/hosted/hostedTests';
 import { demoDocuments } from '../server/seed/demoMembership';
 import {
   EMULATOR_PROJECT_ID,
   missingEmulator,
-  startEmulators,
+  startTestEmulators,
 } from '../test/hostedAdapter/emulators';
 import { seedDocuments } from '../test/hostedAdapter/seed';
 
@@ -39,7 +42,10 @@ async function main(): Promise<number> {
     return 0;
   }
   const started = Date.now();
-  const emulators = await startEmulators();
+  // The Functions emulator writes the functions' log lines here, the codes they send among them.
+  const logFolder = mkdtempSync(join(tmpdir(), 'velmora-hosted-'));
+  const smsLog = join(logFolder, 'emulators.log');
+  const emulators = await startTestEmulators({ logFile: smsLog });
   try {
     const documents = demoDocuments(new Date());
     for (let i = 0; i < documents.length; i += BATCH) {
@@ -49,21 +55,22 @@ async function main(): Promise<number> {
         documents.slice(i, i + BATCH),
       );
     }
-    // Not running here: they are named all the same, as a build needs every emulator host,
-    // and calls to them fail as calls to a service that is down.
-    const functionsHost = await unusedHost();
+    // Not running here: named all the same, as a build needs every emulator host, and calls to
+    // it fail as calls to a service that is down.
     const storageHost = await unusedHost();
     console.info(
       [
-        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}`,
-        `not emulated here: Functions (the functions are not built in this tree), Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
+        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}`,
+        `not emulated here: Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
         `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
-        `left out for want of Functions: ${hostedTests.withFunctions.join(', ')}; of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
+        `left out for want of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
       ].join('\n'),
     );
     const built = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_FOLDER],
+      // --clear: the bundler's cache is keyed on the sources, not on the inlined settings, so a
+      // cached local build's modules would otherwise come back with the wrong backend.
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', BUILD_FOLDER],
       {
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -72,7 +79,7 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_STORAGE_BUCKET: `${EMULATOR_PROJECT_ID}.appspot.com`,
         EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.hosts.firestore,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.hosts.auth,
-        EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: functionsHost,
+        EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: emulators.hosts.functions,
         EXPO_PUBLIC_STORAGE_EMULATOR_HOST: storageHost,
       },
     );
@@ -90,13 +97,19 @@ async function main(): Promise<number> {
       ],
       {
         E2E_HOSTED_BUILD: BUILD_FOLDER,
-        E2E_HOSTED_TESTS: hostedTests.always.join(','),
+        E2E_HOSTED_TESTS: [...hostedTests.always, ...hostedTests.withFunctions].join(','),
+        E2E_FUNCTIONS_URL: emulators.functionsUrl,
+        // Served under the app's own address, as the hosting's rewrite hands it to the function.
+        E2E_COUNTER_FUNCTION: `${emulators.functionsUrl}/counter`,
+        E2E_COUNTER_TOKEN: emulators.counterToken,
+        E2E_SMS_LOG: smsLog,
       },
     );
     console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
     return status;
   } finally {
     await emulators.stop();
+    rmSync(logFolder, { recursive: true, force: true });
   }
 }
 

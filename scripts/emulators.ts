@@ -88,7 +88,7 @@ function isPortOpen(port: number): Promise<boolean> {
 }
 
 /** A port nothing listens on now, picked by the system. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -6,7 +6,7 @@ declare global {
   var hostedSite: StaticSite | undefined;
 }
 
-// The emulators are started, seeded and stopped by scripts/e2e-hosted.mjs around this run,
+// The emulators are started, seeded and stopped by scripts/e2e-hosted.ts around this run,
 // since the web build must know their addresses; this serves that build.
 export default async function globalSetup() {
   const folder = process.env.E2E_HOSTED_BUILD;

@@ -7,7 +7,7 @@ module.exports = {
   ...local,
   rootDir: '../..',
   displayName: 'e2e-hosted',
-  // scripts/e2e-hosted.mjs widens the list to what the running emulators can serve.
+  // scripts/e2e-hosted.ts widens the list to what the running emulators can serve.
   testMatch: (process.env.E2E_HOSTED_TESTS ?? always.join(','))
     .split(',')
     .map((f) => `**/e2e/${f}`),

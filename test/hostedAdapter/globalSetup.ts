@@ -1,7 +1,7 @@
-import { missingEmulator, startEmulators, type RunningEmulators } from './emulators';
+import { missingEmulator, startTestEmulators, type TestEmulators } from './emulators';
 
 declare global {
-  var emulators: RunningEmulators | undefined;
+  var emulators: TestEmulators | undefined;
 }
 
 export default async function globalSetup() {
@@ -11,7 +11,7 @@ export default async function globalSetup() {
     process.env.EMULATORS_SKIPPED = missing;
     return;
   }
-  globalThis.emulators = await startEmulators();
+  globalThis.emulators = await startTestEmulators();
   process.env.FIRESTORE_EMULATOR_HOST = globalThis.emulators.hosts.firestore;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = globalThis.emulators.hosts.auth;
 }
