@@ -8,8 +8,9 @@ module.exports = {
   roots: ['<rootDir>/test/emulators'],
   testMatch: ['**/*.both.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // The Admin SDK's token library ships ES modules only.
-  transformIgnorePatterns: ['node_modules/(?!jose/)'],
+  // The Admin SDK's token library ships ES modules only, as does the module the app's
+  // `EXPO_PUBLIC_` settings are read through.
+  transformIgnorePatterns: ['node_modules/(?!jose/|expo/virtual/)'],
   // The app's hosted adapter as a browser build has it (its `.web.ts` files).
   haste: { defaultPlatform: 'web', platforms: ['web', 'native'] },
   moduleNameMapper: { '^expo-notifications$': '<rootDir>/test/emulators/noNotifications.ts' },

@@ -49,6 +49,7 @@ describe('points, rewards and stamp cards', () => {
     await redeem.waitFor();
     expect(await redeem.isEnabled()).toBe(true);
     await redeem.click();
+    await app.getByRole('button', { name: 'Redeem', exact: true }).click();
 
     // The new reward opens with its claim code; one redeem took the points once.
     await app.getByLabel('Claim code', { exact: true }).waitFor();
