@@ -128,9 +128,16 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.code}>
-          <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
-            <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
-          </ExpandableCode>
+          {/* Only the shown side may hold a control: a hidden one would still take focus. */}
+          {isBack ? (
+            <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
+              <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
+            </ExpandableCode>
+          ) : (
+            <View style={styles.qrGround}>
+              <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
+            </View>
+          )}
           <MText style={styles.uid}>{uid}</MText>
         </View>
         <View style={styles.footer}>
