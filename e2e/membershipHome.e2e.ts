@@ -4,31 +4,19 @@ import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
+import { takePlansOffSale } from './steps/plansOffSale';
 import { signUp } from './steps/signUp';
 
 let browser: Browser;
-// The demo merchant sells plans, and then the home shows no tier progress: they are taken off
-// sale for this file and put back after it.
-let plans: { id: string; status?: string }[] = [];
+// The home shows tier progress only while no plan is sold: plans are off sale for this file.
+let putPlansBack: () => Promise<void>;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  const { records } = (await counterCall('read', { record: 'membershipPlan' })) as {
-    records: { id: string; data: { status?: string } }[];
-  };
-  plans = records.map((r) => ({ id: r.id, status: r.data.status }));
-  for (const plan of plans) {
-    await counterCall('edit', { record: 'membershipPlan', id: plan.id, data: { status: 'off' } });
-  }
+  putPlansBack = await takePlansOffSale();
 });
 afterAll(async () => {
-  for (const plan of plans) {
-    await counterCall('edit', {
-      record: 'membershipPlan',
-      id: plan.id,
-      data: { status: plan.status ?? 'active' },
-    });
-  }
+  await putPlansBack();
   await browser.close();
 });
 
