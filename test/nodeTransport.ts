@@ -5,11 +5,17 @@ import WebSocket from 'ws';
 
 import type { HttpFetch, SocketLike, Transport } from '../src/backend/local/transport';
 
+// A fresh connection per request. The backend runs in the test's own process, so a long
+// synchronous stretch (a cold module transform) can let a request go out on a kept-alive
+// connection in the same turn as the server's idle timer closes it: "socket hang up".
+// Browsers and phones retry such a request themselves; Node's client does not.
+const noKeepAlive = new http.Agent({ keepAlive: false });
+
 export const nodeFetch: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: init.method, headers: init.headers },
+      { method: init.method, headers: init.headers, agent: noKeepAlive },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
