@@ -124,8 +124,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       <Animated.View
         testID="flip-card-front"
         style={[styles.face, frontStyle]}
-        accessibilityElementsHidden={isBack}
-        importantForAccessibility={isBack ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={isBack}
       >
         {showLoading ? (
           <Image
@@ -141,8 +140,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       <Animated.View
         testID="flip-card-back"
         style={[styles.face, styles.back, backStyle]}
-        accessibilityElementsHidden={!isBack}
-        importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isBack}
       >
         <View style={styles.code}>
           {/* Only the shown side may hold a control: a hidden one would still take focus. */}
