@@ -8,36 +8,84 @@ import { createServer, type CreateServerOptions, type LocalBackend } from '../se
 import { launchBrowser, openApp } from './browser';
 import { signUp } from './steps/signUp';
 
-// A backend of this test's own, so that stopping it leaves the other tests' backend alone. The
-// data folder and the token secret stay the same across the restart, so the session survives.
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banner-'));
-const options: CreateServerOptions = {
-  host: '127.0.0.1',
-  dataDir,
-  tokenSecret: 'banner-test-token-secret-0123456789abcdef',
-  seed: true,
-  devMode: true,
-  printCodes: false,
-  staticDir: 'dist',
-};
-
 const SETTLE_MS = 6000;
 const CONFIRM_MS = 2000;
 
+/** The backend's connection going away and coming back, as the app's database client sees it. */
+type Outage = {
+  setUp(): Promise<void>;
+  begin(): Promise<void>;
+  end(): Promise<void>;
+  tearDown(): Promise<void>;
+};
+
+// On the local backend: a backend of this test's own, so that stopping it leaves the other
+// tests' backend alone. The data folder and the token secret stay the same across the restart,
+// so the session survives.
+function localBackendOutage(): Outage {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banner-'));
+  const options: CreateServerOptions = {
+    host: '127.0.0.1',
+    dataDir,
+    tokenSecret: 'banner-test-token-secret-0123456789abcdef',
+    seed: true,
+    devMode: true,
+    printCodes: false,
+    staticDir: 'dist',
+  };
+  const sharedBaseUrl = process.env.E2E_BASE_URL;
+  let backend: LocalBackend;
+  let port = 0;
+  return {
+    setUp: async () => {
+      backend = await createServer({ ...options, port: 0 });
+      process.env.E2E_BASE_URL = backend.url;
+    },
+    begin: async () => {
+      port = backend.port;
+      await backend.close();
+    },
+    end: async () => {
+      backend = await createServer({ ...options, port });
+    },
+    tearDown: async () => {
+      process.env.E2E_BASE_URL = sharedBaseUrl;
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// On the hosted path the banner watches the emulators' Realtime Database alone: it drops its
+// clients and refuses new ones until it is told to take them again.
+function hostedDatabaseOutage(host: string): Outage {
+  const tell = async (what: 'offline' | 'online') => {
+    const response = await fetch(`http://${host}/.${what}`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner' },
+    });
+    if (!response.ok) throw new Error(`the database did not go ${what}: ${response.status}`);
+  };
+  return {
+    setUp: async () => {},
+    begin: () => tell('offline'),
+    end: () => tell('online'),
+    // Back online whatever happened, for the tests after this one.
+    tearDown: () => tell('online'),
+  };
+}
+
+const databaseHost = process.env.E2E_DATABASE_EMULATOR_HOST;
+const outage = databaseHost ? hostedDatabaseOutage(databaseHost) : localBackendOutage();
 let browser: Browser;
-let backend: LocalBackend;
-const sharedBaseUrl = process.env.E2E_BASE_URL;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  backend = await createServer({ ...options, port: 0 });
-  process.env.E2E_BASE_URL = backend.url;
+  await outage.setUp();
 });
 afterAll(async () => {
-  process.env.E2E_BASE_URL = sharedBaseUrl;
   await browser.close();
-  await backend.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await outage.tearDown();
 });
 
 describe('the connection banner', () => {
@@ -49,13 +97,12 @@ describe('the connection banner', () => {
     expect(await app.getByText('No Internet Connection').count()).toBe(0);
     expect(await app.getByText('Connected!').count()).toBe(0);
 
-    const port = backend.port;
     const stoppedAt = Date.now();
-    await backend.close();
+    await outage.begin();
     await app.getByText('No Internet Connection').waitFor({ timeout: 20_000 });
     expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(SETTLE_MS - 500);
 
-    backend = await createServer({ ...options, port });
+    await outage.end();
     const confirmed = app.getByText('Connected!');
     await confirmed.waitFor({ timeout: 30_000 });
     const shownAt = Date.now();

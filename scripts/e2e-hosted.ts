@@ -61,8 +61,8 @@ async function main(): Promise<number> {
     console.info(
       [
         `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}`,
-        `not emulated here: Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
-        `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
+        `not emulated here: Storage (its rules runtime needs a download and Java 21)`,
+        `Realtime Database ${emulators.hosts.database}: our own small one (connection flag, value listens under the project's rules)`,
         `left out for want of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
       ].join('\n'),
     );
@@ -81,6 +81,7 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.hosts.auth,
         EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: emulators.hosts.functions,
         EXPO_PUBLIC_STORAGE_EMULATOR_HOST: storageHost,
+        EXPO_PUBLIC_DATABASE_EMULATOR_HOST: emulators.hosts.database,
       },
     );
     if (built !== 0) return built;
@@ -103,6 +104,7 @@ async function main(): Promise<number> {
         E2E_COUNTER_FUNCTION: `${emulators.functionsUrl}/counter`,
         E2E_COUNTER_TOKEN: emulators.counterToken,
         E2E_SMS_LOG: smsLog,
+        E2E_DATABASE_EMULATOR_HOST: emulators.hosts.database,
       },
     );
     console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);

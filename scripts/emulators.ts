@@ -1,6 +1,7 @@
 // Starts the emulators with the built functions: the cloud SDK's Firestore emulator with the
 // generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. (Their
-// Storage emulator evaluates its rules on a newer Java than these machines have.)
+// Storage emulator evaluates its rules on a newer Java than these machines have.) The Realtime
+// Database is a small one of our own (scripts/emulated): the tools' one needs a download.
 // `npm run emulators` runs it until Ctrl-C; test harnesses import `startEmulators`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -8,12 +9,15 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { startRealtimeDatabase, type RunningRealtimeDatabase } from './emulated/realtimeDatabase';
+
 const root = path.join(__dirname, '..');
 
 export type EmulatorPorts = {
   readonly firestore: number;
   readonly auth: number;
   readonly functions: number;
+  readonly database: number;
 };
 
 export type StartEmulatorsOptions = {
@@ -39,6 +43,8 @@ export type RunningEmulators = {
   readonly functionsUrl: string;
   /** The environment the Admin SDK and the Firebase tools need to reach these emulators. */
   readonly env: Record<string, string>;
+  /** The Realtime Database, which tests may take offline and back, or write to. */
+  readonly database: RunningRealtimeDatabase;
   stop(): Promise<void>;
 };
 
@@ -73,6 +79,7 @@ function configuredPorts(overrides: Partial<EmulatorPorts> = {}): EmulatorPorts 
     firestore: port('firestore', 'FIRESTORE_EMULATOR_PORT', 8080),
     auth: port('auth', 'AUTH_EMULATOR_PORT', 9099),
     functions: port('functions', 'FUNCTIONS_EMULATOR_PORT', 5001),
+    database: port('database', 'DATABASE_EMULATOR_PORT', 9000),
   };
 }
 
@@ -210,8 +217,11 @@ export async function startEmulators(
   };
   const running: Started[] = [];
   const cleanups: (() => void)[] = [];
+  // First, as it starts at once and holds no files.
+  const database = await startRealtimeDatabase({ port: ports.database });
   const stop = async () => {
     for (const started of running.reverse()) await stopProcess(started.child);
+    await database.stop();
     running.length = 0;
     for (const cleanup of cleanups.splice(0)) cleanup();
   };
@@ -293,6 +303,7 @@ export async function startEmulators(
     counterToken,
     functionsUrl: `http://127.0.0.1:${ports.functions}/${projectId}/us-central1`,
     env,
+    database,
     stop,
   };
 }
@@ -311,6 +322,7 @@ async function main(): Promise<void> {
     ...emulators.env,
     EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,
     EMULATOR_COUNTER_TOKEN: emulators.counterToken,
+    FIREBASE_DATABASE_EMULATOR_HOST: emulators.database.host,
   };
   for (const [key, value] of Object.entries(settings)) console.info(`${key}=${value}`);
   console.info(

@@ -1,6 +1,4 @@
-// The browser tests that run on the hosted path, and what each needs of the emulators. The
-// connection banner's Realtime Database part stays with the local backend: its emulator needs
-// a download.
+// The browser tests that run on the hosted path, and what each needs of the emulators.
 module.exports = {
   // Needs only the document store and Authentication.
   always: ['appStarts.e2e.ts', 'screenChunks.e2e.ts'],
@@ -11,10 +9,11 @@ module.exports = {
     'pointsAndRewards.e2e.ts',
     'offerNotices.e2e.ts',
     'me.e2e.ts',
+    // Against the emulators' own Realtime Database (scripts/emulated), taken offline and back.
+    'connectionBanner.e2e.ts',
   ],
   // Photos need the Storage emulator, which cannot run on these machines: these tests (by
   // name) are left out of the files above, and these files altogether.
   photoTests: ['edits the profile with a new photo'],
   photoFiles: ['checkout.e2e.ts'],
-  localOnly: ['connectionBanner.e2e.ts'],
 };

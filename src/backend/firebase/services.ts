@@ -1,6 +1,11 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  forceWebSockets,
+  getDatabase,
+  type Database,
+} from 'firebase/database';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
@@ -38,6 +43,10 @@ function connectEmulators(s: FirebaseServices, hosts: EmulatorHosts) {
   if (hosts.database) {
     const { host, port } = splitHost(hosts.database);
     connectDatabaseEmulator(s.database, host, port);
+    // The emulators' database speaks WebSocket only. Left to itself, a browser client whose
+    // WebSocket failed once (the database was down) tries long polling from then on, and
+    // remembers that in the page's storage, so it would never come back.
+    forceWebSockets();
   }
 }
 
