@@ -127,8 +127,6 @@ type Client = {
   readonly socket: WebSocket;
   /** Listened path → the client's tag for it (queries only; plain listens have none). */
   readonly listens: Map<string, number | undefined>;
-  /** The frames still to come of a message the client split (its first frame counts them). */
-  pending: { left: number; text: string } | null;
 };
 
 const PERMISSION_DENIED = { s: 'permission_denied', d: 'Permission denied' };
@@ -159,10 +157,9 @@ export async function startRealtimeDatabase(
     send(client, { t: 'd', d: { a: 'd', b: body } });
   };
 
-  const store = (at: string, value: Json, except?: Client) => {
+  const store = (at: string, value: Json) => {
     tree = withValue(tree, segments(at), value);
     for (const client of clients) {
-      if (client === except) continue;
       for (const listened of client.listens.keys()) {
         if (overlaps(listened, at)) push(client, listened);
       }
@@ -201,16 +198,16 @@ export async function startRealtimeDatabase(
           allowed(rules, at, '.read') ? { s: 'ok', d: valueAt(tree, at) } : PERMISSION_DENIED,
         );
       case 'p': // put
-      case 'm': {
-        // merge: each key of the body below the path
-        if (!allowed(rules, at, '.write')) return answer(client, r, PERMISSION_DENIED);
-        const data = b.d as Json;
-        if (a === 'p') store(at, data, client);
-        else if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-          for (const [key, value] of Object.entries(data)) store(`${at}/${key}`, value, client);
-        }
-        return answer(client, r, { s: 'ok', d: '' });
-      }
+      case 'm': // merge
+        // The project's rules refuse every client write; a rule that allowed one would need
+        // writes here, which the app does not make.
+        return answer(
+          client,
+          r,
+          allowed(rules, at, '.write')
+            ? { s: 'not_supported', d: 'client writes are not served here' }
+            : PERMISSION_DENIED,
+        );
       default:
         // Disconnect operations and the rest: the app uses none, and this layer keeps none.
         return answer(client, r, { s: 'not_supported', d: `"${a}" is not served here` });
@@ -220,37 +217,25 @@ export async function startRealtimeDatabase(
   const receive = (client: Client, data: RawData) => {
     const text = data.toString();
     log(`> ${text}`);
-    if (client.pending) {
-      client.pending.text += text;
-      if (--client.pending.left > 0) return;
-      const whole = client.pending.text;
-      client.pending = null;
-      return receiveMessage(client, whole);
-    }
-    // A bare number: 0 is a keep-alive, more announces a message in that many frames.
-    if (/^\d+$/.test(text)) {
-      const count = Number(text);
-      if (count > 0) client.pending = { left: count, text: '' };
-      return;
-    }
     receiveMessage(client, text);
   };
 
   const receiveMessage = (client: Client, text: string) => {
-    let frame: { t?: string; d?: Partial<Request> };
+    let frame: { t?: string; d?: Partial<Request> } | null;
     try {
       frame = JSON.parse(text);
     } catch {
       return;
     }
-    const request = frame.d;
-    if (frame.t !== 'd' || typeof request?.r !== 'number' || typeof request.a !== 'string') return;
+    // Only requests are answered; anything else a client sends is let go.
+    const request = frame?.d;
+    if (frame?.t !== 'd' || typeof request?.r !== 'number' || typeof request.a !== 'string') return;
     handle(client, { r: request.r, a: request.a, b: request.b ?? {} });
   };
 
   const sockets = new WebSocketServer({ noServer: true });
   sockets.on('connection', (socket: WebSocket, req: http.IncomingMessage) => {
-    const client: Client = { socket, listens: new Map(), pending: null };
+    const client: Client = { socket, listens: new Map() };
     clients.add(client);
     socket.on('message', (data) => receive(client, data));
     socket.on('close', () => clients.delete(client));

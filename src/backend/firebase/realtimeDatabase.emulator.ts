@@ -2,6 +2,7 @@
 // connection flag follows the database going away and coming back on the same port, the
 // companion value arrives and follows writes, and the project's rules refuse everything else.
 import { goOffline, onValue, ref, set } from 'firebase/database';
+import WebSocket from 'ws';
 
 import {
   OWNER_TOKEN,
@@ -34,6 +35,29 @@ function latest(listen: (next: (value: unknown) => void) => () => void) {
       else waiter = { expected: JSON.stringify(expected), resolve };
     });
   return { until, stop };
+}
+
+/** The database's answer to one sign-in request, sent as the database client sends it. */
+async function signInAnswer(host: string, cred: string): Promise<unknown> {
+  const socket = new WebSocket(`ws://${host}/.ws?v=5&ns=${EMULATOR_PROJECT_ID}-default-rtdb`);
+  const frames: { t: string; d: { r?: number; b?: unknown } }[] = [];
+  const answer = new Promise<unknown>((resolve, reject) => {
+    socket.on('error', reject);
+    socket.on('message', (data) => {
+      const frame = JSON.parse(data.toString());
+      frames.push(frame);
+      // After the handshake: the request.
+      if (frames.length === 1) {
+        socket.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred } } }));
+      }
+      if (frame.t === 'd' && frame.d.r === 1) resolve(frame.d.b);
+    });
+  });
+  try {
+    return await answer;
+  } finally {
+    socket.close();
+  }
 }
 
 describeOnEmulators('the firebase adapter on the emulators’ Realtime Database', () => {
@@ -120,5 +144,21 @@ describeOnEmulators('the firebase adapter on the emulators’ Realtime Database'
     const check = latest((next) => backend.onValue('meta/checkConnection', next));
     await check.until('kept');
     check.stop();
+  });
+
+  test('sign-in takes the owner credential and an ID token of Authentication, nothing else', async () => {
+    const idToken = await getServices().auth.currentUser!.getIdToken();
+    expect(
+      await Promise.all(
+        [OWNER_TOKEN, idToken, 'not-a-token', 'a.b.c'].map((cred) =>
+          signInAnswer(database.host, cred),
+        ),
+      ),
+    ).toEqual([
+      expect.objectContaining({ s: 'ok' }),
+      expect.objectContaining({ s: 'ok' }),
+      expect.objectContaining({ s: 'invalid_token' }),
+      expect.objectContaining({ s: 'invalid_token' }),
+    ]);
   });
 });
