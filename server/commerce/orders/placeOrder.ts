@@ -205,8 +205,9 @@ function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: bool
       sr_pcode: text(a.sr_pcode),
       tsp_pcode: a.tsp_pcode === null ? null : text(a.tsp_pcode),
     }));
-    if (!feeCovers(feeAreas, region, township))
+    if (!feeCovers(feeAreas, region, township)) {
       refuse('FEE_NOT_FOR_AREA', `${name} does not deliver to this address.`);
+    }
   }
   const price = Number(fee.price ?? 0);
   if (differs(sent.shipping_fee_price ?? 0, price)) {

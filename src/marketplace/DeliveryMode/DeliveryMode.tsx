@@ -158,11 +158,11 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
     [loaded],
   );
 
-  const region = textOf(formApi.values.shipping_state);
-  const township = textOf(formApi.values.shipping_township);
+  const pickedRegion = textOf(formApi.values.shipping_state);
+  const pickedTownship = textOf(formApi.values.shipping_township);
   const offered = useMemo(
-    () => (loaded ? feesFor(loaded.fees, region, township) : []),
-    [loaded, region, township],
+    () => (loaded ? feesFor(loaded.fees, pickedRegion, pickedTownship) : []),
+    [loaded, pickedRegion, pickedTownship],
   );
   const feeOptions = useMemo(() => feeChoices(offered), [offered]);
   const chosenFee = textOf(formApi.values.shippinFeeId);
