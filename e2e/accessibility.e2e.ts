@@ -90,6 +90,9 @@ describe.each<Language>(['en', 'mm'])('accessibility, in %s', (language) => {
     const page = await openIn(language);
     await signUpScanning(page, scan);
     await scan.scan(page, 'Home tab');
+    await button(page, 'Membership card').first().click();
+    await button(page, 'Member QR code').first().waitFor();
+    await scan.scan(page, 'Home tab, the card turned to its code');
     const { uid } = await sessionOf(page);
 
     for (const name of ['Reward', 'Notification', 'Me']) {

@@ -36,7 +36,7 @@ describe('the membership home', () => {
 
     await card.click();
     await card.getByText('Daw Khin Hla', { exact: true }).waitFor();
-    await card.getByText(uid, { exact: true }).waitFor();
+    await app.getByText(uid, { exact: true }).waitFor();
     expect(await readQrCode(app, 'Member QR code')).toBe(`member:${uid}`);
 
     const balance = app.getByTestId('point-balance');

@@ -40,9 +40,7 @@ describe('what the membership screens tell the member', () => {
     const app = await openApp(browser);
     await signUp(app, 'Ko Thura');
     const { uid } = await sessionOf(app);
-    // The points toward tiers are read when the home loads, so a restart shows a new figure.
     await award(uid, 160);
-    await app.reload();
     await app.getByText('160 of 1,000 points to Gold', { exact: true }).waitFor();
     await shoot(app, 'tier-numbers-en');
 
@@ -66,6 +64,7 @@ describe('what the membership screens tell the member', () => {
     // Another award inside Gold celebrates nothing.
     await award(uid, 10);
     await app.getByTestId('point-balance').getByText('1010', { exact: true }).waitFor();
+    await app.getByText('1,010 of 5,000 points to Platinum', { exact: true }).waitFor();
     expect(await note.count()).toBe(0);
 
     await restartIn(app, 'mm');

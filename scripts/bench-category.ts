@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { signUp } from '../e2e/steps/signUp';
 import { createCommerce } from '../server/commerce';
 import { createServer } from '../server/createServer';
@@ -80,12 +81,7 @@ async function main() {
     await Promise.all(CATEGORIES.map(async (c) => [c.name, await firstNames(c.id)] as const)),
   );
   const backend = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    inMemory: true,
-    seed: true,
-    devMode: true,
-    staticDir: 'dist',
+    ...DEMO_BACKEND,
     shopRecords: (store) => addBenchCatalogue(store, PRODUCTS),
   });
   process.env.E2E_BASE_URL = backend.url;

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { sessionOf } from '../e2e/steps/counter';
 import { signUp } from '../e2e/steps/signUp';
 import { createServer } from '../server/createServer';
@@ -55,15 +56,7 @@ async function start(page: Page, keepCard: boolean, savedKey: string): Promise<M
 
 async function main() {
   buildWeb();
-  const backend = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    inMemory: true,
-    seed: true,
-    devMode: true,
-    printCodes: false,
-    staticDir: 'dist',
-  });
+  const backend = await createServer(DEMO_BACKEND);
   process.env.E2E_BASE_URL = backend.url;
   const browser = await launchBrowser();
   try {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -81,5 +81,28 @@ describe('FlipCard', () => {
     fireEvent.press(card());
     advance(3000);
     expect(screen.getByText('Since ', { normalizer: (t) => t })).toBeOnTheScreen();
+  });
+
+  it('holds no control inside another on either side, and the back turns from its own control', async () => {
+    await renderCard();
+    const codeButton = () => screen.queryByRole('button', { name: 'Member QR code' });
+    const buttons = () => screen.queryAllByRole('button', { includeHiddenElements: true });
+    expect(buttons()).toEqual([card()]);
+
+    fireEvent.press(card());
+    advance(3000);
+    const turn = card();
+    expect(within(turn).queryByRole('button', { name: 'Member QR code' })).toBeNull();
+    let outer = codeButton()!.parent;
+    for (; outer; outer = outer.parent) {
+      if (typeof outer.type === 'string') expect(outer.props.accessibilityRole).not.toBe('button');
+    }
+    expect(turn.props.accessibilityHint).toBe('Shows the card picture');
+
+    fireEvent.press(turn);
+    advance(3000);
+    expect(opacityOf('flip-card-front')).toBe(1);
+    expect(buttons()).toEqual([card()]);
+    expect(card().props.accessibilityHint).toBe('Shows the member code');
   });
 });

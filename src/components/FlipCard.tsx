@@ -35,6 +35,7 @@ export type FlipCardProps = {
 export const FRONT_ANGLE = 0;
 export const BACK_ANGLE = 180;
 const EDGE_ANGLE = 90;
+const CARD_LABEL = 'Membership card';
 export const FLIP_SPRING = { speed: 6, bounciness: 3 } as const;
 
 /** The member's card: the picture in front, a tap turns it to the member's QR code. */
@@ -95,20 +96,35 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
   const picture = (pictureKey === failedPicture ? null : source) ?? defaultCard;
   const onError = () => setFailedPicture(pictureKey);
   const isBack = side === 'back';
+  const footer = (
+    <>
+      <MText style={[styles.bold, styles.name]} numberOfLines={1}>
+        {name ?? ''}
+      </MText>
+      <IntlText style={styles.bold}>
+        {'Since '}
+        <DateInfo date={joinDate} style={styles.bold} />
+      </IntlText>
+    </>
+  );
 
   return (
+    // While the back shows, the whole card still turns on a tap, but it is no control of its
+    // own: the code inside is one, and a control may not hold another. The back's footer then
+    // names the turn for the keyboard and screen readers.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Membership card"
-      accessibilityHint={isBack ? 'Shows the card picture' : 'Shows the member code'}
+      accessible={!isBack}
+      focusable={!isBack}
+      accessibilityRole={isBack ? undefined : 'button'}
+      accessibilityLabel={isBack ? undefined : CARD_LABEL}
+      accessibilityHint={isBack ? undefined : 'Shows the member code'}
       onPress={flip}
       style={[styles.card, style]}
     >
       <Animated.View
         testID="flip-card-front"
         style={[styles.face, frontStyle]}
-        accessibilityElementsHidden={isBack}
-        importantForAccessibility={isBack ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={isBack}
       >
         {showLoading ? (
           <Image
@@ -124,8 +140,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
       <Animated.View
         testID="flip-card-back"
         style={[styles.face, styles.back, backStyle]}
-        accessibilityElementsHidden={!isBack}
-        importantForAccessibility={isBack ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isBack}
       >
         <View style={styles.code}>
           {/* Only the shown side may hold a control: a hidden one would still take focus. */}
@@ -140,15 +155,19 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
           )}
           <MText style={styles.uid}>{uid}</MText>
         </View>
-        <View style={styles.footer}>
-          <MText style={[styles.bold, styles.name]} numberOfLines={1}>
-            {name ?? ''}
-          </MText>
-          <IntlText style={styles.bold}>
-            {'Since '}
-            <DateInfo date={joinDate} style={styles.bold} />
-          </IntlText>
-        </View>
+        {isBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CARD_LABEL}
+            accessibilityHint="Shows the card picture"
+            onPress={flip}
+            style={styles.footer}
+          >
+            {footer}
+          </Pressable>
+        ) : (
+          <View style={styles.footer}>{footer}</View>
+        )}
       </Animated.View>
     </Pressable>
   );

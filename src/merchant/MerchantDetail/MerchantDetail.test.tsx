@@ -242,6 +242,33 @@ describe('the membership home, once loaded', () => {
     await until(check);
   });
 
+  it('keeps the tier numbers up with awards that arrive while it is open', async () => {
+    await openHome(
+      {
+        tiers: [
+          { id: 'silver', autoUpgradePoint: 0 },
+          { id: 'gold', autoUpgradePoint: 1000 },
+          { id: 'platinum', autoUpgradePoint: 5000 },
+        ],
+      },
+      { points: 160 },
+    );
+    await untilLoaded();
+    await until(() => expect(screen.getByText('160 of 1,000 points to gold')).toBeOnTheScreen());
+    const earn = (points: number) =>
+      backend.server.documents.runTransaction((tx) =>
+        backend.server.ledger.earn(tx, { memberId: HOME_MEMBER, merchantId: 'velmora' }, points),
+      );
+    await act(() => earn(840));
+    await until(() =>
+      expect(screen.getByText('1,000 of 5,000 points to platinum')).toBeOnTheScreen(),
+    );
+    await act(() => earn(10));
+    await until(() =>
+      expect(screen.getByText('1,010 of 5,000 points to platinum')).toBeOnTheScreen(),
+    );
+  });
+
   it('lists no point reward without points, not even a free one', async () => {
     await openHome({ tiers: [{ id: 'silver', autoUpgradePoint: 0 }], rewards: [{ point: 0 }] });
     await untilLoaded();

@@ -21,6 +21,7 @@ import { StoreChooser } from './StoreChooser';
 import { SubscriptionPanel } from './SubscriptionPanel';
 import { TierCelebration } from './TierCelebration';
 import { useMerchantHome } from './useMerchantHome';
+import { useTierPoints } from './useTierPoints';
 
 /** The route's parameters; the Home tab passes the same as plain inputs. */
 export type MerchantDetailInputs = { merchantId: string; memberId: string; title?: string };
@@ -45,6 +46,12 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const member = live?.member;
   const merchant = live?.merchant;
   useKeepCard(merchantId, memberId, member, merchant);
+  const tierPoints = useTierPoints(
+    merchantId,
+    memberId,
+    loaded?.memberPoint,
+    merchant && `${merchant.pointSystem?.point ?? ''}|${merchant.memberTier?.id ?? ''}`,
+  );
   const onlineStore = loaded?.enterpriseSetting?.onlineStore;
   const hasOnlineStore = typeof onlineStore === 'string' && onlineStore !== '';
 
@@ -136,7 +143,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
     if (!tier || loaded.memberTiers.length === 0) return null;
     return (
       <MemberTierProgress
-        points={loaded.memberPoint}
+        points={tierPoints ?? loaded.memberPoint}
         memberTiers={loaded.memberTiers}
         current={tier}
         onPress={() => navigation.push('MemberTierPrivileges', { merchantId })}
