@@ -8,6 +8,7 @@ import QRCode from 'qrcode';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { DEMO_BACKEND } from './demoBackend';
 
 let browser: Browser;
 // A backend of this file's own, evaluated in the test's module system: the merchant search loads
@@ -17,15 +18,7 @@ const sharedBaseUrl = process.env.E2E_BASE_URL;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  backend = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    inMemory: true,
-    seed: true,
-    devMode: true,
-    printCodes: false,
-    staticDir: 'dist',
-  });
+  backend = await createServer(DEMO_BACKEND);
   process.env.E2E_BASE_URL = backend.url;
 });
 afterAll(async () => {

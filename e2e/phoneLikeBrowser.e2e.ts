@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp, PHONE_VIEWPORT } from './browser';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
+import { DEMO_BACKEND } from './demoBackend';
 
 let browser: Browser;
 
@@ -45,15 +46,7 @@ describe('the browser as a phone', () => {
     // A backend of this file's own: the member below needs a record written server side.
     let backend: LocalBackend;
     beforeAll(async () => {
-      backend = await createServer({
-        port: 0,
-        host: '127.0.0.1',
-        inMemory: true,
-        seed: true,
-        devMode: true,
-        printCodes: false,
-        staticDir: 'dist',
-      });
+      backend = await createServer(DEMO_BACKEND);
     });
     afterAll(async () => {
       await backend.close();
