@@ -2,7 +2,6 @@
 // backend's emulators, driven in Chromium by the browser tests that make sense there.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,14 +16,6 @@ import { seedDocuments } from '../test/hostedAdapter/seed';
 
 const BUILD_FOLDER = 'dist-hosted';
 const BATCH = 500;
-
-async function unusedHost(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return `127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-}
 
 // Not spawnSync: the emulators' output is read by this process's event loop, which must keep
 // running while the build and the tests do.
@@ -55,15 +46,11 @@ async function main(): Promise<number> {
         documents.slice(i, i + BATCH),
       );
     }
-    // Not running here: named all the same, as a build needs every emulator host, and calls to
-    // it fail as calls to a service that is down.
-    const storageHost = await unusedHost();
     console.info(
       [
-        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}`,
-        `not emulated here: Storage (its rules runtime needs a download and Java 21), Realtime Database (its emulator needs a download)`,
+        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}, Storage (our own layer) ${emulators.hosts.storage}`,
+        `not emulated here: Realtime Database (its emulator needs a download)`,
         `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
-        `left out for want of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
       ].join('\n'),
     );
     const built = await run(
@@ -80,21 +67,13 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.hosts.firestore,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.hosts.auth,
         EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: emulators.hosts.functions,
-        EXPO_PUBLIC_STORAGE_EMULATOR_HOST: storageHost,
+        EXPO_PUBLIC_STORAGE_EMULATOR_HOST: emulators.hosts.storage,
       },
     );
     if (built !== 0) return built;
-    const withoutPhotos = `^(?!.*(${hostedTests.photoTests.join('|')}))`;
     const status = await run(
       'npx',
-      [
-        'jest',
-        '--config',
-        'e2e/hosted/jest.config.js',
-        '-t',
-        withoutPhotos,
-        ...process.argv.slice(2),
-      ],
+      ['jest', '--config', 'e2e/hosted/jest.config.js', ...process.argv.slice(2)],
       {
         E2E_HOSTED_BUILD: BUILD_FOLDER,
         E2E_HOSTED_TESTS: [...hostedTests.always, ...hostedTests.withFunctions].join(','),

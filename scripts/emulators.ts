@@ -1,6 +1,6 @@
 // Starts the emulators with the built functions: the cloud SDK's Firestore emulator with the
-// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. (Their
-// Storage emulator evaluates its rules on a newer Java than these machines have.)
+// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it, and our
+// own small Storage layer (theirs evaluates its rules on a newer Java than these machines have).
 // `npm run emulators` runs it until Ctrl-C; test harnesses import `startEmulators`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -8,12 +8,15 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { startStorageLayer } from './emulated/storage';
+
 const root = path.join(__dirname, '..');
 
 export type EmulatorPorts = {
   readonly firestore: number;
   readonly auth: number;
   readonly functions: number;
+  readonly storage: number;
 };
 
 export type StartEmulatorsOptions = {
@@ -21,6 +24,8 @@ export type StartEmulatorsOptions = {
   readonly ports?: Partial<EmulatorPorts>;
   /** The project id; a `demo-` project never reaches a real one. */
   readonly projectId?: string;
+  /** The build's `storageBucket` (default `<project>.appspot.com`). */
+  readonly storageBucket?: string;
   /** The merchant credential of the counter function (a fresh one unless given). */
   readonly counterToken?: string;
   /** Build the functions first (default). */
@@ -73,6 +78,7 @@ function configuredPorts(overrides: Partial<EmulatorPorts> = {}): EmulatorPorts 
     firestore: port('firestore', 'FIRESTORE_EMULATOR_PORT', 8080),
     auth: port('auth', 'AUTH_EMULATOR_PORT', 9099),
     functions: port('functions', 'FUNCTIONS_EMULATOR_PORT', 5001),
+    storage: port('storage', 'STORAGE_EMULATOR_PORT', 9199),
   };
 }
 
@@ -207,16 +213,27 @@ export async function startEmulators(
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     GCLOUD_PROJECT: projectId,
+    // The Admin SDK reads the first; the storage client it wraps, the second.
+    FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${ports.storage}`,
+    STORAGE_EMULATOR_HOST: `http://127.0.0.1:${ports.storage}`,
   };
   const running: Started[] = [];
   const cleanups: (() => void)[] = [];
+  let storage: Awaited<ReturnType<typeof startStorageLayer>> | null = null;
   const stop = async () => {
+    await storage?.stop();
+    storage = null;
     for (const started of running.reverse()) await stopProcess(started.child);
     running.length = 0;
     for (const cleanup of cleanups.splice(0)) cleanup();
   };
 
   try {
+    storage = await startStorageLayer({
+      projectId,
+      bucket: options.storageBucket ?? `${projectId}.appspot.com`,
+      port: ports.storage,
+    });
     const store = startProcess(
       storeEmulator,
       [

@@ -11,10 +11,8 @@ module.exports = {
     'pointsAndRewards.e2e.ts',
     'offerNotices.e2e.ts',
     'me.e2e.ts',
+    // An order with a slip photo: also needs Storage, which the emulators' own layer serves.
+    'checkout.e2e.ts',
   ],
-  // Photos need the Storage emulator, which cannot run on these machines: these tests (by
-  // name) are left out of the files above, and these files altogether.
-  photoTests: ['edits the profile with a new photo'],
-  photoFiles: ['checkout.e2e.ts'],
   localOnly: ['connectionBanner.e2e.ts'],
 };

@@ -10,8 +10,13 @@ import {
 export const EMULATOR_PROJECT_ID = 'demo-velmora';
 
 export type TestEmulators = RunningEmulators & {
-  /** `host:port` of the store and Authentication emulators, as the SDKs take them. */
-  readonly hosts: { readonly firestore: string; readonly auth: string; readonly functions: string };
+  /** `host:port` of each emulator, as the SDKs take them. */
+  readonly hosts: {
+    readonly firestore: string;
+    readonly auth: string;
+    readonly functions: string;
+    readonly storage: string;
+  };
 };
 
 /** Why the document store emulator cannot start here, or null when it can. */
@@ -26,13 +31,14 @@ async function portFor(setting: string | undefined): Promise<number> {
 export async function startTestEmulators(
   options: { readonly logFile?: string } = {},
 ): Promise<TestEmulators> {
-  const [firestore, auth, functions] = await Promise.all([
+  const [firestore, auth, functions, storage] = await Promise.all([
     portFor(process.env.FIRESTORE_EMULATOR_PORT),
     portFor(process.env.AUTH_EMULATOR_PORT),
     portFor(process.env.FUNCTIONS_EMULATOR_PORT),
+    portFor(process.env.STORAGE_EMULATOR_PORT),
   ]);
   const running = await startEmulators({
-    ports: { firestore, auth, functions },
+    ports: { firestore, auth, functions, storage },
     projectId: EMULATOR_PROJECT_ID,
     logFile: options.logFile,
   });
@@ -44,6 +50,7 @@ export async function startTestEmulators(
       firestore: host(running.ports.firestore),
       auth: host(running.ports.auth),
       functions: host(running.ports.functions),
+      storage: host(running.ports.storage),
     },
   };
 }
