@@ -51,6 +51,7 @@ async function main(): Promise<number> {
         `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}, Storage (our own layer) ${emulators.hosts.storage}`,
         `not emulated here: Realtime Database (its emulator needs a download)`,
         `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
+        `left out for want of the commerce service: ${hostedTests.needCommerce.join(', ')}`,
       ].join('\n'),
     );
     const built = await run(

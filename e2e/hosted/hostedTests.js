@@ -11,8 +11,9 @@ module.exports = {
     'pointsAndRewards.e2e.ts',
     'offerNotices.e2e.ts',
     'me.e2e.ts',
-    // An order with a slip photo: also needs Storage, which the emulators' own layer serves.
-    'checkout.e2e.ts',
   ],
+  // The market needs the commerce service beside the functions, which the emulator run does not
+  // start yet, and these files read the local backend's session: left out until both are there.
+  needCommerce: ['checkout.e2e.ts'],
   localOnly: ['connectionBanner.e2e.ts'],
 };
