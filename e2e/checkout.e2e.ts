@@ -108,6 +108,17 @@ async function choose(page: Page, title: string, nth: number | RegExp) {
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
+/** The fee names the delivery screen's fee list offers, pictured with the list open. */
+async function offeredFees(page: Page, shot: string): Promise<string[]> {
+  await page.getByRole('button', { name: /^Select Shipping Fee/ }).click();
+  const radios = page.getByRole('dialog').getByRole('radio');
+  await radios.first().waitFor();
+  await page.screenshot({ path: screenshotPath(shot) });
+  const names = (await radios.allTextContents()).map((text) => text.replace(/\(.*$/s, '').trim());
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  return names;
+}
+
 describe('checkout', () => {
   it('sets up a phone, delivers to Yangon with a fee, pays by KBZ Pay with a coupon and attaches a slip', async () => {
     const page = await openApp(browser);
@@ -153,6 +164,8 @@ describe('checkout', () => {
     await page.getByRole('textbox').first().fill('No. 12, Bo Aung Kyaw Street');
     await choose(page, 'Select State', 12); // Yangon, 13th of the states
     await choose(page, 'Select Township', 16); // Kamaryut
+    // Outside downtown: neither the downtown fee nor another region's is offered.
+    expect(await offeredFees(page, 'delivery-fees-en')).toEqual(['Yangon other townships']);
     await choose(page, 'Select Shipping Fee', /Yangon other townships/);
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -212,12 +225,13 @@ describe('checkout', () => {
     const session = await sessionOf(page);
     const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
     const dialog = page.getByRole('dialog');
-    const toSummary = async (total: string) => {
+    const toSummary = async (total: string, shot?: string) => {
       await shown('CHECKOUT').click();
       // The delivery choice was kept with the bag.
       await page
         .getByRole('button', { name: /^Select Shipping Fee.*Yangon other townships/ })
         .waitFor();
+      if (shot) expect(await offeredFees(page, shot)).toEqual(['Yangon other townships']);
       await page.getByRole('button', { name: /^next$/i }).click();
       await page.getByRole('radio', { name: 'Cash' }).click();
       await page.getByRole('button', { name: /^next$/i }).click();
@@ -289,7 +303,7 @@ describe('checkout', () => {
     ).waitFor();
     await shown('Total: 930,000 MMK').waitFor();
     await page.screenshot({ path: screenshotPath('restored-bag-mm') });
-    await toSummary('933,500');
+    await toSummary('933,500', 'delivery-fees-mm');
 
     // And now one of the two Rose Gold / 6 goes too.
     await placePickUpOrder(session, customer, [

@@ -1,4 +1,5 @@
-import { prefillDelivery } from './DeliveryMode/deliveryChoices';
+import { feeCovers } from '../backend/commerce/documents/feeAreas';
+import { feesFor, prefillDelivery } from './DeliveryMode/deliveryChoices';
 import { transferAccounts } from './OrderPaymentAttachment/OrderPaymentAttachment';
 import { buildOrderRecord, decimalText } from './OrderSummary/orderRecord';
 import {
@@ -75,6 +76,62 @@ describe('delivery prefill', () => {
       address: 'No. 1',
       shippinFeeId: '',
     });
+  });
+});
+
+describe('shipping fees for an address', () => {
+  const area = (sr_pcode: string, tsp_pcode: string | null = null) => ({ sr_pcode, tsp_pcode });
+  const fees = [
+    { id: 'anywhere', areas: [] },
+    { id: 'downtown', areas: [area('YGN', 'PABEDAN'), area('YGN', 'LATHA')] },
+    { id: 'yangon', areas: [area('YGN')] },
+    { id: 'mandalay', areas: [area('MDY')] },
+    { id: 'latha-or-mandalay', areas: [area('YGN', 'LATHA'), area('MDY')] },
+  ];
+  test.each([
+    [
+      'no region yet: every fee',
+      '',
+      '',
+      ['anywhere', 'downtown', 'yangon', 'mandalay', 'latha-or-mandalay'],
+    ],
+    [
+      'a region before its township: fees delivering anywhere in it',
+      'YGN',
+      '',
+      ['anywhere', 'downtown', 'yangon', 'latha-or-mandalay'],
+    ],
+    ['a named township', 'YGN', 'PABEDAN', ['anywhere', 'downtown', 'yangon']],
+    [
+      'a township no township fee names: the whole-region fee',
+      'YGN',
+      'KAMAYUT',
+      ['anywhere', 'yangon'],
+    ],
+    [
+      'a whole region named beside a township of another',
+      'MDY',
+      'CHANAYE',
+      ['anywhere', 'mandalay', 'latha-or-mandalay'],
+    ],
+    [
+      'a township code under another region matches no township fee',
+      'MDY',
+      'PABEDAN',
+      ['anywhere', 'mandalay', 'latha-or-mandalay'],
+    ],
+    ['a region no fee names: only the fee without areas', 'KACHIN', '', ['anywhere']],
+  ])('%s', (_case, region, township, offered) => {
+    expect(feesFor(fees, region, township).map((f) => f.id)).toEqual(offered);
+  });
+
+  test.each([
+    ['no areas: everywhere', [], undefined, undefined, true],
+    ['a whole region, township unknown', [area('YGN')], 'YGN', undefined, true],
+    ['a township area, township unknown', [area('YGN', 'LATHA')], 'YGN', undefined, false],
+    ['the region unknown', [area('YGN')], undefined, 'LATHA', false],
+  ])('the order rule: %s', (_case, areas, region, township, covered) => {
+    expect(feeCovers(areas, region, township)).toBe(covered);
   });
 });
 

@@ -2,6 +2,7 @@
 import { cleanup, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { Store } from '../../server/commerce/engine/Store';
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import type { CallableHandler } from '../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
@@ -18,7 +19,14 @@ import {
   getShippingFees,
   getStateRegions,
 } from './commerceService';
-import type { Customer, PickupLocation, Product, ShippingFee, StateRegion } from './commerceTypes';
+import type {
+  Customer,
+  PickupLocation,
+  Product,
+  ShippingFee,
+  StateRegion,
+  Township,
+} from './commerceTypes';
 import {
   addToCart,
   applyMerchantCustomer,
@@ -43,6 +51,7 @@ let band: Product;
 let customer: Customer;
 let fees: ShippingFee[];
 let yangon: StateRegion;
+let mayangone: Township;
 let bogyoke: PickupLocation;
 let alerts: jest.SpyInstance;
 
@@ -57,8 +66,29 @@ const codeFunctions: Record<string, CallableHandler> = {
   },
 };
 
+// Kachin's townships, the shop's fee reaching Myitkyina alone: Putao has no fee.
+const KACHIN = { region: 'ကချင်ပြည်နယ်', served: 'မြစ်ကြီးနား', unserved: 'ပူတာအို' };
+function addKachinTownships(store: Store) {
+  [
+    ['MMR001001', 'Myitkyina', KACHIN.served],
+    ['MMR001014', 'Putao', KACHIN.unserved],
+  ].forEach(([tsp_pcode, township_name_eng, township_name_mmr]) =>
+    store.create('Township', {
+      tsp_pcode,
+      township_name_eng,
+      township_name_mmr,
+      sr_pcode: 'MMR001',
+    }),
+  );
+  store.update('ShippingFeeArea', { id: 'fee-5-MMR001' }, { tsp_pcode: 'MMR001001' });
+}
+
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true, functions: codeFunctions });
+  backend = await startLocalBackend({
+    seed: true,
+    functions: codeFunctions,
+    shopRecords: addKachinTownships,
+  });
   backend.createUser({ uid: 'thiri', phoneNumber: DEMO_CUSTOMER_PHONE, displayName: 'Thiri' });
   await backend.signIn('thiri');
   ruby = (await getProductDetail(M, 'ruby-heart-ring')) as Product;
@@ -66,6 +96,7 @@ beforeAll(async () => {
   customer = (await getCustomer(M, DEMO_CUSTOMER_PHONE)) as Customer;
   fees = await getShippingFees(M);
   yangon = (await getStateRegions(M)).find((s) => s.sr_pcode === 'MMR013')!;
+  mayangone = yangon.townships!.find((t) => t.tsp_pcode === 'MMR013042')!;
   bogyoke = (await getPickUplocation(M)).find((l) => l.id === 'pickup-bogyoke')!;
 });
 afterAll(() => backend.stop());
@@ -150,6 +181,59 @@ describe('delivery mode', () => {
     await choose('Select State', 'မန္တလေးတိုင်းဒေသကြီး');
     expect(values()).toMatchObject({ shipping_state: 'MMR010', shipping_township: '' });
     expect(screen.getByRole('button', { name: /^Select Township/ })).toHaveTextContent(/None/);
+  });
+
+  test('the fees follow the address: a kept fee that does not deliver there is emptied, another region’s are not offered', async () => {
+    const store = storeWith([ruby7()]);
+    store.dispatch(applyShippingFee(fees.find((f) => f.name === 'Yangon downtown')!));
+    store.dispatch(applyShippingAddress({ address: 'No. 45', state: yangon, township: mayangone }));
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store },
+    );
+    await until(() => screen.getByText('Select State'));
+    const values = () => view.form('deliveryMode')?.values;
+    expect(values()).toMatchObject({
+      shipping_state: 'MMR013',
+      shipping_township: 'MMR013042',
+      shippinFeeId: '',
+    });
+    const offered = async () => {
+      await press(screen.getByRole('button', { name: /^Select Shipping Fee/ }));
+      const names = fees
+        .map((f) => f.name!)
+        .filter((name) => screen.queryByRole('radio', { name: new RegExp(`^${name}\\(`) }));
+      await press(screen.getByRole('button', { name: 'Close' }));
+      return names;
+    };
+    expect(await offered()).toEqual(['Yangon other townships']);
+
+    await choose('Select Shipping Fee', /^Yangon other townships/);
+    expect(values()?.shippinFeeId).toBe('fee-2');
+    await choose('Select State', 'မန္တလေးတိုင်းဒေသကြီး');
+    expect(values()).toMatchObject({ shipping_township: '', shippinFeeId: '' });
+    expect(await offered()).toEqual(['Mandalay']);
+    await press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(view.currentRoute()).toBe('DeliveryMode');
+  });
+
+  test('no fee delivers to the township: a line says so, and NEXT is refused', async () => {
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store: storeWith([ruby7()]) },
+    );
+    await until(() => screen.getByText('Select State'));
+    await choose('Select State', KACHIN.region);
+    // Before its township, a fee for one township of the region is offered.
+    await choose('Select Shipping Fee', /^Other states and regions/);
+    expect(screen.queryByText(shopTexts.noFeeForAddress.en)).toBeNull();
+    await choose('Select Township', KACHIN.unserved);
+    expect(view.form('deliveryMode')?.values.shippinFeeId).toBe('');
+    expect(screen.getByText(shopTexts.noFeeForAddress.en)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Select Shipping Fee/ })).toBeDisabled();
+    await press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(view.currentRoute()).toBe('DeliveryMode');
+    expect(cartOf(view.store).shipping).toBeUndefined();
   });
 
   test('a pick-up submit clears the address and the fee: the total is the price', async () => {

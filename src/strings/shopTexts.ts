@@ -46,6 +46,11 @@ export const shopTexts = {
     zg: 'ေရြးထားေသာ ပို႔ေဆာင္ခသည္ ဤလိပ္စာသို႔ မပို႔ေဆာင္ပါ။ အျခားတစ္ခုကို ေရြးခ်ယ္ပါ။',
     en: 'The chosen shipping fee does not deliver to this address. Choose another one.',
   },
+  noFeeForAddress: {
+    mm: 'ဤလိပ်စာသို့ ပို့ဆောင်ပေးသော ပို့ဆောင်ခ မရှိပါ။ အခြားလိပ်စာကို ရွေးချယ်ပါ။',
+    zg: 'ဤလိပ္စာသို႔ ပို႔ေဆာင္ေပးေသာ ပို႔ေဆာင္ခ မရိွပါ။ အျခားလိပ္စာကို ေရြးခ်ယ္ပါ။',
+    en: 'No shipping fee delivers to this address. Choose another address.',
+  },
   refusedFee: {
     mm: 'ပို့ဆောင်ခ ပြောင်းလဲသွားပါသည်။ ပြန်လည်ရွေးချယ်ပါ။',
     zg: 'ပို႔ေဆာင္ခ ေျပာင္းလဲသြားပါသည္။ ျပန္လည္ေရြးခ်ယ္ပါ။',

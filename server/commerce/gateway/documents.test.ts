@@ -137,6 +137,9 @@ describe('catalogue documents through the gateway', () => {
     expect(townships.length).toBe(states.reduce((n: number, s: Rec) => n + s.townships.length, 0));
     const fees = await read(ops.ShippingFees, vars.merchantOrdered(), 'shippingFees');
     expect(fees.map((f: Rec) => f.price)).toEqual(['2000', '3500', '5000', '5000', '7000']);
+    expect(fees[0].areas).toHaveLength(6);
+    expect(fees[0].areas).toContainEqual({ sr_pcode: 'MMR013', tsp_pcode: 'MMR013017' });
+    expect(fees[2].areas).toEqual([{ sr_pcode: 'MMR010', tsp_pcode: null }]);
     const pickups = await read(ops.PickupLocations, vars.pickupLocations(), 'pickupLocations');
     expect(pickups.map((p: Rec) => p.name)).toEqual(['Velmora Bogyoke Market', 'Velmora Mandalay']);
     const accounts = await read(ops.BankAccounts, vars.bankAccounts(), 'bankAccounts', true);

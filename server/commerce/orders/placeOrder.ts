@@ -1,6 +1,7 @@
 // A shop order as the backend records it: prices, shipping fee and coupon discount come from the
 // shop's own rows, the stock of controlled items falls with the order, and the fixed fields of
 // a new order are set here whatever the caller sent. Runs inside the mutation's transaction.
+import { feeCovers } from '../../../src/backend/commerce/documents/feeAreas';
 import { couponAmount, timesUsed } from '../coupons/requestCoupon';
 import type { Row } from '../engine/compileQuery';
 import type { Store } from '../engine/Store';
@@ -200,10 +201,13 @@ function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: bool
       text(sent.shipping_region),
       text(sent.shipping_township),
     );
-    const covered = areas.some(
-      (a) => a.sr_pcode === region && (a.tsp_pcode === null || a.tsp_pcode === township),
-    );
-    if (!covered) refuse('FEE_NOT_FOR_AREA', `${name} does not deliver to this address.`);
+    const feeAreas = areas.map((a) => ({
+      sr_pcode: text(a.sr_pcode),
+      tsp_pcode: a.tsp_pcode === null ? null : text(a.tsp_pcode),
+    }));
+    if (!feeCovers(feeAreas, region, township)) {
+      refuse('FEE_NOT_FOR_AREA', `${name} does not deliver to this address.`);
+    }
   }
   const price = Number(fee.price ?? 0);
   if (differs(sent.shipping_fee_price ?? 0, price)) {

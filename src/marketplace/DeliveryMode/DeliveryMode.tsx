@@ -19,7 +19,7 @@ import {
 } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
@@ -42,6 +42,7 @@ import {
 } from '../marketPlaceState';
 import {
   feeChoices,
+  feesFor,
   pickUpChoices,
   pickUpIsOn,
   prefillDelivery,
@@ -52,6 +53,8 @@ import {
 import { PhoneSetupSheet } from './PhoneSetupSheet';
 
 export const DELIVERY_MODE_FORM = 'deliveryMode';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Mode = 'delivery' | 'pickup';
 type Props = AppScreenProps<'DeliveryMode'> & { uid: string } & StringerProps & InjectedFormProps;
@@ -150,11 +153,26 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
     () =>
       loaded && {
         states: stateChoices(loaded.states),
-        fees: feeChoices(loaded.fees),
         pickUps: pickUpChoices(loaded.pickUps),
       },
     [loaded],
   );
+
+  const pickedRegion = textOf(formApi.values.shipping_state);
+  const pickedTownship = textOf(formApi.values.shipping_township);
+  const offered = useMemo(
+    () => (loaded ? feesFor(loaded.fees, pickedRegion, pickedTownship) : []),
+    [loaded, pickedRegion, pickedTownship],
+  );
+  const feeOptions = useMemo(() => feeChoices(offered), [offered]);
+  const chosenFee = textOf(formApi.values.shippinFeeId);
+  // A fee chosen for another address (or kept in the bag) no longer applies: empty it, so the
+  // required check asks for a fee again.
+  useEffect(() => {
+    if (loaded && chosenFee && !offered.some((f) => f.id === chosenFee)) {
+      formApi.change('shippinFeeId', '');
+    }
+  }, [loaded, offered, chosenFee, formApi]);
 
   if (!loaded || !choices) return <ActivityIndicator />;
 
@@ -170,7 +188,7 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
 
   const submit: SubmitHandler<void> = (values) => {
     if (mode === 'delivery') {
-      const fee = loaded.fees.find((f) => f.id === values.shippinFeeId);
+      const fee = offered.find((f) => f.id === values.shippinFeeId);
       if (fee) dispatch(applyShippingFee(fee));
       const state = loaded.states.find((s) => s.sr_pcode === values.shipping_state);
       const township = townshipState.find((t) => t.tsp_pcode === values.shipping_township);
@@ -229,9 +247,13 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
               name="shippinFeeId"
               validate={required}
               title="Select Shipping Fee"
-              options={choices.fees}
+              options={feeOptions}
+              disabled={feeOptions.length === 0}
               stringer={stringer}
             />
+            {feeOptions.length === 0 ? (
+              <IntlText style={styles.noFee} textId="noFeeForAddress" />
+            ) : null}
             {loaded.shippingNote ? (
               <View style={styles.note}>
                 <MText style={styles.noteText}>{loaded.shippingNote}</MText>
@@ -277,5 +299,6 @@ const styles = StyleSheet.create({
   content: { padding: 12 },
   note: { backgroundColor: componentColors.noteTint, borderRadius: 6, padding: 10, marginTop: 8 },
   noteText: { color: colors.primaryTextColor },
+  noFee: { color: colors.primaryTextColor, fontSize: 15, marginVertical: 6, paddingHorizontal: 4 },
   footer: { padding: 12, backgroundColor: colors.secondaryColor },
 });

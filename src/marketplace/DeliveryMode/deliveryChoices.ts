@@ -1,5 +1,6 @@
 // The delivery screen's pure rules: which loaded state and township a bag or a customer names,
-// and the texts of the choices.
+// which fees deliver there, and the texts of the choices.
+import { feeCovers } from '../../backend/commerce/documents/feeAreas';
 import type { RadioOption } from '../../forms';
 import type {
   Customer,
@@ -79,6 +80,23 @@ export const stateChoices = (states: readonly StateRegion[]): RadioOption[] =>
 
 export const townshipChoices = (townships: readonly Township[]): RadioOption[] =>
   townships.map((t) => ({ value: t.tsp_pcode, text: t.township_name_mmr ?? '' }));
+
+/**
+ * The fees a shopper may choose for the address picked so far: every fee before a state or
+ * region; before a township, those that deliver somewhere in the region; then those that
+ * deliver to the township. A fee without areas delivers everywhere.
+ */
+export function feesFor(
+  fees: readonly ShippingFee[],
+  region: string,
+  township: string,
+): ShippingFee[] {
+  if (!region) return [...fees];
+  if (!township) {
+    return fees.filter((f) => !f.areas?.length || f.areas.some((a) => a.sr_pcode === region));
+  }
+  return fees.filter((f) => feeCovers(f.areas ?? [], region, township));
+}
 
 /** "Name ( price currency )", the price as received, with the note below. */
 export const feeChoices = (fees: readonly ShippingFee[]): RadioOption[] =>

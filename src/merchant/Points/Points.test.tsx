@@ -7,7 +7,6 @@ import {
   member,
   membership,
   merchant,
-  paths,
   pointEntry,
   pointReward,
 } from '../../../test/fixtures/loyalty';
@@ -87,10 +86,10 @@ describe('PointDetail', () => {
     const balance = () => screen.getByRole('text', { name: 'Balance' });
     await until(() => expect(balance()).toHaveTextContent('100'));
 
-    backend.server.setDocument(
-      paths.membership(),
-      { pointSystem: { point: 200 } },
-      { merge: true },
+    // Through the ledger, as an award at the counter: the Home beneath asks for the member's
+    // standing again, which would undo a balance written beside the ledger.
+    await act(() =>
+      backend.server.documents.runTransaction((tx) => backend.server.ledger.earn(tx, params, 100)),
     );
     // The snapshot arrives, then the count runs its ten steps.
     await advance(COUNT_STEPS * COUNT_STEP_MS * 2);

@@ -6,6 +6,10 @@ export const ShippingFees = `query ShippingFees($where: ShippingFeeWhereInput, $
     note
     price
     currency
+    areas {
+      sr_pcode
+      tsp_pcode
+    }
   }
 }
 `;

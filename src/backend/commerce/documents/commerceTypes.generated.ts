@@ -1407,7 +1407,7 @@ export type ShippingFeesQueryVariables = Exact<{
 }>;
 
 
-export type ShippingFeesQuery = { shippingFees: Array<{ id: string, name: string | null, description: string | null, note: string | null, price: number | string | null, currency: string | null }> };
+export type ShippingFeesQuery = { shippingFees: Array<{ id: string, name: string | null, description: string | null, note: string | null, price: number | string | null, currency: string | null, areas: Array<{ sr_pcode: string | null, tsp_pcode: string | null }> }> };
 
 export type StateRegionsQueryVariables = Exact<{
   where?: StateRegionWhereInput | null | undefined;
