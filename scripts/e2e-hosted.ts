@@ -1,11 +1,15 @@
 // npm run test:e2e:hosted: the web build on the firebase adapter, pointed at the hosted
 // backend's emulators, driven in Chromium by the browser tests that make sense there.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import hostedTests from '../e2e/hosted/hostedTests';
+import { createCommerce } from '../server/commerce';
+import { createCommerceServer } from '../server/commerce/service/createCommerceServer';
+import { openCommerceDatabase } from '../server/commerce/service/openCommerceDatabase';
 import { demoDocuments } from '../server/seed/demoMembership';
 import {
   EMULATOR_PROJECT_ID,
@@ -36,7 +40,19 @@ async function main(): Promise<number> {
   // The Functions emulator writes the functions' log lines here, the codes they send among them.
   const logFolder = mkdtempSync(join(tmpdir(), 'velmora-hosted-'));
   const smsLog = join(logFolder, 'emulators.log');
-  const emulators = await startTestEmulators({ logFile: smsLog });
+  // The shop the functions' gateway forwards to, with the demo catalogue, as in a deployment.
+  const commerceDb = openCommerceDatabase(null);
+  const commerceToken = randomBytes(18).toString('base64url');
+  const commerce = await createCommerceServer({
+    service: createCommerce(commerceDb, { seed: true }).service,
+    token: commerceToken,
+    port: 0,
+    host: '127.0.0.1',
+  });
+  const emulators = await startTestEmulators({
+    logFile: smsLog,
+    commerce: { url: commerce.url, token: commerceToken },
+  });
   try {
     const documents = demoDocuments(new Date());
     for (let i = 0; i < documents.length; i += BATCH) {
@@ -51,7 +67,6 @@ async function main(): Promise<number> {
         `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}, Storage (our own layer) ${emulators.hosts.storage}`,
         `not emulated here: Realtime Database (its emulator needs a download)`,
         `the connection banner's Realtime Database part is tested on the local backend only (${hostedTests.localOnly.join(', ')})`,
-        `left out for want of the commerce service: ${hostedTests.needCommerce.join(', ')}`,
       ].join('\n'),
     );
     const built = await run(
@@ -89,6 +104,8 @@ async function main(): Promise<number> {
     return status;
   } finally {
     await emulators.stop();
+    await commerce.close();
+    commerceDb.close();
     rmSync(logFolder, { recursive: true, force: true });
   }
 }

@@ -28,6 +28,8 @@ export type StartEmulatorsOptions = {
   readonly storageBucket?: string;
   /** The merchant credential of the counter function (a fresh one unless given). */
   readonly counterToken?: string;
+  /** The commerce service the functions forward to, when the run serves one. */
+  readonly commerce?: { readonly url: string; readonly token: string };
   /** Build the functions first (default). */
   readonly build?: boolean;
   /** Show the emulators' output (default: only when they fail to start). */
@@ -172,9 +174,9 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-/** The functions' local secrets for this run; what was there before comes back at stop. */
-function writeLocalSecrets(values: Record<string, string>): () => void {
-  const file = path.join(root, 'functions', '.secret.local');
+/** A functions settings file for this run; what was there before comes back at stop. */
+function writeLocalSettings(name: string, values: Record<string, string>): () => void {
+  const file = path.join(root, 'functions', name);
   const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
   fs.writeFileSync(
     file,
@@ -270,14 +272,20 @@ export async function startEmulators(
     fs.writeFileSync(configFile, JSON.stringify(config, null, 2));
     cleanups.push(() => fs.rmSync(configFile, { force: true }));
     cleanups.push(
-      writeLocalSecrets({
+      writeLocalSettings('.secret.local', {
         COUNTER_TOKEN: counterToken,
-        COMMERCE_SERVICE_TOKEN: randomBytes(18).toString('base64url'),
+        COMMERCE_SERVICE_TOKEN: options.commerce?.token ?? randomBytes(18).toString('base64url'),
         // The emulators log codes instead of sending them.
         SMS_API_KEY: 'unused-in-the-emulators',
       }),
     );
 
+    // The emulators read .env.local over the project's settings.
+    if (options.commerce) {
+      cleanups.push(
+        writeLocalSettings('.env.local', { COMMERCE_SERVICE_URL: options.commerce.url }),
+      );
+    }
     const tools = startProcess(
       path.join(root, 'node_modules', '.bin', 'firebase'),
       [

@@ -11,9 +11,8 @@ module.exports = {
     'pointsAndRewards.e2e.ts',
     'offerNotices.e2e.ts',
     'me.e2e.ts',
+    // Also the commerce service, which the run serves beside the functions.
+    'checkout.e2e.ts',
   ],
-  // The market needs the commerce service beside the functions, which the emulator run does not
-  // start yet, and these files read the local backend's session: left out until both are there.
-  needCommerce: ['checkout.e2e.ts'],
   localOnly: ['connectionBanner.e2e.ts'],
 };

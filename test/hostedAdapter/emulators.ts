@@ -5,6 +5,7 @@ import {
   freePort,
   startEmulators,
   type RunningEmulators,
+  type StartEmulatorsOptions,
 } from '../../scripts/emulators';
 
 export const EMULATOR_PROJECT_ID = 'demo-velmora';
@@ -29,7 +30,7 @@ async function portFor(setting: string | undefined): Promise<number> {
 }
 
 export async function startTestEmulators(
-  options: { readonly logFile?: string } = {},
+  options: Pick<StartEmulatorsOptions, 'logFile' | 'commerce'> = {},
 ): Promise<TestEmulators> {
   const [firestore, auth, functions, storage] = await Promise.all([
     portFor(process.env.FIRESTORE_EMULATOR_PORT),
@@ -41,6 +42,7 @@ export async function startTestEmulators(
     ports: { firestore, auth, functions, storage },
     projectId: EMULATOR_PROJECT_ID,
     logFile: options.logFile,
+    commerce: options.commerce,
   });
   if (!running) throw new Error(`The emulators cannot start: ${missingEmulator()}`);
   const host = (port: number) => `127.0.0.1:${port}`;
