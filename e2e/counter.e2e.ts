@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { blockingProblems } from './steps/accessibility';
 import { callAsMember, openCounter, sessionOf } from './steps/counter';
 import { signUp } from './steps/signUp';
 
@@ -42,6 +43,8 @@ describe('the counter', () => {
       .waitFor();
     await counter.getByText('25 points', { exact: true }).waitFor();
     expect(await balance.textContent()).toBe('25 points');
+    // The cashier's page, with a member and a log on it, as a screen reader finds it.
+    expect(await blockingProblems(counter)).toEqual([]);
 
     // A code of another shop is refused where the cashier reads it, and changes nothing.
     await counter.getByLabel('Member code').fill(`point:${session.uid}:yadanartea`);
