@@ -46,9 +46,7 @@ const screenshotPath = (name: string) =>
 
 /** The member's shop customer, as the market made it on opening. */
 async function customerOf(page: Page, session: Session): Promise<{ id: string; name: string }> {
-  const { phoneNumber } = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('velmora.localBackend.session'))) ?? '{}',
-  ).user as { phoneNumber: string };
+  const { phoneNumber } = await sessionOf(page);
   const answer = (await gateway(session, Customer, {
     where: { contact_number: phoneNumber },
   })) as { data: { data: { customer: { id: string; name: string } } } };
@@ -126,9 +124,7 @@ describe('checkout', () => {
     const session = await sessionOf(page);
     // A shop customer without a name (as one made before the profile had it): the order needs
     // one, so the delivery screen asks for the phone set-up.
-    const { phoneNumber } = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('velmora.localBackend.session'))) ?? '{}',
-    ).user as { phoneNumber: string };
+    const { phoneNumber } = session;
     await gateway(session, UpsertCustomer, {
       where: { contact_number: phoneNumber },
       create: { name: '', contact_number: phoneNumber, shipping_address: '' },

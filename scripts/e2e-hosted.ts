@@ -1,12 +1,15 @@
 // npm run test:e2e:hosted: the web build on the firebase adapter, pointed at the hosted
 // backend's emulators, driven in Chromium by the browser tests that make sense there.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import hostedTests from '../e2e/hosted/hostedTests';
+import { createCommerce } from '../server/commerce';
+import { createCommerceServer } from '../server/commerce/service/createCommerceServer';
+import { openCommerceDatabase } from '../server/commerce/service/openCommerceDatabase';
 import { demoDocuments } from '../server/seed/demoMembership';
 import {
   EMULATOR_PROJECT_ID,
@@ -17,14 +20,6 @@ import { seedDocuments } from '../test/hostedAdapter/seed';
 
 const BUILD_FOLDER = 'dist-hosted';
 const BATCH = 500;
-
-async function unusedHost(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return `127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-}
 
 // Not spawnSync: the emulators' output is read by this process's event loop, which must keep
 // running while the build and the tests do.
@@ -45,7 +40,19 @@ async function main(): Promise<number> {
   // The Functions emulator writes the functions' log lines here, the codes they send among them.
   const logFolder = mkdtempSync(join(tmpdir(), 'velmora-hosted-'));
   const smsLog = join(logFolder, 'emulators.log');
-  const emulators = await startTestEmulators({ logFile: smsLog });
+  // The shop the functions' gateway forwards to, with the demo catalogue, as in a deployment.
+  const commerceDb = openCommerceDatabase(null);
+  const commerceToken = randomBytes(18).toString('base64url');
+  const commerce = await createCommerceServer({
+    service: createCommerce(commerceDb, { seed: true }).service,
+    token: commerceToken,
+    port: 0,
+    host: '127.0.0.1',
+  });
+  const emulators = await startTestEmulators({
+    logFile: smsLog,
+    commerce: { url: commerce.url, token: commerceToken },
+  });
   try {
     const documents = demoDocuments(new Date());
     for (let i = 0; i < documents.length; i += BATCH) {
@@ -55,15 +62,10 @@ async function main(): Promise<number> {
         documents.slice(i, i + BATCH),
       );
     }
-    // Not running here: named all the same, as a build needs every emulator host, and calls to
-    // it fail as calls to a service that is down.
-    const storageHost = await unusedHost();
     console.info(
       [
-        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}`,
-        `not emulated here: Storage (its rules runtime needs a download and Java 21)`,
+        `emulators: store ${emulators.hosts.firestore}, Authentication ${emulators.hosts.auth}, Functions ${emulators.hosts.functions}, Storage (our own layer) ${emulators.hosts.storage}`,
         `Realtime Database ${emulators.hosts.database}: our own small one (connection flag, value listens under the project's rules)`,
-        `left out for want of Storage: ${hostedTests.photoFiles.join(', ')} and the test named "${hostedTests.photoTests.join('", "')}"`,
       ].join('\n'),
     );
     const built = await run(
@@ -80,22 +82,14 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.hosts.firestore,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.hosts.auth,
         EXPO_PUBLIC_FUNCTIONS_EMULATOR_HOST: emulators.hosts.functions,
-        EXPO_PUBLIC_STORAGE_EMULATOR_HOST: storageHost,
+        EXPO_PUBLIC_STORAGE_EMULATOR_HOST: emulators.hosts.storage,
         EXPO_PUBLIC_DATABASE_EMULATOR_HOST: emulators.hosts.database,
       },
     );
     if (built !== 0) return built;
-    const withoutPhotos = `^(?!.*(${hostedTests.photoTests.join('|')}))`;
     const status = await run(
       'npx',
-      [
-        'jest',
-        '--config',
-        'e2e/hosted/jest.config.js',
-        '-t',
-        withoutPhotos,
-        ...process.argv.slice(2),
-      ],
+      ['jest', '--config', 'e2e/hosted/jest.config.js', ...process.argv.slice(2)],
       {
         E2E_HOSTED_BUILD: BUILD_FOLDER,
         E2E_HOSTED_TESTS: [...hostedTests.always, ...hostedTests.withFunctions].join(','),
@@ -111,6 +105,8 @@ async function main(): Promise<number> {
     return status;
   } finally {
     await emulators.stop();
+    await commerce.close();
+    commerceDb.close();
     rmSync(logFolder, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,8 @@
 // Starts the emulators with the built functions: the cloud SDK's Firestore emulator with the
-// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. (Their
-// Storage emulator evaluates its rules on a newer Java than these machines have.) The Realtime
-// Database is a small one of our own (scripts/emulated): the tools' one needs a download.
+// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. Storage
+// and the Realtime Database are small layers of our own (scripts/emulated): the tools' Storage
+// emulator evaluates its rules on a newer Java than these machines have, and their database
+// emulator needs a download.
 // `npm run emulators` runs it until Ctrl-C; test harnesses import `startEmulators`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -10,6 +11,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startRealtimeDatabase, type RunningRealtimeDatabase } from './emulated/realtimeDatabase';
+import { startStorageLayer } from './emulated/storage';
 
 const root = path.join(__dirname, '..');
 
@@ -18,6 +20,7 @@ export type EmulatorPorts = {
   readonly auth: number;
   readonly functions: number;
   readonly database: number;
+  readonly storage: number;
 };
 
 export type StartEmulatorsOptions = {
@@ -25,8 +28,12 @@ export type StartEmulatorsOptions = {
   readonly ports?: Partial<EmulatorPorts>;
   /** The project id; a `demo-` project never reaches a real one. */
   readonly projectId?: string;
+  /** The build's `storageBucket` (default `<project>.appspot.com`). */
+  readonly storageBucket?: string;
   /** The merchant credential of the counter function (a fresh one unless given). */
   readonly counterToken?: string;
+  /** The commerce service the functions forward to, when the run serves one. */
+  readonly commerce?: { readonly url: string; readonly token: string };
   /** Build the functions first (default). */
   readonly build?: boolean;
   /** Show the emulators' output (default: only when they fail to start). */
@@ -80,6 +87,7 @@ function configuredPorts(overrides: Partial<EmulatorPorts> = {}): EmulatorPorts 
     auth: port('auth', 'AUTH_EMULATOR_PORT', 9099),
     functions: port('functions', 'FUNCTIONS_EMULATOR_PORT', 5001),
     database: port('database', 'DATABASE_EMULATOR_PORT', 9000),
+    storage: port('storage', 'STORAGE_EMULATOR_PORT', 9199),
   };
 }
 
@@ -173,9 +181,9 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-/** The functions' local secrets for this run; what was there before comes back at stop. */
-function writeLocalSecrets(values: Record<string, string>): () => void {
-  const file = path.join(root, 'functions', '.secret.local');
+/** A functions settings file for this run; what was there before comes back at stop. */
+function writeLocalSettings(name: string, values: Record<string, string>): () => void {
+  const file = path.join(root, 'functions', name);
   const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
   fs.writeFileSync(
     file,
@@ -214,12 +222,18 @@ export async function startEmulators(
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     GCLOUD_PROJECT: projectId,
+    // The Admin SDK reads the first; the storage client it wraps, the second.
+    FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${ports.storage}`,
+    STORAGE_EMULATOR_HOST: `http://127.0.0.1:${ports.storage}`,
   };
   const running: Started[] = [];
   const cleanups: (() => void)[] = [];
   // First, as it starts at once and holds no files.
   const database = await startRealtimeDatabase({ port: ports.database });
+  let storage: Awaited<ReturnType<typeof startStorageLayer>> | null = null;
   const stop = async () => {
+    await storage?.stop();
+    storage = null;
     for (const started of running.reverse()) await stopProcess(started.child);
     await database.stop();
     running.length = 0;
@@ -227,6 +241,11 @@ export async function startEmulators(
   };
 
   try {
+    storage = await startStorageLayer({
+      projectId,
+      bucket: options.storageBucket ?? `${projectId}.appspot.com`,
+      port: ports.storage,
+    });
     const store = startProcess(
       storeEmulator,
       [
@@ -263,14 +282,20 @@ export async function startEmulators(
     fs.writeFileSync(configFile, JSON.stringify(config, null, 2));
     cleanups.push(() => fs.rmSync(configFile, { force: true }));
     cleanups.push(
-      writeLocalSecrets({
+      writeLocalSettings('.secret.local', {
         COUNTER_TOKEN: counterToken,
-        COMMERCE_SERVICE_TOKEN: randomBytes(18).toString('base64url'),
+        COMMERCE_SERVICE_TOKEN: options.commerce?.token ?? randomBytes(18).toString('base64url'),
         // The emulators log codes instead of sending them.
         SMS_API_KEY: 'unused-in-the-emulators',
       }),
     );
 
+    // The emulators read .env.local over the project's settings.
+    if (options.commerce) {
+      cleanups.push(
+        writeLocalSettings('.env.local', { COMMERCE_SERVICE_URL: options.commerce.url }),
+      );
+    }
     const tools = startProcess(
       path.join(root, 'node_modules', '.bin', 'firebase'),
       [

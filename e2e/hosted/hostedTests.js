@@ -11,9 +11,7 @@ module.exports = {
     'me.e2e.ts',
     // Against the emulators' own Realtime Database (scripts/emulated), taken offline and back.
     'connectionBanner.e2e.ts',
+    // Also the commerce service, which the run serves beside the functions.
+    'checkout.e2e.ts',
   ],
-  // Photos need the Storage emulator, which cannot run on these machines: these tests (by
-  // name) are left out of the files above, and these files altogether.
-  photoTests: ['edits the profile with a new photo'],
-  photoFiles: ['checkout.e2e.ts'],
 };

@@ -36,18 +36,32 @@ const FIREBASE_USER = `() => new Promise((resolve, reject) => {
 })`;
 
 /** The signed-in member's session as the app keeps it on the device, on either backend. */
-export async function sessionOf(page: Page): Promise<{ uid: string; idToken: string }> {
+export async function sessionOf(
+  page: Page,
+): Promise<{ uid: string; idToken: string; phoneNumber: string }> {
   const text = await page.evaluate(() => localStorage.getItem('velmora.localBackend.session'));
   if (text) {
-    const session = JSON.parse(text) as { user: { uid: string }; idToken: string };
-    return { uid: session.user.uid, idToken: session.idToken };
+    const session = JSON.parse(text) as {
+      user: { uid: string; phoneNumber: string };
+      idToken: string;
+    };
+    return {
+      uid: session.user.uid,
+      phoneNumber: session.user.phoneNumber,
+      idToken: session.idToken,
+    };
   }
   const user = (await page.evaluate(`(${FIREBASE_USER})()`)) as {
     uid: string;
+    phoneNumber: string;
     stsTokenManager: { accessToken: string };
   } | null;
   if (!user) throw new Error('The app keeps no session');
-  return { uid: user.uid, idToken: user.stsTokenManager.accessToken };
+  return {
+    uid: user.uid,
+    phoneNumber: user.phoneNumber,
+    idToken: user.stsTokenManager.accessToken,
+  };
 }
 
 /** Calls a backend function as the member, as the app's screens do. */

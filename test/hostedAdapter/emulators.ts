@@ -5,17 +5,19 @@ import {
   freePort,
   startEmulators,
   type RunningEmulators,
+  type StartEmulatorsOptions,
 } from '../../scripts/emulators';
 
 export const EMULATOR_PROJECT_ID = 'demo-velmora';
 
 export type TestEmulators = RunningEmulators & {
-  /** `host:port` of the store and Authentication emulators, as the SDKs take them. */
+  /** `host:port` of each emulator, as the SDKs take them. */
   readonly hosts: {
     readonly firestore: string;
     readonly auth: string;
     readonly functions: string;
     readonly database: string;
+    readonly storage: string;
   };
 };
 
@@ -29,18 +31,20 @@ async function portFor(setting: string | undefined): Promise<number> {
 }
 
 export async function startTestEmulators(
-  options: { readonly logFile?: string } = {},
+  options: Pick<StartEmulatorsOptions, 'logFile' | 'commerce'> = {},
 ): Promise<TestEmulators> {
-  const [firestore, auth, functions, database] = await Promise.all([
+  const [firestore, auth, functions, database, storage] = await Promise.all([
     portFor(process.env.FIRESTORE_EMULATOR_PORT),
     portFor(process.env.AUTH_EMULATOR_PORT),
     portFor(process.env.FUNCTIONS_EMULATOR_PORT),
     portFor(process.env.DATABASE_EMULATOR_PORT),
+    portFor(process.env.STORAGE_EMULATOR_PORT),
   ]);
   const running = await startEmulators({
-    ports: { firestore, auth, functions, database },
+    ports: { firestore, auth, functions, database, storage },
     projectId: EMULATOR_PROJECT_ID,
     logFile: options.logFile,
+    commerce: options.commerce,
   });
   if (!running) throw new Error(`The emulators cannot start: ${missingEmulator()}`);
   const host = (port: number) => `127.0.0.1:${port}`;
@@ -51,6 +55,7 @@ export async function startTestEmulators(
       auth: host(running.ports.auth),
       functions: host(running.ports.functions),
       database: running.database.host,
+      storage: host(running.ports.storage),
     },
   };
 }

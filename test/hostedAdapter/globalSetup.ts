@@ -14,4 +14,5 @@ export default async function globalSetup() {
   globalThis.emulators = await startTestEmulators();
   process.env.FIRESTORE_EMULATOR_HOST = globalThis.emulators.hosts.firestore;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = globalThis.emulators.hosts.auth;
+  process.env.FIREBASE_STORAGE_EMULATOR_HOST = globalThis.emulators.hosts.storage;
 }
