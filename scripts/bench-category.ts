@@ -15,17 +15,11 @@ import { createServer } from '../server/createServer';
 import * as documents from '../src/backend/commerce/documents';
 import { getProuductVariable } from '../src/marketplace/commerceVariables';
 import { addBenchCatalogue } from './benchCatalogue';
+import { CPU_SLOWDOWN, MOBILE_NETWORK, throttleToCheapPhone } from './cheapPhone';
 import { buildWeb } from './webBuild.mjs';
 
 const PRODUCTS = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const TARGET_MS = 1500;
 const CATEGORIES = [
   { name: 'Necklaces', id: 'cat-necklaces' },
@@ -52,9 +46,7 @@ async function firstNames(categoryId: string): Promise<{ names: string[]; count:
 
 async function openCategory(page: Page, category: string, names: string[]): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleToCheapPhone(cdp);
   const card = page
     .getByRole('button', { name: new RegExp(`^(${names.map(escape).join('|')})`) })
     .first();
@@ -64,7 +56,7 @@ async function openCategory(page: Page, category: string, names: string[]): Prom
   const took = performance.now() - start;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Network.emulateNetworkConditions', {
-    ...NETWORK,
+    ...MOBILE_NETWORK,
     latency: 0,
     downloadThroughput: -1,
     uploadThroughput: -1,
@@ -102,7 +94,7 @@ async function main() {
       }
     }
     console.log(
-      `opening a category at ${CPU_SLOWDOWN}× CPU slowdown, ${NETWORK.latency} ms round trip, 1.6 Mbps down, to its first cards (medians of ${RUNS}, in turns):`,
+      `opening a category at ${CPU_SLOWDOWN}× CPU slowdown, ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps down, to its first cards (medians of ${RUNS}, in turns):`,
     );
     for (const { name } of CATEGORIES) {
       const samples = times.get(name)!;

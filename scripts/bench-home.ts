@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium, PHONE_VIEWPORT } from '../e2e/browser';
+import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { freshPhoneNo, signInWithPhone } from '../e2e/steps/signIn';
 import { createServer, type LocalBackend } from '../server/createServer';
 
@@ -51,14 +52,7 @@ const balanceIs = (page: Page, value: number) =>
   );
 
 async function main() {
-  const backend = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    inMemory: true,
-    seed: true,
-    devMode: true,
-    staticDir: 'dist',
-  });
+  const backend = await createServer(DEMO_BACKEND);
   process.env.E2E_BASE_URL = backend.url;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {

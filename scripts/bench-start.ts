@@ -8,10 +8,10 @@ import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { sessionOf } from '../e2e/steps/counter';
 import { signUp } from '../e2e/steps/signUp';
 import { createServer } from '../server/createServer';
+import { CPU_SLOWDOWN } from './cheapPhone';
 import { buildWeb } from './webBuild.mjs';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 
 // Runs in the page before its scripts, kept as text: marks when the card first shows (kept or
 // live) and when the live home's points show, in milliseconds from the start of the load.

@@ -12,22 +12,16 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { signUp } from '../e2e/steps/signUp';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { buildBareStack } from './bareStack/buildBareStack.mjs';
+import { CPU_SLOWDOWN, MOBILE_NETWORK, throttleToCheapPhone } from './cheapPhone';
 import { buildWeb } from './webBuild.mjs';
 
 const DIST = 'dist';
 const BARE_OUT = path.join('.bench', 'bare-stack');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const CPU_SLOWDOWN = 4;
-// A slow mobile connection: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const TARGETS = {
   firstLoadRatio: 1.3,
   memberColdMs: 2500,
@@ -104,9 +98,7 @@ type Subject = {
 async function measureStart(context: BrowserContext, subject: Subject): Promise<Start> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleToCheapPhone(cdp);
   const urls = new Map<string, string>();
   const start: Start = {
     ms: 0,
@@ -174,14 +166,7 @@ async function main() {
   const js = [...appSizes].filter(([name]) => name.endsWith('.js'));
   console.log(row(`all JavaScript (${js.length} files)`, total(js.map(([, s]) => s))));
 
-  const app = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    inMemory: true,
-    seed: true,
-    devMode: true,
-    staticDir: DIST,
-  });
+  const app = await createServer({ ...DEMO_BACKEND, staticDir: DIST });
   const bare = await createServer({
     port: 0,
     host: '127.0.0.1',
@@ -247,7 +232,7 @@ async function main() {
     }
 
     console.log(
-      `\nStarts at ${CPU_SLOWDOWN}× CPU slowdown, ${NETWORK.latency} ms round trip, 1.6 Mbps down: medians of ${RUNS}, subjects in turns`,
+      `\nStarts at ${CPU_SLOWDOWN}× CPU slowdown, ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps down: medians of ${RUNS}, subjects in turns`,
     );
     for (const subject of subjects) {
       for (const [kind, starts] of [
