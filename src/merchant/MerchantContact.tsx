@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '../backend';
+import type { MerchantRecord, Place } from '../backend';
 import { IonIcon, Image } from '../components';
 import { IntlText, MText } from '../strings';
 import { colors } from '../utils/theme';
 
 /** What the contact block shows of a merchant. */
-export type MerchantContactRecord = Place & {
-  readonly businessName?: string;
-  readonly about?: string;
-  readonly phone?: string;
-  readonly email?: string;
-  readonly website?: string;
-  readonly address?: string;
-  readonly photo?: string;
-};
+export type MerchantContactRecord = Place &
+  Pick<
+    MerchantRecord,
+    'businessName' | 'about' | 'phone' | 'email' | 'website' | 'address' | 'photo'
+  >;
 
 /** "address, township, state" as one line. */
 export const addressLine = (merchant: MerchantContactRecord) =>
