@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { createServer, type CreateServerOptions, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp } from './browser';
+import { DEMO_BACKEND } from './demoBackend';
 import { signUp } from './steps/signUp';
 
 const SETTLE_MS = 6000;
@@ -25,13 +26,10 @@ type Outage = {
 function localBackendOutage(): Outage {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banner-'));
   const options: CreateServerOptions = {
-    host: '127.0.0.1',
+    ...DEMO_BACKEND,
+    inMemory: false,
     dataDir,
     tokenSecret: 'banner-test-token-secret-0123456789abcdef',
-    seed: true,
-    devMode: true,
-    printCodes: false,
-    staticDir: 'dist',
   };
   const sharedBaseUrl = process.env.E2E_BASE_URL;
   let backend: LocalBackend;
