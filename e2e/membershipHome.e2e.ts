@@ -26,6 +26,19 @@ const tierNames = (page: Page) =>
     .locator('xpath=..')
     .evaluate((panel) => (panel as HTMLElement).innerText);
 
+/**
+ * Whether a text is drawn at full opacity through every element around it (Playwright counts a
+ * transparent element as visible). Kept as text: the test's transpiler would add helpers the page
+ * lacks.
+ */
+const drawnInFull = (text: string) => `(() => {
+  const found = [...document.querySelectorAll('div')].find((el) => el.textContent === ${JSON.stringify(text)} && el.children.length === 0);
+  for (let el = found; el; el = el.parentElement) {
+    if (Number(getComputedStyle(el).opacity) < 0.99) return false;
+  }
+  return Boolean(found);
+})()`;
+
 describe('the membership home', () => {
   it('shows the new member’s card and code, and points from the counter as they arrive', async () => {
     const app = await openApp(browser);
@@ -35,6 +48,8 @@ describe('the membership home', () => {
     const { uid } = await sessionOf(app);
 
     await card.click();
+    // Turned: the back, with the member's own number, is the face drawn.
+    await app.waitForFunction(drawnInFull(uid));
     await card.getByText('Daw Khin Hla', { exact: true }).waitFor();
     await app.getByText(uid, { exact: true }).waitFor();
     expect(await readQrCode(app, 'Member QR code')).toBe(`member:${uid}`);

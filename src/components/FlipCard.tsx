@@ -109,18 +109,11 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
   );
 
   return (
-    // While the back shows, the whole card still turns on a tap, but it is no control of its
-    // own: the code inside is one, and a control may not hold another. The back's footer then
-    // names the turn for the keyboard and screen readers.
-    <Pressable
-      accessible={!isBack}
-      focusable={!isBack}
-      accessibilityRole={isBack ? undefined : 'button'}
-      accessibilityLabel={isBack ? undefined : CARD_LABEL}
-      accessibilityHint={isBack ? undefined : 'Shows the member code'}
-      onPress={flip}
-      style={[styles.card, style]}
-    >
+    // A tap anywhere turns the card, but the card itself is no control: the code on its back is
+    // one, and a control may not hold another. Each face names the turn for the keyboard and
+    // screen readers (the whole front; the back's footer). The card keeps one role on both
+    // sides: in the browser a button is another element, and redrawing it stops the turn.
+    <Pressable accessible={false} focusable={false} onPress={flip} style={[styles.card, style]}>
       <Animated.View
         testID="flip-card-front"
         style={[styles.face, frontStyle]}
@@ -135,6 +128,15 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
           />
         ) : (
           <RNImage source={picture} style={styles.picture} resizeMode="cover" onError={onError} />
+        )}
+        {isBack ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CARD_LABEL}
+            accessibilityHint="Shows the member code"
+            onPress={flip}
+            style={StyleSheet.absoluteFill}
+          />
         )}
       </Animated.View>
       <Animated.View
