@@ -2,7 +2,7 @@
 # The host's PORT is 8080 by default; the data file belongs on a mounted volume, since a
 # container's own disk is lost when it is replaced.
 
-FROM node:20-bookworm AS build
+FROM node:22-bookworm AS build
 WORKDIR /app
 COPY package.json package-lock.json ./
 # Only the service's bundle is built here: no install scripts but the SQLite addon's.
@@ -16,7 +16,7 @@ RUN npm run commerce:build \
   && cp -r node_modules/better-sqlite3 node_modules/bindings node_modules/file-uri-to-path \
     /out/node_modules/
 
-FROM node:20-bookworm-slim
+FROM node:22-bookworm-slim
 WORKDIR /srv
 COPY --from=build /out ./
 RUN mkdir -p /data && chown node:node /data

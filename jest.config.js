@@ -13,6 +13,8 @@ module.exports = {
   maxWorkers: '50%',
   workerIdleMemoryLimit: '512MB',
   // Watchman is not always there (or answers) on build machines; the crawler is enough.
+  // Counts for the closing line of .ci/run (only when CI_SUMMARY_FILE is set).
+  reporters: ['default', '<rootDir>/test/runSummaryReporter.js'],
   watchman: false,
   projects: [
     {

@@ -16,6 +16,8 @@ module.exports = {
   moduleNameMapper: { '^expo-notifications$': '<rootDir>/test/emulators/noNotifications.ts' },
   globalSetup: '<rootDir>/test/emulators/globalSetup.ts',
   globalTeardown: '<rootDir>/test/emulators/globalTeardown.ts',
+  // Counts for the closing line of .ci/run (only when CI_SUMMARY_FILE is set).
+  reporters: ['default', '<rootDir>/test/runSummaryReporter.js'],
   testTimeout: 120_000,
   // One set of emulators: the files take turns with it.
   maxWorkers: 1,

@@ -20,8 +20,8 @@ type Outage = {
   tearDown(): Promise<void>;
 };
 
-// On the local backend: a backend of this test's own, so that stopping it leaves the other
-// tests' backend alone. The data folder and the token secret stay the same across the restart,
+// On the local backend: a backend of this test's own, so that stopping it leaves the file's
+// backend alone. The data folder and the token secret stay the same across the restart,
 // so the session survives.
 function localBackendOutage(): Outage {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banner-'));
@@ -31,11 +31,12 @@ function localBackendOutage(): Outage {
     dataDir,
     tokenSecret: 'banner-test-token-secret-0123456789abcdef',
   };
-  const sharedBaseUrl = process.env.E2E_BASE_URL;
+  let fileBaseUrl: string | undefined;
   let backend: LocalBackend;
   let port = 0;
   return {
     setUp: async () => {
+      fileBaseUrl = process.env.E2E_BASE_URL;
       backend = await createServer({ ...options, port: 0 });
       process.env.E2E_BASE_URL = backend.url;
     },
@@ -47,7 +48,7 @@ function localBackendOutage(): Outage {
       backend = await createServer({ ...options, port });
     },
     tearDown: async () => {
-      process.env.E2E_BASE_URL = sharedBaseUrl;
+      process.env.E2E_BASE_URL = fileBaseUrl;
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -5,26 +5,16 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
-import { DEMO_BACKEND } from './demoBackend';
 
 let browser: Browser;
-// A backend of this file's own, evaluated in the test's module system: the merchant search loads
-// the Myanmar tools on first use, which the shared backend of the global set-up cannot.
-let backend: LocalBackend;
-const sharedBaseUrl = process.env.E2E_BASE_URL;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  backend = await createServer(DEMO_BACKEND);
-  process.env.E2E_BASE_URL = backend.url;
 });
 afterAll(async () => {
-  process.env.E2E_BASE_URL = sharedBaseUrl;
   await browser.close();
-  await backend.close();
 });
 
 // A button's name starts with its icon's glyph.

@@ -3,12 +3,14 @@ module.exports = {
   rootDir: '..',
   watchman: false,
   displayName: 'e2e',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/fileBackendEnvironment.js',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/fileBackend.ts'],
+  // Counts for the closing line of .ci/run (only when CI_SUMMARY_FILE is set).
+  reporters: ['default', '<rootDir>/test/runSummaryReporter.js'],
   testTimeout: 60_000,
-  maxWorkers: 1,
+  // Each file has its own backend and browser: they run side by side, one Chromium a worker.
+  maxWorkers: Number(process.env.E2E_WORKERS) || '50%',
 };

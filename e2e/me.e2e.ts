@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { strings, type StringKey } from '../src/strings/strings';
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, sessionOf } from './steps/counter';
+import { textInFront } from './steps/screens';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 
 let browser: Browser;
@@ -66,7 +67,8 @@ describe('the Me tab', () => {
     await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('button', { name: 'SAVE' }).click();
 
-    await page.getByText('Daw Hnin').waitFor();
+    // The Home tab behind shows the name too, on the back of the card.
+    await textInFront(page, 'Daw Hnin', { exact: true }).waitFor();
     const photo = page.getByTestId('me-photo');
     await photo.waitFor();
     expect(await photo.locator('img').getAttribute('src')).toMatch(/photos/);

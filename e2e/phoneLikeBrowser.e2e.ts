@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp, PHONE_VIEWPORT } from './browser';
+import { fileBackend } from './fileBackend';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
-import { DEMO_BACKEND } from './demoBackend';
 
 let browser: Browser;
 
@@ -43,18 +42,9 @@ describe('the browser as a phone', () => {
   });
 
   describe('alerts', () => {
-    // A backend of this file's own: the member below needs a record written server side.
-    let backend: LocalBackend;
-    beforeAll(async () => {
-      backend = await createServer(DEMO_BACKEND);
-    });
-    afterAll(async () => {
-      await backend.close();
-    });
-
     const codeSentTo = async (phoneNo: string) => {
       for (let attempt = 0; attempt < 50; attempt += 1) {
-        const last = backend.outbox(internationalForm(phoneNo)).at(-1);
+        const last = fileBackend().outbox(internationalForm(phoneNo)).at(-1);
         const code = last && /\b(\d{4})\b/.exec(last.message)?.[1];
         if (code) return code;
         await new Promise((resolve) => setTimeout(resolve, 100));
@@ -65,12 +55,15 @@ describe('the browser as a phone', () => {
     it('shows a wrong code in the profile check as a dialog, which Back leaves and OK closes', async () => {
       // A member whose record has a name but no number, as a Facebook member's has.
       const signInNo = freshPhoneNo();
-      const member = backend.createUser({ phoneNumber: internationalForm(signInNo) });
-      backend.setDocument(`members/${member.uid}`, { id: member.uid, displayName: 'Ma Hnin Wai' });
+      const member = fileBackend().createUser({ phoneNumber: internationalForm(signInNo) });
+      fileBackend().setDocument(`members/${member.uid}`, {
+        id: member.uid,
+        displayName: 'Ma Hnin Wai',
+      });
 
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
       const page = await context.newPage();
-      await page.goto(backend.url);
+      await page.goto(fileBackend().url);
       await signInButton(page).click();
       await askForCode(page, signInNo);
       await page.keyboard.type(await codeSentTo(signInNo));

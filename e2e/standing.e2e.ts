@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { memberText } from '../src/strings/memberTexts';
 import { strings } from '../src/strings/strings';
 import { launchBrowser, openApp } from './browser';
+import { advanceBackendClock } from './fileBackend';
 import { callAsMember, sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { chooseLanguage, shoot } from './steps/screens';
@@ -148,8 +149,6 @@ describe('what the membership screens tell the member', () => {
     const phoneNo = freshPhoneNo();
     const app = await openApp(browser);
     await signInWithPhone(app, phoneNo);
-    // The code was sent before this: a new one may be asked for a minute after it.
-    const nextCodeAt = Date.now() + 61_000;
     await app.getByText('Please complete your profile').waitFor();
     await app.getByTestId('name-input').fill('U Kyaw');
     await app.getByText('NEXT', { exact: true }).click();
@@ -166,7 +165,8 @@ describe('what the membership screens tell the member', () => {
     await app.getByRole('button', { name: 'Log Out' }).click();
     await app.getByText('LOG IN WITH PHONE NO').waitFor();
 
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, nextCodeAt - Date.now())));
+    // A number gets a new code a minute after the last: the backend's minute passes at once.
+    advanceBackendClock(61_000);
     await signInWithPhone(app, phoneNo);
     const due = /^Your account will be deleted on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m\.$/;
     await app.getByText(due).first().waitFor();

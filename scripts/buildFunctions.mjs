@@ -17,7 +17,7 @@ const result = await build({
   outfile: path.join(outDir, 'index.js'),
   bundle: true,
   platform: 'node',
-  target: 'node20',
+  target: 'node22',
   format: 'cjs',
   sourcemap: true,
   external: Object.keys(manifest.dependencies),

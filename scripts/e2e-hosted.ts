@@ -20,6 +20,8 @@ import { seedDocuments } from '../test/hostedAdapter/seed';
 
 const BUILD_FOLDER = 'dist-hosted';
 const BATCH = 500;
+// Browser test files at once against the one set of emulators.
+const HOSTED_WORKERS = Number(process.env.E2E_WORKERS) || 4;
 
 // Not spawnSync: the emulators' output is read by this process's event loop, which must keep
 // running while the build and the tests do.
@@ -87,20 +89,33 @@ async function main(): Promise<number> {
       },
     );
     if (built !== 0) return built;
-    const status = await run(
-      'npx',
-      ['jest', '--config', 'e2e/hosted/jest.config.js', ...process.argv.slice(2)],
-      {
-        E2E_HOSTED_BUILD: BUILD_FOLDER,
-        E2E_HOSTED_TESTS: [...hostedTests.always, ...hostedTests.withFunctions].join(','),
-        E2E_FUNCTIONS_URL: emulators.functionsUrl,
-        // Served under the app's own address, as the hosting's rewrite hands it to the function.
-        E2E_COUNTER_FUNCTION: `${emulators.functionsUrl}/counter`,
-        E2E_COUNTER_TOKEN: emulators.counterToken,
-        E2E_SMS_LOG: smsLog,
-        E2E_DATABASE_EMULATOR_HOST: emulators.hosts.database,
-      },
-    );
+    const testsEnv = {
+      E2E_HOSTED_BUILD: BUILD_FOLDER,
+      E2E_FUNCTIONS_URL: emulators.functionsUrl,
+      // Served under the app's own address, as the hosting's rewrite hands it to the function.
+      E2E_COUNTER_FUNCTION: `${emulators.functionsUrl}/counter`,
+      E2E_COUNTER_TOKEN: emulators.counterToken,
+      E2E_SMS_LOG: smsLog,
+      E2E_DATABASE_EMULATOR_HOST: emulators.hosts.database,
+    };
+    const every = [...hostedTests.always, ...hostedTests.withFunctions];
+    const alone = every.filter((file) => hostedTests.alone.includes(file));
+    const together = every.filter((file) => !alone.includes(file));
+    const jest = (files: string[], workers: number) =>
+      run(
+        'npx',
+        [
+          'jest',
+          '--config',
+          'e2e/hosted/jest.config.js',
+          `--maxWorkers=${workers}`,
+          ...process.argv.slice(2),
+        ],
+        { ...testsEnv, E2E_HOSTED_TESTS: files.join(',') },
+      );
+    // Side by side first, within what the Functions emulator takes (a process per call in flight).
+    const sideBySide = await jest(together, HOSTED_WORKERS);
+    const status = (await jest(alone, 1)) || sideBySide;
     console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
     return status;
   } finally {

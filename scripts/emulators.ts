@@ -277,6 +277,15 @@ export async function startEmulators(
         host: '127.0.0.1',
         port: Number(process.env.EMULATOR_LOGGING_PORT) || (await freePort()),
       },
+      // Brought up beside the Functions emulator whether used or not.
+      eventarc: {
+        host: '127.0.0.1',
+        port: Number(process.env.EVENTARC_EMULATOR_PORT) || (await freePort()),
+      },
+      tasks: {
+        host: '127.0.0.1',
+        port: Number(process.env.TASKS_EMULATOR_PORT) || (await freePort()),
+      },
     };
     const configFile = path.join(root, `.firebase-emulators.${ports.functions}.json`);
     fs.writeFileSync(configFile, JSON.stringify(config, null, 2));

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { MAX_PHOTO_BYTES } from './rules/photoRules';
+
 // `1`/`0` as well as `true`/`false`: both spellings are common in environment files.
 const flag = (fallback: boolean) =>
   z
@@ -47,7 +49,7 @@ const settingsSchema = z.object({
     .number()
     .int()
     .positive()
-    .default(10 * 1024 * 1024)
+    .default(MAX_PHOTO_BYTES)
     .describe('The largest photo upload.'),
   SEED: flag(true).describe('Write the demo data on first start.'),
   STATIC_DIR: z.string().optional().describe('The web build served at `/`.'),

@@ -14,4 +14,7 @@ module.exports = {
     // Also the commerce service, which the run serves beside the functions.
     'checkout.e2e.ts',
   ],
+  // The files share one set of emulators: these change what every other file sees (the database
+  // taken offline, the merchant's plans off sale), so they run after the others, one at a time.
+  alone: ['connectionBanner.e2e.ts', 'membershipHome.e2e.ts'],
 };

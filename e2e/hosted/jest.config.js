@@ -11,6 +11,9 @@ module.exports = {
   testMatch: (process.env.E2E_HOSTED_TESTS ?? always.join(','))
     .split(',')
     .map((f) => `**/e2e/${f}`),
+  // The files share the emulators, which scripts/e2e-hosted.ts seeds once.
+  testEnvironment: 'node',
+  setupFilesAfterEnv: [],
   globalSetup: '<rootDir>/e2e/hosted/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/hosted/globalTeardown.ts',
 };

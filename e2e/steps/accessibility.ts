@@ -52,6 +52,32 @@ export async function reachableHeadings(page: Page): Promise<string[]> {
   return page.evaluate<string[]>(REACHABLE_HEADINGS);
 }
 
+// Runs in the page, kept as text (see above): resolves once the fonts are loaded, no spinner is
+// drawn (a screen's code or data still arriving), no finite animation runs and nothing in the
+// page has changed for a few frames (the app's JavaScript animations write styles on every
+// frame), or after a bound, for a screen that never rests.
+const UNTIL_SETTLED = `(async () => {
+  await document.fonts.ready;
+  const quietMs = 150;
+  const boundMs = 3000;
+  const started = performance.now();
+  let changedAt = started;
+  const observer = new MutationObserver(() => { changedAt = performance.now(); });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const animating = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  const loading = () => Array.from(document.querySelectorAll('[role="progressbar"]'))
+    .some((element) => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility());
+  try {
+    while (performance.now() - started < boundMs) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (performance.now() - changedAt >= quietMs && !animating() && !loading()) return;
+    }
+  } finally {
+    observer.disconnect();
+  }
+})()`;
+
 /**
  * Scans the page as `screen` and keeps what it found, so that one run reports every screen: axe's
  * serious and critical problems, and a screen that has not exactly one heading with a name.
@@ -61,8 +87,7 @@ export class AccessibilityScan {
 
   async scan(page: Page, screen: string, { dialog = false } = {}): Promise<void> {
     // Let entrance animations and fonts settle, or axe reads half-faded colours.
-    await page.waitForTimeout(1200);
-    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(UNTIL_SETTLED);
     const problems = await blockingProblems(page);
     if (!dialog) {
       const headings = await reachableHeadings(page);

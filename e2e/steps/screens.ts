@@ -2,9 +2,22 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 
 import jsQR from 'jsqr';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl } from '../browser';
+
+// The screens a tab or a stack keeps drawn behind the one in front are inert and hidden from
+// assistive technology; a text locator would still find them, and two matches fail a wait.
+const IN_FRONT = ':not([inert] *, [aria-hidden="true"] *)';
+
+/** A text on the screen in front, as a member reads it, never the same text on one behind. */
+export function textInFront(
+  page: Page,
+  text: string | RegExp,
+  options?: { exact?: boolean },
+): Locator {
+  return page.getByText(text, options).and(page.locator(IN_FRONT));
+}
 
 /** Saves a picture of the page under `E2E_SCREENSHOT_DIR` when it is set. */
 export async function shoot(page: Page, name: string): Promise<void> {

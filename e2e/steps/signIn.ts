@@ -2,11 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { latestCode } from './outbox';
 
-/** Local numbers for the members of a run; each test takes its own, as codes are rate-limited. */
-let nextNumber = 1000000 + (Date.now() % 8000000);
+// Local numbers for the members of a run; each test takes its own, as codes are rate-limited.
+// Files side by side may share a backend (the emulators): the first digit is the worker's, and
+// the rest counts on from the time in hundredths of a second, which a later file of the same
+// worker has passed by far when it starts.
+const WORKER_DIGIT = Number(process.env.JEST_WORKER_ID ?? 1) % 10;
+let nextNumber = Math.floor(Date.now() / 10) % 1_000_000;
 export function freshPhoneNo(): string {
-  nextNumber += 1;
-  return `0942${nextNumber}`;
+  nextNumber = (nextNumber + 1) % 1_000_000;
+  return `0942${WORKER_DIGIT}${String(nextNumber).padStart(6, '0')}`;
 }
 
 export const internationalForm = (phoneNo: string) => `+95${phoneNo.slice(1)}`;

@@ -11,6 +11,8 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { MAX_PHOTO_BYTES, mayReadPhoto, mayWritePhoto } from '../../server/rules/photoRules';
+
 export type StorageLayerOptions = {
   readonly projectId: string;
   /** The build's `storageBucket`; other buckets answer 404. */
@@ -43,22 +45,6 @@ type OpenUpload = {
   readonly chunks: Buffer[];
   received: number;
 };
-
-// ---- the access rules -----------------------------------------------------------------------
-// These mirror storage.rules by hand and must change with it: only signed-in members read or
-// write, and only under photos/<32 lowercase hex>, only images of at most 10 MB.
-const PHOTO_OBJECT = /^photos\/[^/]+$/;
-const PHOTO_NAME = /^photos\/[0-9a-f]{32}$/;
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-
-const mayRead = (uid: string | null, name: string) => uid !== null && PHOTO_OBJECT.test(name);
-
-const mayWrite = (uid: string | null, name: string, contentType: string, size: number) =>
-  uid !== null &&
-  PHOTO_NAME.test(name) &&
-  /^image\/.*/.test(contentType) &&
-  size <= MAX_PHOTO_BYTES;
-// -----------------------------------------------------------------------------------------------
 
 /** What a body may hold before it is refused unread: the largest photo and its multipart frame. */
 const MAX_BODY_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
@@ -251,7 +237,7 @@ export async function startStorageLayer(
       // A download address carries its token and is served to whoever has it, as images load
       // without the member's credentials; without it the read rule applies.
       const byToken = token !== null && object !== undefined && token === object.downloadToken;
-      if (!byToken && !mayRead(uid, objectName)) throw refused();
+      if (!byToken && !mayReadPhoto(uid, objectName)) throw refused();
       if (!object) throw notFound();
       if (url.searchParams.get('alt') === 'media') {
         response.writeHead(200, {
@@ -275,7 +261,7 @@ export async function startStorageLayer(
     if (protocol === 'multipart') {
       const { metadata, bytes, bytesType } = multipartParts(request.headers['content-type'], body);
       const contentType = String(metadata.contentType ?? bytesType ?? 'application/octet-stream');
-      if (!mayWrite(uid, name, contentType, bytes.length)) throw refused();
+      if (!mayWritePhoto(uid, name, contentType, bytes.length)) throw refused();
       return send(
         response,
         200,
@@ -291,7 +277,7 @@ export async function startStorageLayer(
       );
       const size = Number(request.headers['x-goog-upload-header-content-length']);
       // The rules see the announced size here; finalize checks what arrived.
-      if (!Number.isInteger(size) || !mayWrite(uid, name, contentType, size)) throw refused();
+      if (!Number.isInteger(size) || !mayWritePhoto(uid, name, contentType, size)) throw refused();
       const id = randomBytes(16).toString('hex');
       uploads.set(id, {
         name,

@@ -3,7 +3,8 @@ import type { Bucket } from '@google-cloud/storage';
 import { HttpsError } from '../functions/types';
 import type { StoreFile } from '../functions/signIn/signInDeps';
 import type { PhotoJanitor } from '../storage/photoReferences';
-import { isPictureOf, PHOTO_PATH } from '../storage/FileStore';
+import { PHOTO_PATH } from '../rules/photoRules';
+import { isPictureOf } from '../storage/FileStore';
 
 /** Who stored a file, kept in its custom metadata. */
 const OWNER_KEY = 'owner';

@@ -2,8 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../store/openDatabase';
 import { StoreError } from '../store/StoreError';
-
-export const PHOTO_PATH = /^photos\/[0-9a-f]{32}$/;
+import { PHOTO_PATH } from '../rules/photoRules';
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
 /** Unfinished uploads one member may hold in memory at a time. */
 export const MAX_OPEN_UPLOADS_PER_MEMBER = 3;

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startEmulators, type RunningEmulators } from '../../scripts/emulators';
+import type { RunningEmulators } from '../../scripts/emulators';
+import { missingEmulator, startTestEmulators } from '../hostedAdapter/emulators';
 
 declare global {
   var runningEmulators: RunningEmulators | undefined;
@@ -14,13 +15,15 @@ export default async function globalSetup(): Promise<void> {
   // Emulators someone already runs (`npm run emulators`, with its settings in the environment).
   if (process.env.EMULATOR_FUNCTIONS_URL) return;
   const logFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'emulators-')), 'output.log');
-  const emulators = await startEmulators({ logFile });
-  if (!emulators) {
+  if (missingEmulator()) {
     console.info(
       '\nThe Cloud Firestore emulator is not installed: the emulator half of the tables is skipped.',
     );
     return;
   }
+  // Free ports unless the port settings say otherwise, so that another run beside this one, or
+  // anything else on the machine, does not stop it.
+  const emulators = await startTestEmulators({ logFile });
   globalThis.runningEmulators = emulators;
   Object.assign(process.env, emulators.env, {
     EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,

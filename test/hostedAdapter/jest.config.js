@@ -13,6 +13,8 @@ module.exports = {
   transformIgnorePatterns: appProject.transformIgnorePatterns,
   globalSetup: '<rootDir>/test/hostedAdapter/globalSetup.ts',
   globalTeardown: '<rootDir>/test/hostedAdapter/globalTeardown.ts',
+  // Counts for the closing line of .ci/run (only when CI_SUMMARY_FILE is set).
+  reporters: ['default', '<rootDir>/test/runSummaryReporter.js'],
   testTimeout: 30_000,
   maxWorkers: 1,
 };

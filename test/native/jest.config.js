@@ -8,5 +8,7 @@ module.exports = {
   roots: ['<rootDir>/test/native'],
   testMatch: ['**/*.check.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Counts for the closing line of .ci/run (only when CI_SUMMARY_FILE is set).
+  reporters: ['default', '<rootDir>/test/runSummaryReporter.js'],
   testTimeout: 240_000,
 };

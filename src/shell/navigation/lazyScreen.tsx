@@ -47,7 +47,13 @@ export const SCREEN_SPINNER_DELAY_MS = 300;
 
 function ScreenLoading() {
   return (
-    <View style={styles.screen} accessible accessibilityLabel={SCREEN_LOADING_LABEL}>
+    <View
+      style={styles.screen}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={SCREEN_LOADING_LABEL}
+      accessibilityState={{ busy: true }}
+    >
       <ActivityIndicator delayMs={SCREEN_SPINNER_DELAY_MS} />
     </View>
   );

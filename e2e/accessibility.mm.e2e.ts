@@ -1,0 +1,3 @@
+import { accessibilityTour } from './accessibility/tour';
+
+accessibilityTour('mm');
