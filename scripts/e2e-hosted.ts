@@ -111,7 +111,11 @@ async function main(): Promise<number> {
           `--maxWorkers=${workers}`,
           ...process.argv.slice(2),
         ],
-        { ...testsEnv, E2E_HOSTED_TESTS: files.join(',') },
+        {
+          ...testsEnv,
+          E2E_HOSTED_TESTS: files.join(','),
+          CI_SUMMARY_NAME: `test:e2e:hosted (${workers === 1 ? 'one at a time' : 'side by side'})`,
+        },
       );
     // Side by side first, within what the Functions emulator takes (a process per call in flight).
     const sideBySide = await jest(together, HOSTED_WORKERS);

@@ -17,6 +17,20 @@ import { applySet, fromAdminMap } from './adminValues';
 
 /** Attempts of a transaction whose reads were changed by another writer (the SDK's default). */
 export const ADMIN_TRANSACTION_ATTEMPTS = 5;
+/** Whole runs of a transaction that the store closed under it (see `closedUnderUs`). */
+const CLOSED_TRANSACTION_RUNS = 3;
+
+/**
+ * A transaction the store gave up on while it waited for a lock held by another: the production
+ * store says it "has expired", which the SDK runs again itself; the emulator says it "is invalid
+ * or closed", which it does not. Either way nothing of it was written, so it can run again.
+ */
+function closedUnderUs(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === 3 && typeof message === 'string' && /transaction is invalid or closed/i.test(message)
+  );
+}
 
 type Listing = { id: string; data: Record<string, unknown> }[];
 
@@ -134,16 +148,26 @@ export function createAdminDocuments(firestore: Firestore): HandlerDocuments {
       if (inside.getStore()) {
         return Promise.reject(new Error('Transactions do not nest: use the one you are in.'));
       }
-      return firestore.runTransaction(
-        (transaction) =>
-          inside.run(true, async () => {
-            const attempt = new AdminAttempt(firestore, transaction);
-            const result = await update(attempt);
-            attempt.flush();
-            return result;
-          }),
-        { maxAttempts: ADMIN_TRANSACTION_ATTEMPTS },
-      );
+      const once = () =>
+        firestore.runTransaction(
+          (transaction) =>
+            inside.run(true, async () => {
+              const attempt = new AdminAttempt(firestore, transaction);
+              const result = await update(attempt);
+              attempt.flush();
+              return result;
+            }),
+          { maxAttempts: ADMIN_TRANSACTION_ATTEMPTS },
+        );
+      return (async () => {
+        for (let run = 1; ; run += 1) {
+          try {
+            return await once();
+          } catch (error) {
+            if (run >= CLOSED_TRANSACTION_RUNS || !closedUnderUs(error)) throw error;
+          }
+        }
+      })();
     },
   };
 }

@@ -62,7 +62,8 @@ describe('a screen test that times out', () => {
         {
           cwd: join(__dirname, '../..'),
           encoding: 'utf8',
-          env: { ...process.env, CI: 'true' },
+          // Its failures are this test's fixture, not a suite of the run that counts them.
+          env: { ...process.env, CI: 'true', CI_SUMMARY_FILE: '' },
           // What an ended test left running must not keep its run alive either.
           timeout: 180_000,
         },
