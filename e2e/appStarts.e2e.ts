@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -18,7 +19,7 @@ describe('the web app', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The first screen of the switch: a spinner while the version record is read.
     await page.getByRole('progressbar').first().waitFor({ timeout: 15_000 });
-    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
+    await textInFront(page, 'LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
     expect(page.viewportSize()).toEqual({ width: 412, height: 860 });
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
-import { chooseLanguage, readScreenCode, shoot, stopBackend } from './steps/screens';
+import { chooseLanguage, readScreenCode, shoot, stopBackend, textInFront } from './steps/screens';
 import { signUp } from './steps/signUp';
 
 // The demo merchant's cheapest point reward, and the next one up.
@@ -41,10 +41,10 @@ describe('the card and codes at the counter', () => {
     await app.getByRole('button', { name: REWARD }).click();
     await app.getByRole('button', { name: 'REDEEM' }).click();
     const question = 'Redeem Jewellery cleaning for 100 points? 60 points will be left.';
-    await app.getByText(question, { exact: true }).waitFor();
+    await textInFront(app, question, { exact: true }).waitFor();
     await shoot(app, 'redeem-question-en');
     await app.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await app.getByText(question, { exact: true }).waitFor({ state: 'detached' });
+    await textInFront(app, question, { exact: true }).waitFor({ state: 'detached' });
     await app.getByRole('button', { name: 'REDEEM' }).click();
     await app.getByRole('button', { name: 'Redeem', exact: true }).click();
     await app.getByLabel('Claim code', { exact: true }).waitFor();
@@ -55,9 +55,9 @@ describe('the card and codes at the counter', () => {
     await app.goBack();
     await app.goBack();
     await app.getByLabel('Balance', { exact: true }).getByText('60', { exact: true }).waitFor();
-    await app.getByText('240 more points', { exact: true }).waitFor();
-    await app.getByText('1,440 more points', { exact: true }).waitFor();
-    await app.getByText('For Gold members', { exact: true }).waitFor();
+    await textInFront(app, '240 more points', { exact: true }).waitFor();
+    await textInFront(app, '1,440 more points', { exact: true }).waitFor();
+    await textInFront(app, 'For Gold members', { exact: true }).waitFor();
     expect(await app.getByRole('button', { name: NEXT_REWARD }).isDisabled()).toBe(true);
     await shoot(app, 'more-points-en');
 
@@ -81,7 +81,7 @@ describe('the card and codes at the counter', () => {
     await hasSavedCard(app, uid, 1);
     await stopBackend(app.context());
     await app.reload();
-    const saved = app.getByText(/^Saved on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m$/);
+    const saved = textInFront(app, /^Saved on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m$/);
     await saved.waitFor();
     await app.getByRole('button', { name: 'Membership card' }).waitFor();
     expect(await readQrCode(app, 'Point code')).toBe(`point:${uid}:velmora`);
@@ -97,7 +97,7 @@ describe('the card and codes at the counter', () => {
 
     await chooseLanguage(app, 'mm');
     await app.reload();
-    await app.getByText(/သိမ်းထားသည်$/).waitFor();
+    await textInFront(app, /သိမ်းထားသည်$/).waitFor();
     await shoot(app, 'saved-card-mm');
 
     await app.context().close();
@@ -114,11 +114,11 @@ describe('the card and codes at the counter', () => {
     await app.getByRole('button', { name: 'ဆုလာဘ်များ' }).click();
     await app.getByRole('button', { name: REWARD }).click();
     await app.getByRole('button', { name: 'လဲလှယ်မည်', exact: true }).click();
-    await app.getByText('Jewellery cleaning ကို ပွိုင့် 100 ဖြင့် လဲလှယ်မလား။ ပွိုင့် 60 ကျန်ပါမည်။').waitFor();
+    await textInFront(app, 'Jewellery cleaning ကို ပွိုင့် 100 ဖြင့် လဲလှယ်မလား။ ပွိုင့် 60 ကျန်ပါမည်။').waitFor();
     await shoot(app, 'redeem-question-mm');
     await app.getByRole('button', { name: 'မလုပ်တော့ပါ', exact: true }).click();
     await app.goBack();
-    await app.getByText('နောက်ထပ် ပွိုင့် 140 လိုပါသည်').waitFor();
+    await textInFront(app, 'နောက်ထပ် ပွိုင့် 140 လိုပါသည်').waitFor();
     await shoot(app, 'more-points-mm');
     await app.getByRole('button', { name: 'Point code' }).click();
     expect(await readScreenCode(app)).toBe(`point:${uid}:velmora`);

@@ -15,6 +15,7 @@ import { callAsMember, sessionOf } from './steps/counter';
 import { latestCode } from './steps/outbox';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -132,7 +133,7 @@ describe('checkout', () => {
     });
 
     await page.getByRole('button', { name: 'Market' }).click();
-    await page.getByText('Ruby Heart Ring').filter({ visible: true }).first().click();
+    await textInFront(page, 'Ruby Heart Ring').first().click();
     await page
       .getByRole('button', { name: /add to cart/i })
       .first()
@@ -146,11 +147,11 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Bag' }).click();
     await page.getByRole('button', { name: 'Checkout' }).click();
 
-    await page.getByText('Please enter your mobile number').waitFor();
+    await textInFront(page, 'Please enter your mobile number').waitFor();
     const phoneNo = freshPhoneNo();
     await page.getByRole('textbox').last().fill(phoneNo);
     await page.getByRole('button', { name: 'Next' }).last().click();
-    await page.getByText('Enter OTP').waitFor();
+    await textInFront(page, 'Enter OTP').waitFor();
     await page.keyboard.type(await latestCode(internationalForm(phoneNo)));
     await page.getByRole('button', { name: 'Next' }).last().click();
     // The sheet set the customer and closed the delivery screen: back on the bag.
@@ -170,17 +171,17 @@ describe('checkout', () => {
 
     await page.getByLabel('Coupon code').fill('velmora10');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await page.getByText('Discount (VELMORA10):').waitFor();
+    await textInFront(page, 'Discount (VELMORA10):').waitFor();
     // 450,000 + 3,500 − 10 % of 450,000.
-    await page.getByText('Total: 408,500 MMK').waitFor();
+    await textInFront(page, 'Total: 408,500 MMK').waitFor();
     await page.getByRole('button', { name: 'Place Order' }).click();
 
-    await page.getByText('Account to transfer').waitFor();
-    const orderNumber = (await page.getByText(/^Your order id is/).textContent())!.replace(
+    await textInFront(page, 'Account to transfer').waitFor();
+    const orderNumber = (await textInFront(page, /^Your order id is/).textContent())!.replace(
       /\D/g,
       '',
     );
-    await page.getByText('408,500 MMK').waitFor();
+    await textInFront(page, '408,500 MMK').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose photo' }).click();
     await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: SLIP });
@@ -189,12 +190,12 @@ describe('checkout', () => {
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('tab', { name: 'Orders' }).click();
-    await page.getByText('Today', { exact: true }).waitFor();
+    await textInFront(page, 'Today', { exact: true }).waitFor();
     const card = page.getByRole('button', { name: `#${orderNumber}` });
     await card.getByText(/^Today at /).waitFor();
     await card.getByText('408,500 MMK').waitFor();
     await card.click();
-    await page.getByText('Payment attachment').waitFor();
+    await textInFront(page, 'Payment attachment').waitFor();
 
     const answer = (await gateway(session, FindFirstOrder, {
       where: { order_number: { equals: orderNumber } },
@@ -219,7 +220,7 @@ describe('checkout', () => {
     const page = await openApp(browser);
     await signUp(page, 'Ma Su Su');
     const session = await sessionOf(page);
-    const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+    const shown = (text: string | RegExp) => textInFront(page, text).first();
     const dialog = page.getByRole('dialog');
     const toSummary = async (total: string, shot?: string) => {
       await shown('CHECKOUT').click();
@@ -231,27 +232,27 @@ describe('checkout', () => {
       await page.getByRole('button', { name: /^next$/i }).click();
       await page.getByRole('radio', { name: 'Cash' }).click();
       await page.getByRole('button', { name: /^next$/i }).click();
-      await page.getByText(`Total: ${total} MMK`).waitFor();
+      await textInFront(page, `Total: ${total} MMK`).waitFor();
     };
 
     // The last Rose Gold / 8 and both Rose Gold / 6.
     await page.getByRole('button', { name: 'Market' }).click();
     await page.getByRole('button', { name: 'Rings', exact: true }).click();
     await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
-    await page.getByText('2 Color,3 Size').click();
+    await textInFront(page, '2 Color,3 Size').click();
     await page.getByRole('radio', { name: 'Rose Gold', exact: true }).click();
     const more = page.getByRole('button', { name: 'More', exact: true });
     const addToCart = page.getByRole('button', { name: /add to cart/i }).last();
     await page.getByRole('radio', { name: '8', exact: true }).click();
-    await page.getByText('1 available.').waitFor();
+    await textInFront(page, '1 available.').waitFor();
     await more.click();
     await addToCart.click();
     await page.getByRole('radio', { name: '6', exact: true }).click();
-    await page.getByText('2 available.').waitFor();
+    await textInFront(page, '2 available.').waitFor();
     await more.click();
     await more.click();
     await addToCart.click();
-    await page.getByText('0 available.').waitFor();
+    await textInFront(page, '0 available.').waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Bag' }).click();
     await page.getByRole('button', { name: 'Checkout' }).click();
@@ -264,7 +265,7 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Cash' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Total: 1,398,500 MMK').waitFor();
+    await textInFront(page, 'Total: 1,398,500 MMK').waitFor();
 
     // A reload in the middle of checkout opens the bag again, which kept both lines.
     await page.reload();
@@ -287,7 +288,7 @@ describe('checkout', () => {
     await dialog.getByRole('button').first().click();
     // The refused line carries the reason; the summary and its bag stay.
     await page.getByRole('alert').getByText(soldOut).waitFor();
-    await page.getByText('Total: 1,398,500 MMK').waitFor();
+    await textInFront(page, 'Total: 1,398,500 MMK').waitFor();
 
     // In Myanmar, after another reload: the kept bag is checked against the shop, which no
     // longer has the Rose Gold / 8, and says so.
@@ -331,13 +332,13 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Market' }).click();
 
     await page.getByRole('tab', { name: 'Orders' }).click();
-    await page.getByText('Today', { exact: true }).waitFor();
+    await textInFront(page, 'Today', { exact: true }).waitFor();
     await page
       .getByRole('button', { name: /^#\d{6}$/ })
       .first()
       .click();
     await page.getByRole('button', { name: /^order again$/i }).click();
-    const shown = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    const shown = (text: string) => textInFront(page, text).first();
     for (const text of ['Size 6', 'ပုလဲ နားဆွဲ', 'Qty: 3', 'Total: 576,000 MMK']) {
       await shown(text).waitFor();
     }

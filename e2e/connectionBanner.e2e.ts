@@ -8,6 +8,7 @@ import { createServer, type CreateServerOptions, type LocalBackend } from '../se
 import { launchBrowser, openApp } from './browser';
 import { DEMO_BACKEND } from './demoBackend';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 const SETTLE_MS = 6000;
 const CONFIRM_MS = 2000;
@@ -98,11 +99,11 @@ describe('the connection banner', () => {
 
     const stoppedAt = Date.now();
     await outage.begin();
-    await app.getByText('No Internet Connection').waitFor({ timeout: 20_000 });
+    await textInFront(app, 'No Internet Connection').waitFor({ timeout: 20_000 });
     expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(SETTLE_MS - 500);
 
     await outage.end();
-    const confirmed = app.getByText('Connected!');
+    const confirmed = textInFront(app, 'Connected!');
     await confirmed.waitFor({ timeout: 30_000 });
     const shownAt = Date.now();
     await confirmed.waitFor({ state: 'detached', timeout: 10_000 });

@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 
 import { launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -26,8 +27,8 @@ async function memberAt(address: string): Promise<Page> {
   const page = await openApp(browser, address);
   await signInWithPhone(page, freshPhoneNo());
   await page.getByTestId('name-input').fill('Ko Zaw');
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await textInFront(page, 'NEXT', { exact: true }).click();
+  await textInFront(page, 'AGREE TERMS AND CONDTIONS').click();
   return page;
 }
 

@@ -8,6 +8,7 @@ import { counterCall } from './steps/counterApi';
 import { latestCode } from './steps/outbox';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,7 +104,7 @@ describe('by keyboard alone', () => {
     await press(page, page.getByRole('radio', { name: 'KBZ Pay' }), ' ');
     await press(page, button(page, /^next$/i));
     await press(page, button(page, /^place order$/i));
-    await page.getByText(/^Your order id is/).waitFor();
+    await textInFront(page, /^Your order id is/).waitFor();
     await page.context().close();
   }, 180_000);
 });

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,10 +16,10 @@ afterAll(async () => {
 
 async function newMember(page: Page): Promise<void> {
   await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
+  await textInFront(page, 'Please complete your profile').waitFor();
   await page.getByTestId('name-input').fill('Ma Thida');
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await textInFront(page, 'NEXT', { exact: true }).click();
+  await textInFront(page, 'AGREE TERMS AND CONDTIONS').click();
 }
 
 const badge = (page: Page, count: number) =>
@@ -33,12 +34,12 @@ describe('the market', () => {
 
     await page.getByRole('button', { name: 'Rings', exact: true }).click();
     await page.getByRole('button', { name: 'Ruby Heart Ring' }).first().click();
-    await page.getByText('2 Color,3 Size').click();
+    await textInFront(page, '2 Color,3 Size').click();
 
     await page.getByRole('radio', { name: 'Rose Gold', exact: true }).click();
     await page.getByRole('radio', { name: '7', exact: true }).click();
     await page.getByRole('radio', { name: 'Velvet box' }).click();
-    await page.getByText('3 available.').waitFor();
+    await textInFront(page, '3 available.').waitFor();
     const more = page.getByRole('button', { name: 'More', exact: true });
     await more.click();
     await more.click();
@@ -56,7 +57,7 @@ describe('the market', () => {
 
     // (465,000 + 3,000) × 2, after (520,000 + 3,000) × 2 struck through. The bag opened over
     // the market, whose own Cart tab holds the same lines out of sight.
-    const shown = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    const shown = (text: string) => textInFront(page, text).first();
     for (const text of [
       'Rose Gold / 7',
       'Gift Box-Velvet box',

@@ -23,10 +23,10 @@ const PHOTO = Buffer.from(
 /** A new member through sign-in and onboarding, joined to Velmora as the Home tab would. */
 async function newMember(page: Page): Promise<string> {
   await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
+  await textInFront(page, 'Please complete your profile').waitFor();
   await page.getByTestId('name-input').fill('Ma Hnin Wai');
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await textInFront(page, 'NEXT', { exact: true }).click();
+  await textInFront(page, 'AGREE TERMS AND CONDTIONS').click();
   await page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
   const session = await sessionOf(page);
   await callAsMember(session, 'addMember', { memberId: session.uid, merchantId: 'velmora' });
@@ -57,7 +57,7 @@ describe('the Me tab', () => {
     await newMember(page);
     await openMe(page);
     await page.getByRole('button', { name: 'Account' }).click();
-    await page.getByText('Edit Member').waitFor();
+    await textInFront(page, 'Edit Member').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose photo' }).click();
@@ -101,7 +101,7 @@ describe('the Me tab', () => {
     expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
     await page.getByRole('button', { name: zawgyi('settings'), exact: true }).click();
     await heading(page, zawgyi('settings'));
-    await page.getByText(zawgyi('language'), { exact: true }).waitFor();
+    await textInFront(page, zawgyi('language'), { exact: true }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: zawgyi('account'), exact: true }).click();
     await heading(page, zawgyi('editMember'));
@@ -118,14 +118,14 @@ describe('the Me tab', () => {
     await page.getByRole('radio', { name: /Delete account/ }).click();
     await page.getByRole('button', { name: 'DELETE' }).last().click();
     await page.getByRole('button', { name: 'ok' }).click();
-    await page.getByText('Your account will be deleted forever after').waitFor();
-    await page.getByText('miutes').waitFor();
+    await textInFront(page, 'Your account will be deleted forever after').waitFor();
+    await textInFront(page, 'miutes').waitFor();
     await page.getByRole('button', { name: 'UNDO' }).click();
 
     await page.getByRole('radio', { name: /Leave member/ }).click();
     await page.getByRole('button', { name: 'LEAVE MEMBER' }).click();
     await page.getByRole('button', { name: 'ok' }).click();
-    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
+    await textInFront(page, 'LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 });

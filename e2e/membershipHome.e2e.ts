@@ -6,6 +6,7 @@ import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
 import { takePlansOffSale } from './steps/plansOffSale';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 // The home shows tier progress only while no plan is sold: plans are off sale for this file.
@@ -51,7 +52,7 @@ describe('the membership home', () => {
     // Turned: the back, with the member's own number, is the face drawn.
     await app.waitForFunction(drawnInFull(uid));
     await card.getByText('Daw Khin Hla', { exact: true }).waitFor();
-    await app.getByText(uid, { exact: true }).waitFor();
+    await textInFront(app, uid, { exact: true }).waitFor();
     expect(await readQrCode(app, 'Member QR code')).toBe(`member:${uid}`);
 
     const balance = app.getByTestId('point-balance');

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { strings } from '../src/strings/strings';
 import { baseUrl, launchBrowser, PHONE_VIEWPORT } from './browser';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,7 +50,7 @@ describe('the Myanmar web font', () => {
   it('is fetched for Myanmar texts and draws them', async () => {
     const { page, fontFiles } = await openIn('mm');
     await signUp(page);
-    await page.getByText(strings.points.mm, { exact: true }).first().waitFor();
+    await textInFront(page, strings.points.mm, { exact: true }).first().waitFor();
     await page.waitForLoadState('networkidle');
     expect(fontFiles.length).toBeGreaterThan(0);
     expect(await drawn(page, strings.points.mm)).toBe(true);

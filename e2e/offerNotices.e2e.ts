@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, openCounter, sessionOf } from './steps/counter';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -58,12 +59,12 @@ describe('an offer published at the counter', () => {
       .first()
       .waitFor();
 
-    await app.getByText(name.toUpperCase()).waitFor();
+    await textInFront(app, name.toUpperCase()).waitFor();
     await eventually(() => tabBadge(app), String(before + 1));
 
     await app.getByRole('button', { name: 'READ MORE' }).first().click();
-    await app.getByText('Only in the rainy season.').waitFor();
-    await app.getByText('Contact Info').waitFor();
+    await textInFront(app, 'Only in the rainy season.').waitFor();
+    await textInFront(app, 'Contact Info').waitFor();
     await app.goBack();
     await eventually(() => tabBadge(app), before > 0 ? String(before) : null);
 
@@ -71,9 +72,9 @@ describe('an offer published at the counter', () => {
     await app.getByRole('tab', { name: 'Home', exact: true }).click();
     await app.getByRole('button', { name: 'Offers', exact: true }).click();
     await app.getByRole('heading', { name: 'Offers', exact: true }).waitFor();
-    await app.getByText(highlight, { exact: true }).filter({ visible: true }).click();
+    await textInFront(app, highlight, { exact: true }).click();
     await app.getByRole('heading', { name: highlight, exact: true }).waitFor();
-    await app.getByText('Only in the rainy season.').filter({ visible: true }).waitFor();
+    await textInFront(app, 'Only in the rainy season.').waitFor();
 
     await counter.context().close();
     await app.context().close();

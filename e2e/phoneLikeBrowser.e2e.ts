@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, PHONE_VIEWPORT } from './browser';
 import { fileBackend } from './fileBackend';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -22,7 +23,7 @@ const signInButton = (page: Page) => button(page, 'LOG IN WITH PHONE NO');
 async function askForCode(page: Page, phoneNo: string) {
   await page.getByRole('textbox', { name: '09XXXXXX' }).fill(phoneNo);
   await button(page, 'NEXT').click();
-  await page.getByText('Enter OTP').waitFor();
+  await textInFront(page, 'Enter OTP').waitFor();
 }
 
 describe('the browser as a phone', () => {
@@ -69,7 +70,7 @@ describe('the browser as a phone', () => {
       await page.keyboard.type(await codeSentTo(signInNo));
       await button(page, 'LOG IN').click();
 
-      await page.getByText('Please enter your mobile number').waitFor();
+      await textInFront(page, 'Please enter your mobile number').waitFor();
       const newNo = freshPhoneNo();
       await askForCode(page, newNo);
       const sent = await codeSentTo(newNo);
@@ -90,7 +91,7 @@ describe('the browser as a phone', () => {
 
       await ok.click();
       await dialog.waitFor({ state: 'detached' });
-      await page.getByText('Enter OTP').waitFor();
+      await textInFront(page, 'Enter OTP').waitFor();
       await context.close();
     });
   });

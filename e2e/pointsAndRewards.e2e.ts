@@ -6,6 +6,7 @@ import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
 import { signUp } from './steps/signUp';
+import { textInFront } from './steps/screens';
 
 // The demo merchant's cheapest point reward and its six-stamp card.
 const POINT_REWARD = 'Jewellery cleaning';
@@ -69,7 +70,7 @@ describe('points, rewards and stamp cards', () => {
     await app.evaluate(() => Object.assign(window, { stillThisPage: true }));
     await counterCall('claim', { code: claimCode });
     await app.getByRole('img', { name: 'Claimed' }).waitFor();
-    await app.getByText('Claimed', { exact: true }).filter({ visible: true }).waitFor();
+    await textInFront(app, 'Claimed', { exact: true }).waitFor();
     expect(await app.getByLabel('Claim code', { exact: true }).count()).toBe(0);
     expect(await app.evaluate(() => 'stillThisPage' in window)).toBe(true);
     await app.goBack();
@@ -89,15 +90,15 @@ describe('points, rewards and stamp cards', () => {
         .waitFor();
       if (n < CARD_STAMPS) expect(await app.getByText('Congratulations!').count()).toBe(0);
     }
-    await app.getByText('Congratulations!', { exact: true }).waitFor();
-    await app.getByText(`You got ${CARD_REWARD}!`, { exact: true }).waitFor();
+    await textInFront(app, 'Congratulations!', { exact: true }).waitFor();
+    await textInFront(app, `You got ${CARD_REWARD}!`, { exact: true }).waitFor();
     const dialogCode = await readQrCode(app, 'Claim code');
     expect(dialogCode).toMatch(new RegExp(`^rewardclaim:${uid}:velmora:[A-Za-z0-9]+$`));
     expect(dialogCode).not.toBe(claimCode);
     // The panel lies over the middle of the overlay; a tap beside it closes the dialog.
     await app.getByRole('button', { name: 'Close' }).waitFor();
     await app.mouse.click(10, 10);
-    await app.getByText('Congratulations!', { exact: true }).waitFor({ state: 'detached' });
+    await textInFront(app, 'Congratulations!', { exact: true }).waitFor({ state: 'detached' });
 
     await app.context().close();
   });

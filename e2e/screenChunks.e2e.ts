@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -24,13 +25,13 @@ describe('the split web build', () => {
     });
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
+    await textInFront(page, 'LOG IN WITH PHONE NO').waitFor({ timeout: 15_000 });
     expect(scripts.filter(isChunk('PhoneLogin'))).toEqual([]);
     // Nothing on the sign-in screen draws a database text.
     expect(scripts.filter(isChunk('loadedZawgyiTools'))).toEqual([]);
 
-    await page.getByText('LOG IN WITH PHONE NO').click();
-    await page.getByText('Mobile Verification').waitFor();
+    await textInFront(page, 'LOG IN WITH PHONE NO').click();
+    await textInFront(page, 'Mobile Verification').waitFor();
     expect(scripts.filter(isChunk('PhoneLogin'))).toHaveLength(1);
     await page.getByTestId('phoneNo-input').fill('09420000009');
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
+import { textInFront } from './steps/screens';
 
 let browser: Browser;
 
@@ -20,16 +21,16 @@ describe('signing in', () => {
     const page = await openApp(browser);
     await signInWithPhone(page, freshPhoneNo());
 
-    await page.getByText('Please complete your profile').waitFor();
+    await textInFront(page, 'Please complete your profile').waitFor();
     await page.getByTestId('name-input').fill('  Ma Hnin Wai  ');
-    await page.getByText('NEXT', { exact: true }).click();
+    await textInFront(page, 'NEXT', { exact: true }).click();
 
     // The terms address comes from the seeded terms record, read through the app's adapter.
     await page
       .frameLocator('iframe')
       .getByText('Terms of use of the Velmora members app')
       .waitFor();
-    await page.getByText('AGREE TERMS AND CONDTIONS').click();
+    await textInFront(page, 'AGREE TERMS AND CONDTIONS').click();
     await memberTabs(page).waitFor();
 
     await page.reload();
@@ -40,12 +41,12 @@ describe('signing in', () => {
   it('signs out a new member who goes back from the profile view', async () => {
     const page = await openApp(browser);
     await signInWithPhone(page, freshPhoneNo());
-    await page.getByText('Please complete your profile').waitFor();
-    await page.getByText('BACK', { exact: true }).click();
-    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
+    await textInFront(page, 'Please complete your profile').waitFor();
+    await textInFront(page, 'BACK', { exact: true }).click();
+    await textInFront(page, 'LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
 
     await page.reload();
-    await page.getByText('LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
+    await textInFront(page, 'LOG IN WITH PHONE NO').waitFor({ timeout: 10_000 });
     await page.context().close();
   });
 });

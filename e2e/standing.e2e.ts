@@ -6,7 +6,7 @@ import { launchBrowser, openApp } from './browser';
 import { advanceBackendClock } from './fileBackend';
 import { callAsMember, sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
-import { chooseLanguage, shoot } from './steps/screens';
+import { chooseLanguage, shoot, textInFront } from './steps/screens';
 import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 import { takePlansOffSale } from './steps/plansOffSale';
 import { signUp } from './steps/signUp';
@@ -42,12 +42,12 @@ describe('what the membership screens tell the member', () => {
     await signUp(app, 'Ko Thura');
     const { uid } = await sessionOf(app);
     await award(uid, 160);
-    await app.getByText('160 of 1,000 points to Gold', { exact: true }).waitFor();
+    await textInFront(app, '160 of 1,000 points to Gold', { exact: true }).waitFor();
     await shoot(app, 'tier-numbers-en');
 
-    await app.getByText('Tier Progress', { exact: true }).click();
-    await app.getByText('You are here', { exact: true }).waitFor();
-    await app.getByText('From 1,000 points', { exact: true }).waitFor();
+    await textInFront(app, 'Tier Progress', { exact: true }).click();
+    await textInFront(app, 'You are here', { exact: true }).waitFor();
+    await textInFront(app, 'From 1,000 points', { exact: true }).waitFor();
     const own = await app
       .getByText('You are here', { exact: true })
       .locator('xpath=..')
@@ -58,14 +58,14 @@ describe('what the membership screens tell the member', () => {
 
     // A counter award that crosses Gold's threshold, while the home is open.
     await award(uid, 840);
-    const note = app.getByText('Congratulations! You are now Gold.', { exact: true });
+    const note = textInFront(app, 'Congratulations! You are now Gold.', { exact: true });
     await note.waitFor();
     await shoot(app, 'tier-celebration-en');
     await note.waitFor({ state: 'detached', timeout: 10_000 });
     // Another award inside Gold celebrates nothing.
     await award(uid, 10);
     await app.getByTestId('point-balance').getByText('1010', { exact: true }).waitFor();
-    await app.getByText('1,010 of 5,000 points to Platinum', { exact: true }).waitFor();
+    await textInFront(app, '1,010 of 5,000 points to Platinum', { exact: true }).waitFor();
     expect(await note.count()).toBe(0);
 
     await restartIn(app, 'mm');
@@ -74,10 +74,10 @@ describe('what the membership screens tell the member', () => {
       .waitFor();
     await shoot(app, 'tier-numbers-mm');
     await award(uid, 3990);
-    await app.getByText(mm('tierReached', { tier: 'Platinum' }), { exact: true }).waitFor();
+    await textInFront(app, mm('tierReached', { tier: 'Platinum' }), { exact: true }).waitFor();
     await shoot(app, 'tier-celebration-mm');
-    await app.getByText(strings.tierProgress.mm, { exact: true }).click();
-    await app.getByText(mm('youAreHere'), { exact: true }).waitFor();
+    await textInFront(app, strings.tierProgress.mm, { exact: true }).click();
+    await textInFront(app, mm('youAreHere'), { exact: true }).waitFor();
     await shoot(app, 'tier-list-mm');
     await app.context().close();
   });
@@ -104,7 +104,7 @@ describe('what the membership screens tell the member', () => {
       eventId: `e2e-${uid}`,
     })) as { success: boolean };
     expect(redeemed.success).toBe(true);
-    await app.getByText('Point History', { exact: true }).click();
+    await textInFront(app, 'Point History', { exact: true }).click();
     await app.getByRole('radio', { name: 'Spent Points' }).click();
     const entries = app.getByTestId('point-entries');
     await entries.getByText('-100 Points', { exact: true }).waitFor();
@@ -138,7 +138,7 @@ describe('what the membership screens tell the member', () => {
     await app.getByRole('button', { name: 'Silver bracelet card' }).getByText('3/10').waitFor();
     await shoot(app, 'stamp-counts-mm');
     await app.goBack();
-    await app.getByText(strings.pointHistory.mm, { exact: true }).click();
+    await textInFront(app, strings.pointHistory.mm, { exact: true }).click();
     await app.getByRole('radio', { name: 'Spent Points' }).click();
     await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
     await shoot(app, 'history-mm');
@@ -149,27 +149,27 @@ describe('what the membership screens tell the member', () => {
     const phoneNo = freshPhoneNo();
     const app = await openApp(browser);
     await signInWithPhone(app, phoneNo);
-    await app.getByText('Please complete your profile').waitFor();
+    await textInFront(app, 'Please complete your profile').waitFor();
     await app.getByTestId('name-input').fill('U Kyaw');
-    await app.getByText('NEXT', { exact: true }).click();
-    await app.getByText('AGREE TERMS AND CONDTIONS').click();
+    await textInFront(app, 'NEXT', { exact: true }).click();
+    await textInFront(app, 'AGREE TERMS AND CONDTIONS').click();
     await app.getByRole('tab', { name: 'Me', exact: true }).click();
     await app.getByRole('button', { name: 'Account' }).click();
     await app.getByRole('button', { name: 'DELETE' }).click();
     await app.getByRole('radio', { name: /Delete account/ }).click();
     await app.getByRole('button', { name: 'DELETE' }).last().click();
     await app.getByRole('button', { name: 'ok' }).click();
-    await app.getByText('Your account will be deleted forever after').waitFor();
+    await textInFront(app, 'Your account will be deleted forever after').waitFor();
     await app.goBack();
     await app.goBack();
     await app.getByRole('button', { name: 'Log Out' }).click();
-    await app.getByText('LOG IN WITH PHONE NO').waitFor();
+    await textInFront(app, 'LOG IN WITH PHONE NO').waitFor();
 
     // A number gets a new code a minute after the last: the backend's minute passes at once.
     advanceBackendClock(61_000);
     await signInWithPhone(app, phoneNo);
     const due = /^Your account will be deleted on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m\.$/;
-    await app.getByText(due).first().waitFor();
+    await textInFront(app, due).first().waitFor();
     await shoot(app, 'deletion-home-en');
     await app.getByRole('tab', { name: 'Me', exact: true }).click();
     // The Home tab stays drawn behind: the notice is there and on Me.

@@ -10,6 +10,7 @@ import { sessionOf } from '../steps/counter';
 import { counterCall } from '../steps/counterApi';
 import { latestCode } from '../steps/outbox';
 import { freshPhoneNo, internationalForm } from '../steps/signIn';
+import { textInFront } from '../steps/screens';
 
 export type Language = 'en' | 'mm';
 
@@ -202,7 +203,7 @@ export function accessibilityTour(language: Language): void {
       await place.waitFor();
       await scan.scan(page, 'order summary');
       await place.click();
-      await page.getByText(/^Your order id is/).waitFor();
+      await textInFront(page, /^Your order id is/).waitFor();
       await scan.scan(page, 'payment slip');
       await button(page, /done/i).click();
 
@@ -212,7 +213,7 @@ export function accessibilityTour(language: Language): void {
       await order.first().waitFor();
       await scan.scan(page, 'orders');
       await order.first().click();
-      await page.getByText('Payment Method').waitFor();
+      await textInFront(page, 'Payment Method').waitFor();
       await scan.scan(page, 'order');
 
       expect(scan.report()).toBe('');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { latestCode } from './outbox';
+import { textInFront } from './screens';
 
 // Local numbers for the members of a run; each test takes its own, as codes are rate-limited.
 // Files side by side may share a backend (the emulators): the first digit is the worker's, and
@@ -17,11 +18,11 @@ export const internationalForm = (phoneNo: string) => `+95${phoneNo.slice(1)}`;
 
 /** From the sign-in screen to the end of the code step. */
 export async function signInWithPhone(page: Page, phoneNo: string): Promise<void> {
-  await page.getByText('LOG IN WITH PHONE NO').click();
+  await textInFront(page, 'LOG IN WITH PHONE NO').click();
   await page.getByTestId('phoneNo-input').fill(phoneNo);
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('Enter OTP').waitFor();
+  await textInFront(page, 'NEXT', { exact: true }).click();
+  await textInFront(page, 'Enter OTP').waitFor();
   const code = await latestCode(internationalForm(phoneNo));
   await page.keyboard.type(code);
-  await page.getByText('LOG IN', { exact: true }).click();
+  await textInFront(page, 'LOG IN', { exact: true }).click();
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshPhoneNo, signInWithPhone } from './signIn';
+import { textInFront } from './screens';
 
 /**
  * A new member through the code, the name and the terms to the member tabs, once the Home tab
@@ -8,10 +9,10 @@ import { freshPhoneNo, signInWithPhone } from './signIn';
  */
 export async function signUp(page: Page, name = 'Ko Aung Min'): Promise<void> {
   await signInWithPhone(page, freshPhoneNo());
-  await page.getByText('Please complete your profile').waitFor();
+  await textInFront(page, 'Please complete your profile').waitFor();
   await page.getByTestId('name-input').fill(name);
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByText('AGREE TERMS AND CONDTIONS').click();
+  await textInFront(page, 'NEXT', { exact: true }).click();
+  await textInFront(page, 'AGREE TERMS AND CONDTIONS').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.getByRole('button', { name: 'Membership card' }).first().waitFor();
 }
