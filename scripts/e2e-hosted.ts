@@ -109,6 +109,8 @@ async function main(): Promise<number> {
           '--config',
           'e2e/hosted/jest.config.js',
           `--maxWorkers=${workers}`,
+          // A file named on the command line falls in one of the two runs only.
+          '--passWithNoTests',
           ...process.argv.slice(2),
         ],
         {
