@@ -7,6 +7,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import appJson from '../app.json';
+import { CONTENT_HASHED } from '../server/http/staticFiles';
 import { manifestPath, SEEN_IMAGES_CACHE } from '../src/shell/webApp/webAppFiles';
 import type { Locale } from '../src/strings/createStringer';
 import { memberTexts } from '../src/strings/memberTexts';
@@ -16,14 +17,10 @@ const LOCALES: readonly Locale[] = ['en', 'mm', 'zg'];
 /** The manifest's language tag: both Myanmar encodings are Burmese. */
 const LANGUAGE_TAGS: Record<Locale, string> = { en: 'en', mm: 'my', zg: 'my' };
 
-// The bundler's content-hashed names (as the server's caching rule): fetched once for good, so
-// the precache may take them from the HTTP cache instead of downloading them again.
-const CONTENT_HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/;
-
 /** How many pictures the member has seen are kept, and for how long (each at most 1 MB, below). */
-export const SEEN_IMAGE_LIMITS = { entries: 60, days: 30 };
+const SEEN_IMAGE_LIMITS = { entries: 60, days: 30 };
 
-export function webAppManifest(locale: Locale) {
+function webAppManifest(locale: Locale) {
   const { themeColor, backgroundColor } = appJson.expo.web;
   return {
     id: '/',
@@ -58,6 +55,8 @@ export async function writeWebAppFiles(
     // server for a screen of its build after the next one replaced it there.
     globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
     maximumFileSizeToCacheInBytes: 4_000_000,
+    // Files named after their content are cached for good: the precache may take them from the
+    // HTTP cache, where the first start left them, instead of downloading them again.
     dontCacheBustURLsMatching: CONTENT_HASHED,
     swDest: path.join(dist, 'sw.js'),
     // Every address of the app opens the kept page; the backend's own pages stay the backend's.

@@ -36,7 +36,7 @@ const COMPRESSIBLE = new Set([
 
 // The bundler names built files after their content (`index-<md5>.js`, `logo.<md5>.png`), so
 // a name never changes its body and browsers may keep such a file for good.
-const CONTENT_HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/;
+export const CONTENT_HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else (the page above all) is kept but checked with the validator on every use.
 export const REVALIDATE = 'no-cache';
