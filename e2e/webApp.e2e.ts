@@ -113,6 +113,9 @@ describe('the browser app', () => {
     expect(await readQrCode(app, 'Point code')).toBe(`point:${uid}:velmora`);
     await app.getByRole('button', { name: 'Member code' }).waitFor();
     await app.getByText('No Internet Connection').waitFor({ timeout: 20_000 });
+    // Any address of the app opens it, as a link kept on the phone would.
+    await app.goto(`${base}/merchants/velmora/points/history`);
+    await textInFront(app, SAVED_ON).waitFor();
 
     await backend.start();
     await counterCall('award', { code: `point:${uid}:velmora`, points: 25 });

@@ -3,18 +3,28 @@ import { SERVICE_WORKER_PATH } from './webAppFiles';
 
 let started = false;
 
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: 5000 });
-  } else {
-    setTimeout(task, 1000);
-  }
+/** How long the page must fetch nothing before the start's own loads count as done. */
+const QUIET_MS = 2000;
+
+/** Runs `task` once the page has finished no fetch for `QUIET_MS` (the start's loads are done). */
+function whenNetworkQuiet(task: () => void): void {
+  const done = () => {
+    observer.disconnect();
+    task();
+  };
+  let timer = setTimeout(done, QUIET_MS);
+  const observer = new PerformanceObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, QUIET_MS);
+  });
+  observer.observe({ type: 'resource' });
 }
 
 /**
  * Registers the service worker once the start sequence has shown its first screen (the sign-in
- * or the member's tabs), at the next idle moment: the worker's downloads of the build then never
- * compete with a start. Called when the navigation container is ready; later calls do nothing.
+ * or the member's tabs) and that screen's loads are done: the worker's downloads of the build
+ * then never compete with a start. Called when the navigation container is ready; later calls
+ * do nothing.
  */
 export function registerServiceWorkerAfterStart(): void {
   const navigator = getTopLevelNavigator();
@@ -31,7 +41,7 @@ export function registerServiceWorkerAfterStart(): void {
     const route = state?.routes[state.index]?.name;
     if (route !== 'App' && route !== 'Auth') return;
     stop();
-    whenIdle(register);
+    whenNetworkQuiet(register);
   };
   check();
 }
