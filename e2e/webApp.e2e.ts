@@ -113,8 +113,11 @@ describe('the browser app', () => {
     expect(await readQrCode(app, 'Point code')).toBe(`point:${uid}:velmora`);
     await app.getByRole('button', { name: 'Member code' }).waitFor();
     await app.getByText('No Internet Connection').waitFor({ timeout: 20_000 });
-    // Any address of the app opens it, as a link kept on the phone would.
+    // Any address of the app opens it, as a link kept on the phone would (the screen it names
+    // opens once the member is let in, over the Home: the start address is the Home's).
     await app.goto(`${base}/merchants/velmora/points/history`);
+    await textInFront(app, SAVED_ON).waitFor();
+    await app.goto(base);
     await textInFront(app, SAVED_ON).waitFor();
 
     await backend.start();

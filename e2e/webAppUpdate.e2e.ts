@@ -17,7 +17,7 @@ import { writeWebAppFiles } from '../scripts/webAppFiles';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, PHONE_VIEWPORT } from './browser';
 import { DEMO_BACKEND } from './demoBackend';
-import { controllingWorker } from './steps/webApp';
+import { controllingWorker, untilWaitingWorkerActivated } from './steps/webApp';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js/;
 
@@ -108,6 +108,7 @@ describe('an update of the browser app', () => {
     );
 
     await first.close();
+    await untilWaitingWorkerActivated(context);
     const next = await context.newPage();
     const started = await startOf(next, backend.url);
     expect(started.build).toBe(2);

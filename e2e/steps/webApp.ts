@@ -47,6 +47,20 @@ export async function controllingWorker(page: Page): Promise<string> {
   return String(await handle.jsonValue());
 }
 
+/**
+ * Waits until the browser has activated the origin's waiting service worker, as it does once
+ * no page of the old one is open. Asked of the newest worker: with no page open, only a worker
+ * can tell.
+ */
+export async function untilWaitingWorkerActivated(context: BrowserContext): Promise<void> {
+  const newest = context.serviceWorkers().at(-1);
+  if (!newest) throw new Error('No service worker runs');
+  await newest.evaluate(`new Promise((resolve) => {
+    const check = () => (self.registration.waiting === null ? resolve(true) : setTimeout(check, 50));
+    check();
+  })`);
+}
+
 /** What Chromium says stands in the way of installing the page as an app. */
 export async function installabilityErrors(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
