@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
+import { hasSavedCard, SAVED_ON } from './steps/savedCard';
 import { chooseLanguage, readScreenCode, shoot, stopBackend, textInFront } from './steps/screens';
 import { signUp } from './steps/signUp';
 
@@ -18,15 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// Kept as text: the test's transpiler would rewrite a function with helpers the page lacks.
-const hasSavedCard = (page: Page, uid: string, rewards: number) =>
-  page.waitForFunction(
-    `(() => {
-      const text = localStorage.getItem(${JSON.stringify(`velmora.savedCard.${uid}`)});
-      return !!text && JSON.parse(text).rewards.length === ${rewards};
-    })()`,
-  );
 
 describe('the card and codes at the counter', () => {
   it('asks before a redeem, says what a reward still needs, and shows the codes with the backend stopped', async () => {
@@ -81,7 +73,7 @@ describe('the card and codes at the counter', () => {
     await hasSavedCard(app, uid, 1);
     await stopBackend(app.context());
     await app.reload();
-    const saved = textInFront(app, /^Saved on \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m$/);
+    const saved = textInFront(app, SAVED_ON);
     await saved.waitFor();
     await app.getByRole('button', { name: 'Membership card' }).waitFor();
     expect(await readQrCode(app, 'Point code')).toBe(`point:${uid}:velmora`);

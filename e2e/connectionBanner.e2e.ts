@@ -1,14 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { createServer, type CreateServerOptions, type LocalBackend } from '../server/createServer';
 import { launchBrowser, openApp } from './browser';
-import { DEMO_BACKEND } from './demoBackend';
 import { signUp } from './steps/signUp';
 import { textInFront } from './steps/screens';
+import { stoppableBackend } from './steps/stoppableBackend';
 
 const SETTLE_MS = 6000;
 const CONFIRM_MS = 2000;
@@ -22,36 +17,22 @@ type Outage = {
 };
 
 // On the local backend: a backend of this test's own, so that stopping it leaves the file's
-// backend alone. The data folder and the token secret stay the same across the restart,
-// so the session survives.
+// backend alone; the session survives its restart.
 function localBackendOutage(): Outage {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banner-'));
-  const options: CreateServerOptions = {
-    ...DEMO_BACKEND,
-    inMemory: false,
-    dataDir,
-    tokenSecret: 'banner-test-token-secret-0123456789abcdef',
-  };
+  const backend = stoppableBackend('banner');
   let fileBaseUrl: string | undefined;
-  let backend: LocalBackend;
-  let port = 0;
   return {
     setUp: async () => {
       fileBaseUrl = process.env.E2E_BASE_URL;
-      backend = await createServer({ ...options, port: 0 });
-      process.env.E2E_BASE_URL = backend.url;
+      process.env.E2E_BASE_URL = (await backend.start()).url;
     },
-    begin: async () => {
-      port = backend.port;
-      await backend.close();
-    },
+    begin: () => backend.stop(),
     end: async () => {
-      backend = await createServer({ ...options, port });
+      await backend.start();
     },
     tearDown: async () => {
       process.env.E2E_BASE_URL = fileBaseUrl;
-      await backend.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await backend.remove();
     },
   };
 }

@@ -1,5 +1,6 @@
-// Draws the phone app's icon and splash pictures into assets/: the faceted "V" of the logo on
-// the theme's red, so the native build carries no third-party artwork. Run with
+// Draws the phone app's icon and splash pictures into assets/, and the browser app's icons into
+// public/icons/ (the web export copies public/ as it is): the faceted "V" of the logo on the
+// theme's red, so neither build carries third-party artwork. Run with
 // `npx tsx scripts/drawAppIcons.ts` after changing the drawing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +67,20 @@ const PICTURES: Record<string, Buffer> = {
   'notification-icon.png': draw(96, vMark(silhouette, 1)),
 };
 
-const folder = join(__dirname, '..', 'assets');
-mkdirSync(folder, { recursive: true });
-for (const [name, png] of Object.entries(PICTURES)) writeFileSync(join(folder, name), png);
+// The sizes browsers ask a web app manifest for: 192 for the launcher, 512 for the splash and
+// the install dialog, 180 for iOS's home screen (which reads no manifest).
+const WEB_PICTURES: Record<string, Buffer> = {
+  'icon-192.png': draw(192, vMark(onRed, 1.3)),
+  'icon-512.png': draw(512, vMark(onRed, 1.3)),
+  // A maskable icon may be cut to any shape inside its central 80 % circle.
+  'maskable-512.png': draw(512, vMark(onRed, 0.85)),
+  'apple-touch-icon.png': draw(180, vMark(onRed, 1.3)),
+};
+
+function writeAll(folder: string, pictures: Record<string, Buffer>) {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, png] of Object.entries(pictures)) writeFileSync(join(folder, name), png);
+}
+
+writeAll(join(__dirname, '..', 'assets'), PICTURES);
+writeAll(join(__dirname, '..', 'public', 'icons'), WEB_PICTURES);

@@ -14,7 +14,9 @@ const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'public',
   'scripts/webBuild.mjs',
+  'scripts/webAppFiles.ts',
 ];
 /** Files whose content decides the build, whatever their dates say. */
 const CONFIG_FILES = ['app.json', 'app.config.js', 'metro.config.js', 'babel.config.js'];
@@ -109,6 +111,15 @@ export function buildWeb({ force = false, env = {} } = {}) {
     process.exit(result.status ?? 1);
   }
   console.log(summary(result.stdout));
+  // The manifests and the service worker are made from the exported files.
+  const finish = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/webAppFiles.ts', 'dist'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (finish.status !== 0) process.exit(finish.status ?? 1);
   mkdirSync(dirname(SETTINGS_RECORD), { recursive: true });
   writeFileSync(SETTINGS_RECORD, JSON.stringify(settings));
 }

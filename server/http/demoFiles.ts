@@ -21,6 +21,8 @@ function send(response: ServerResponse, file: string): void {
   response.writeHead(200, {
     'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'public, max-age=3600',
+    // The service worker keeps only pictures of a known, small size.
+    'Content-Length': fs.statSync(file).size,
   });
   fs.createReadStream(file).pipe(response);
 }

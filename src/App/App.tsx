@@ -18,6 +18,8 @@ import { startBrowserBack } from '../shell/navigation/browserBack/startBrowserBa
 import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
 import type { SwitchParamList } from '../shell/navigation/routes';
 import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
+import { registerServiceWorkerAfterStart } from '../shell/webApp/registerServiceWorker';
+import { useWebAppManifest } from '../shell/webApp/useWebAppManifest';
 import { installMyanmarWebFont } from '../shell/webFonts/installMyanmarWebFont';
 import { EncodingContext, EncodingProbeHost, isUnicode as probeIsUnicode } from '../strings';
 import { colors } from '../utils/theme';
@@ -36,6 +38,11 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 function bindNavigator(navigator: NavigationContainerRef<SwitchParamList> | null) {
   setTopLevelNavigator(navigator);
+}
+
+function onNavigationReady() {
+  startBrowserBack();
+  registerServiceWorkerAfterStart();
 }
 
 export function App() {
@@ -62,6 +69,7 @@ export function App() {
   }, [dispatch]);
 
   const encoding = useMemo(() => ({ isUnicode }), [isUnicode]);
+  useWebAppManifest();
 
   return (
     <EncodingContext.Provider value={encoding}>
@@ -75,7 +83,7 @@ export function App() {
           />
           <ConnectionStatus />
           <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-            <NavigationContainer<SwitchParamList> ref={bindNavigator} onReady={startBrowserBack}>
+            <NavigationContainer<SwitchParamList> ref={bindNavigator} onReady={onNavigationReady}>
               <SwitchNavigator />
             </NavigationContainer>
           </SafeAreaInsetsContext.Provider>

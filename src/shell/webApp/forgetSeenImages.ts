@@ -1,0 +1,2 @@
+/** Phones keep no pictures of the browser's service worker. */
+export async function forgetSeenImages(): Promise<void> {}

@@ -1,0 +1,2 @@
+/** Phones take the app's names from the native projects. */
+export function useWebAppManifest(): void {}
