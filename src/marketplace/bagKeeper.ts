@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 import type { Customer } from './commerceTypes';
 import { getProductDetail } from './commerceService';
 import { checkBag } from './bagLines';
+import { forgetPendingWrites } from './pendingWrites';
 import { MARKETPLACE_ACTION_TYPES as T } from './marketPlaceActionTypes';
 import {
   applyMerchantCustomer,
@@ -102,7 +103,10 @@ export function bagKeeper(
         void restore(next);
       } else if (action.type === LOG_OUT) {
         if (timer) clearTimeout(timer);
-        if (uid) AsyncStorage.removeItem(bagStorageKey(uid)).catch(() => undefined);
+        if (uid) {
+          AsyncStorage.removeItem(bagStorageKey(uid)).catch(() => undefined);
+          void forgetPendingWrites(uid);
+        }
         uid = undefined;
       } else if (MARKET_TYPES.has(action.type)) {
         scheduleSave();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,10 +14,10 @@ import { overStockLine } from '../commerceConstants';
 import { getCoupon, type ShopRefusal } from '../commerceMutations';
 import { useMarketState } from '../marketSelectors';
 import { applyMerchantCustomer, clearOnlyCart, type CartLine } from '../marketPlaceState';
-import { newRequestKey } from '../requestKey';
 import { refusalText, useShopWords } from '../shopWords';
 import { toNumber } from '../toNumber';
-import { placeOrder } from '../orderPlacing';
+import { bagDigest, pendingChoices, placeOrderOnce, type OrderIntent } from '../orderPlacing';
+import type { SummaryChoices } from '../pendingWrites';
 import { buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
 
 type Props = AppScreenProps<'OrderSummary'> & { uid: string };
@@ -74,7 +74,7 @@ function LineRow({ line, size, mark }: { line: CartLine; size: number; mark?: st
   );
 }
 
-function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Props) {
+function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }: Props) {
   const { cart, customer } = useMarketState();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
@@ -91,6 +91,47 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const pickUp = isPickUp(cart);
   const location = cart.pickuplocation;
   const lines = cart.cartItems ?? [];
+
+  /** The order this bag and its choices make, without the summary's own choices. */
+  const intentOf = (customerId: string): Omit<OrderIntent, 'uid' | 'choices'> => ({
+    merchantId,
+    customer: { ...customer, id: customerId },
+    lines,
+    delivery: !pickUp,
+    pickUpLocationId: pickUp ? location?.id : undefined,
+    shippingAddress: cart.shippingAddress,
+    newOrderNumber: () => makeNumberId(6),
+    build: (orderNumber: string, chosen: SummaryChoices) =>
+      buildOrderRecord(
+        cart,
+        orderNumber,
+        (cart.grand_total ?? 0) - chosen.couponAmount,
+        chosen.coupon,
+        chosen.couponAmount,
+        chosen.note,
+      ),
+  });
+
+  // An order of this bag still unanswered: the summary shows what it sent, so a press sends it
+  // again rather than another.
+  const customerId = customer?.id;
+  const bag = customerId && lines.length > 0 ? bagDigest(intentOf(customerId)) : undefined;
+  useEffect(() => {
+    if (!bag) return;
+    let open = true;
+    void pendingChoices(uid, bag).then((chosen) => {
+      if (!open || !chosen) return;
+      setNote(chosen.note);
+      setCoupon(chosen.coupon);
+      setCouponCode(chosen.coupon?.couponCode ?? '');
+      setCouponAmount(chosen.couponAmount);
+      setOrderGrandTotal((cart.grand_total ?? 0) - chosen.couponAmount);
+    });
+    return () => {
+      open = false;
+    };
+    // Once per bag (whose digest holds its total): the shopper's own changes afterwards stay.
+  }, [uid, bag, cart.grand_total]);
 
   const applyCoupon = async () => {
     const who = customer?.id || customer?.contact_number;
@@ -149,25 +190,10 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
     }
     setMark(undefined);
     setOrderLoading(true);
-    // One key per press: every attempt of this press is the same order to the shop.
-    const requestKey = newRequestKey();
-    const order = buildOrderRecord(
-      cart,
-      makeNumberId(6),
-      orderGrandTotal,
-      coupon,
-      couponAmount,
-      note,
-    );
-    const { created, updatedCustomer } = await placeOrder({
-      merchantId,
-      customer: { ...customer, id: customer.id },
-      order,
-      lines,
-      delivery: !pickUp,
-      pickUpLocationId: pickUp ? location?.id : undefined,
-      shippingAddress: cart.shippingAddress,
-      requestKey,
+    const { created, order, updatedCustomer } = await placeOrderOnce({
+      ...intentOf(customer.id),
+      uid,
+      choices: { note, coupon, couponAmount },
     });
     if (updatedCustomer) dispatch(applyMerchantCustomer(updatedCustomer));
     setOrderLoading(false);
