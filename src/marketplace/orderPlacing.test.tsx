@@ -421,3 +421,27 @@ describe('one order per intent', () => {
     expect(orders[0]?.order_items?.[0]?.count).toBe(2);
   });
 });
+
+describe('the orders list', () => {
+  test('a list that cannot load says so, not that there is no order, and loads on Try again', async () => {
+    faultFor = (body) => (body.includes('query Orders(') ? 'no-connection' : undefined);
+    const store = createAppStore();
+    store.dispatch(applyMerchantCustomer(customer));
+    await renderScreen(
+      {
+        app: 'MarketPlace',
+        params: { merchantId: M, member: { phoneNumber: DEMO_CUSTOMER_PHONE }, merchant: {} },
+      },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getAllByLabelText('Orders')[0]!);
+    for (const ms of [0, ...WRITE_RETRY_DELAYS_MS]) await advance(ms + 1000);
+    await until(() => screen.getByText(shopTexts.ordersNotLoaded.en));
+    expect(screen.queryByText('There is no order.')).toBeNull();
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
+    await until(() => screen.getByRole('button', { name: '#900001' }));
+    expect(screen.queryByText(shopTexts.ordersNotLoaded.en)).toBeNull();
+  });
+});
