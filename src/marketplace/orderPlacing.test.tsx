@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 import type { Store } from '../../server/commerce/engine/Store';
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
-import { installFaultyFetch, type Fault } from '../../test/faultyFetch';
+import { installFaultyFetch, REQUEST_TIMEOUT_MS, type Fault } from '../../test/faultyFetch';
 import { press, renderScreen, type } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
 import { createAppStore, type AppStore } from '../App/store/createAppStore';
@@ -443,5 +443,25 @@ describe('the orders list', () => {
     await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
     await until(() => screen.getByRole('button', { name: '#900001' }));
     expect(screen.queryByText(shopTexts.ordersNotLoaded.en)).toBeNull();
+  });
+});
+
+describe('a shop that never answers', () => {
+  test('Place Order gives up after the deadline and says the connection failed; the next press places it', async () => {
+    faultFor = (body) => (body.includes('createOrder') ? 'no-answer' : undefined);
+    const band6: Line = {
+      product: () => band,
+      choices: [['wedding-band-size', 'wedding-band-size-6']],
+    };
+    const view = await summary(storeWith([[band6, 1]]));
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await advance(REQUEST_TIMEOUT_MS);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.connectionFailed.en));
+    expect(attemptsAt).toHaveLength(1);
+    expect(view.currentRoute()).toBe('OrderSummary');
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
   });
 });
