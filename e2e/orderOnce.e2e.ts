@@ -57,7 +57,7 @@ async function storedOrders(session: Session): Promise<string[]> {
 const isOrderPress = (route: Route) =>
   (route.request().postData() ?? '').includes('createOrder(data: $data');
 
-/** A Ruby Heart Ring in the bag, delivered in Yangon, paid in cash: up to the summary. */
+/** A Ruby Heart Ring in the bag, delivered in Yangon, paid by KBZ Pay: up to the summary. */
 async function toSummary(page: Page, firstTime: boolean) {
   const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
   if (firstTime) {
@@ -91,7 +91,7 @@ async function toSummary(page: Page, firstTime: boolean) {
       .waitFor();
   }
   await page.getByRole('button', { name: /^next$/i }).click();
-  await page.getByRole('radio', { name: 'Cash' }).click();
+  await page.getByRole('radio', { name: 'KBZ Pay' }).click();
   await page.getByRole('button', { name: /^next$/i }).click();
   await page.getByText('Total: 453,500 MMK').waitFor();
 }
@@ -132,6 +132,14 @@ describe('one order per press', () => {
 
     expect(await storedOrders(session)).toEqual([shown]);
     expect(await stockOfItem(session)).toBe(stockBefore - 1);
+
+    // A slip that is not a picture is refused in those words, not as a lost connection.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'slip.txt', mimeType: 'text/plain', buffer: Buffer.from('not a slip') });
+    await dialog.getByText(shopTexts.slipNotImage.en).waitFor();
     await page.context().close();
   });
 

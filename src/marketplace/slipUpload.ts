@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { selectUid, type AuthState } from '../auth/authState';
 import { showAlert } from '../components';
+import { NotAPhotoError } from '../utils/photo';
 import {
   saveOrderPaymentReceiptVariable,
   uploadPaymentSlip,
@@ -35,4 +36,9 @@ export function alertSlipFailure(
 ): void {
   if (kind === 'connection') showAlert('', words('slipNotSent'));
   else showAlert('', 'Something went wrong!');
+}
+
+/** The slip photo could not be picked or stored: a file that is not a picture says so. */
+export function alertSlipPhotoFailure(error: unknown, words: ShopWords): void {
+  showAlert('', words(error instanceof NotAPhotoError ? 'slipNotImage' : 'slipNotSent'));
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeading, showAlert } from '../../components';
+import { ScreenHeading } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -18,7 +18,7 @@ import { formatMoney, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
 import { loadSystemData } from '../commerceService';
-import { alertSlipFailure, useSlipSender } from '../slipUpload';
+import { alertSlipFailure, alertSlipPhotoFailure, useSlipSender } from '../slipUpload';
 import { useShopWords } from '../shopWords';
 import type { BankAccount } from '../commerceTypes';
 import type { PaymentEntry } from '../PaymentMethodSelection';
@@ -148,7 +148,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
                 <FieldImagePicker
                   name="photo"
                   onProgress={setProgress}
-                  onError={() => showAlert('', words('slipNotSent'))}
+                  onError={(error) => alertSlipPhotoFailure(error, words)}
                   testID="slip-picker"
                   cropOptions={{
                     ...crop,

@@ -30,7 +30,7 @@ import { getOrderItemById } from '../commerceService';
 import type { Order } from '../commerceTypes';
 import { useCart } from '../marketSelectors';
 import { useShopWords } from '../shopWords';
-import { alertSlipFailure, useSlipSender } from '../slipUpload';
+import { alertSlipFailure, alertSlipPhotoFailure, useSlipSender } from '../slipUpload';
 import { toNumber } from '../toNumber';
 import {
   channelText,
@@ -93,7 +93,7 @@ function SlipDialogView({
               name="paymentPhoto"
               validate={required}
               testID="order-slip-picker"
-              onError={() => showAlert('', words('slipNotSent'))}
+              onError={(error) => alertSlipPhotoFailure(error, words)}
               cropOptions={{
                 ...crop,
                 compressImageMaxWidth: crop.width,
