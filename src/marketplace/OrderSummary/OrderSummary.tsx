@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 're
 import { useDispatch } from 'react-redux';
 
 import { withUid } from '../../auth/containers';
+import { SHOP_TEXT_LIMITS } from '../../backend/commerce/documents/textLimits';
 import { Button, Image, showAlert } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
@@ -264,7 +265,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
         <TextInput
           aria-label="Coupon code"
           placeholder="Coupon code"
-          maxLength={20}
+          maxLength={SHOP_TEXT_LIMITS.couponCode}
           value={couponCode}
           onChangeText={(text) => setCouponCode(text.trim())}
           autoCapitalize="characters"
@@ -282,7 +283,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
         aria-label="Customer note"
         placeholder="Customer note"
         multiline
-        maxLength={200}
+        maxLength={SHOP_TEXT_LIMITS.customerNote}
         value={note}
         onChangeText={setNote}
         style={[styles.input, styles.note]}
