@@ -82,6 +82,11 @@ export const memberTexts = {
     mm: 'ပြန်ရုပ်သိမ်းမည်',
     zg: '\u103b\u1015\u1014\u1039\u101b\u102f\u1015\u1039\u101e\u102d\u1019\u1039\u1038\u1019\u100a\u1039',
   },
+  cardExpires: {
+    en: 'Expires: {when}',
+    mm: '{when} တွင် သက်တမ်းကုန်မည်',
+    zg: '{when} \u1010\u103c\u1004\u1039 \u101e\u1000\u1039\u1010\u1019\u1039\u1038\u1000\u102f\u1014\u1039\u1019\u100a\u1039',
+  },
 } as const satisfies Record<string, StringEntry>;
 
 export type MemberTextKey = keyof typeof memberTexts;
