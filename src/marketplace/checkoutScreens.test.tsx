@@ -446,6 +446,32 @@ describe('payment slip', () => {
     await press(screen.getByRole('button', { name: 'DONE' }));
     await until(() => expect(view.currentRoute()).toBe('Home'));
   });
+
+  test('an account to transfer to: its name, and its number apart from it, to copy', async () => {
+    await renderScreen(
+      {
+        app: 'OrderPaymentAttachment',
+        params: {
+          merchantId: M,
+          orderId: 'order-100318',
+          order: { orderNumber: '100318', grandTotal: '150000', paymentMethod: 'KPAY' },
+          availableAccount: [{ id: 'KPAY', accountType: 'KPAY' }],
+          bankAccounts: [
+            {
+              id: 'k',
+              name: 'Velmora Jewellery',
+              account_number: '09 7712 34567',
+              account_type: 'KPAY',
+            },
+          ],
+        },
+      },
+      { backend, member: 'thiri' },
+    );
+    expect(screen.getByText('Account to transfer')).toBeTruthy();
+    expect(screen.getByText('Velmora Jewellery')).toBeTruthy();
+    expect(screen.getByText('09 7712 34567').props.selectable).toBe(true);
+  });
 });
 
 describe('orders', () => {

@@ -133,9 +133,12 @@ function OrderPaymentAttachmentScreen(props: Props) {
           <View style={styles.accounts}>
             <IntlText style={styles.bold}>Account to transfer</IntlText>
             {listed.map((a) => (
-              <MText key={a.id} selectable style={styles.account}>
-                {`${a.name ?? ''}${a.account_number ?? ''}`}
-              </MText>
+              <View key={a.id}>
+                <MText style={styles.account}>{a.name ?? ''}</MText>
+                <MText selectable style={[styles.account, styles.bold]}>
+                  {a.account_number ?? ''}
+                </MText>
+              </View>
             ))}
           </View>
         ) : null}
