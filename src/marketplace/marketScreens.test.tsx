@@ -9,6 +9,7 @@ import { startLocalBackend, type TestBackend } from '../../test/localBackend';
 import { press, renderScreen, type } from '../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, settleIO, until } from '../../test/screens/timers';
 import { createAppStore } from '../App/store/createAppStore';
+import { shopTexts } from '../strings';
 import { getCustomer, getProductDetail } from './commerceService';
 import type { Product } from './commerceTypes';
 import {
@@ -370,6 +371,11 @@ describe('product list', () => {
 
     await type(field, '');
     expect(productCards()).toEqual(loaded);
+
+    // A text that matches nothing says so rather than leaving the page blank.
+    await type(field, 'platinum tiara');
+    expect(productCards()).toEqual([]);
+    expect(screen.getByText(shopTexts.noProductFound.en)).toBeTruthy();
   });
 });
 

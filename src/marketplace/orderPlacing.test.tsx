@@ -422,7 +422,7 @@ describe('one order per intent', () => {
   });
 });
 
-describe('the orders list', () => {
+describe('lists that cannot load', () => {
   test('a list that cannot load says so, not that there is no order, and loads on Try again', async () => {
     faultFor = (body) => (body.includes('query Orders(') ? 'no-connection' : undefined);
     const store = createAppStore();
@@ -443,6 +443,21 @@ describe('the orders list', () => {
     await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
     await until(() => screen.getByRole('button', { name: '#900001' }));
     expect(screen.queryByText(shopTexts.ordersNotLoaded.en)).toBeNull();
+  });
+
+  test('a product list that cannot load says so and loads on Try again', async () => {
+    faultFor = (body) => (body.includes('query Products(') ? 'no-connection' : undefined);
+    await renderScreen(
+      { app: 'ProductCards', params: { merchantId: M } },
+      { backend, member: 'thiri' },
+    );
+    for (const ms of [0, ...WRITE_RETRY_DELAYS_MS]) await advance(ms + 1000);
+    await until(() => screen.getByText(shopTexts.productsNotLoaded.en));
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
+    await until(() => screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.queryByText(shopTexts.productsNotLoaded.en)).toBeNull();
   });
 });
 

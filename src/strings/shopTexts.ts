@@ -151,6 +151,16 @@ export const shopTexts = {
     zg: 'ဤဖုန္းနံပါတ္သို႔ ကုဒ္ ပို႔၍ မရပါ။',
     en: 'Oops! we cannot send code to this phone no.',
   },
+  noProductFound: {
+    mm: 'ကိုက်ညီသော ပစ္စည်း မရှိပါ။',
+    zg: 'ကိုက္ညီေသာ ပစၥည္း မရိွပါ။',
+    en: 'No product matches.',
+  },
+  productsNotLoaded: {
+    mm: 'ပစ္စည်းများကို ဖွင့်၍ မရပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    zg: 'ပစၥည္းမ်ားကို ဖြင့္၍ မရပါ။ အင္တာနက္ကို စစ္ေဆးၿပီး ထပ္မံႀကိဳးစားပါ။',
+    en: 'The products could not be loaded. Check your connection and try again.',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ShopTextKey = keyof typeof shopTexts;
