@@ -109,6 +109,23 @@ test('a bag kept on the device comes back checked: a new price marked, a gone it
   ]);
 });
 
+test('a new price of an item in two lines marks both lines and is said once', async () => {
+  const lines = [rubyLine('7', 1, 'ruby-heart-ring-gift-velvet'), rubyLine('7', 1)].map((line) => ({
+    ...line,
+    selectedPSI: { ...line.selectedPSI, price: 1 },
+    price: 1,
+  }));
+  await AsyncStorage.setItem(
+    bagStorageKey('thiri'),
+    JSON.stringify({ version: 1, cart: { id: M, cartItems: lines } }),
+  );
+  const store = signedInStore();
+  await eventually(() => expect(store.getState().marketPlaceState.cart.count).toBe(2));
+  const { cart } = store.getState().marketPlaceState;
+  expect(cart.cartItems.map((l) => l.changed ?? false)).toEqual([true, true]);
+  expect(cart.notes).toEqual([{ key: 'bagPriceChanged', item: 'Ruby Heart Ring (Gold / 7)' }]);
+});
+
 test('lines of an item beyond its stock are lowered to it; signing out forgets the kept bag', async () => {
   // Gold / 7: 5 in stock; 4 boxed and 4 plain were kept.
   await AsyncStorage.setItem(

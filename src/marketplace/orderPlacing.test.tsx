@@ -480,3 +480,33 @@ describe('a shop that never answers', () => {
     await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
   });
 });
+
+describe('a refusal of an item in two lines', () => {
+  test('a new price marks both lines of the item, not the first alone', async () => {
+    // The bag was filled when the ring cost less; one line has a gift box, the other not.
+    const store = storeWith(
+      [
+        [band7, 1],
+        [ruby7([['ruby-heart-ring-gift', 'ruby-heart-ring-gift-velvet']]), 1],
+        [ruby7(), 1],
+      ],
+      (p) =>
+        p.id === 'ruby-heart-ring'
+          ? {
+              ...p,
+              product_stock_items: p.product_stock_items?.map((s) =>
+                s.id === 'ruby-gold-7' ? { ...s, price: 400000 } : s,
+              ),
+            }
+          : p,
+    );
+    await summary(store);
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() =>
+      expect(alerts).toHaveBeenCalledWith(shopTexts.orderRefused.en, expect.any(String)),
+    );
+    const reason = alerts.mock.calls.at(-1)![1] as string;
+    expect(reason).toMatch(/Ruby Heart Ring/);
+    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([reason, reason]);
+  });
+});

@@ -29,8 +29,17 @@ export const NO_CUSTOMER =
 
 const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
 
-/** What the shop said of one line: it is marked, with the reason under it. */
-type LineMark = { line: number; text: string };
+/** What the shop said of an item: its lines are marked, with the reason under each. */
+type LineMark = { lines: readonly number[]; text: string };
+
+/** The refused line and, unless the refusal is of its own add-ons, the item's other lines. */
+function markedLines(lines: readonly CartLine[], refusal: ShopRefusal): number[] {
+  const at = refusal.line;
+  const refused = at === undefined ? undefined : lines[at];
+  if (!refused) return [];
+  if (refusal.rule === 'ADD_ON_NOT_OFFERED') return [at!];
+  return lines.flatMap((line, n) => (line.selectedPSI.id === refused.selectedPSI.id ? [n] : []));
+}
 
 /** The name a refusal gives a line: product, then stock item when they differ. */
 const lineName = (line: CartLine | undefined) => (line ? itemName(line) : '');
@@ -173,7 +182,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
   const showRefusal = (refusal: ShopRefusal) => {
     const at = refusal.line;
     const text = refusalText(words, refusal, lineName(at === undefined ? undefined : lines[at]));
-    setMark(at === undefined ? undefined : { line: at, text });
+    setMark(at === undefined ? undefined : { lines: markedLines(lines, refusal), text });
     showAlert(words('orderRefused'), text);
   };
 
@@ -241,7 +250,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
             key={line.detailKeyString}
             line={line}
             size={width / 6}
-            mark={mark?.line === at ? mark.text : undefined}
+            mark={mark?.lines.includes(at) ? mark.text : undefined}
           />
         ))}
         <View style={styles.row}>
