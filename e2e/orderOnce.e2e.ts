@@ -154,17 +154,24 @@ describe('one order per press', () => {
     const atShop = new Promise<void>((resolve) => {
       arrived = resolve;
     });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let holding = true;
     await page.route('**/getEProducts', async (route) => {
-      if (!isOrderPress(route)) return route.continue();
+      if (!holding || !isOrderPress(route)) return route.continue();
       await route.fetch();
       arrived();
-      // The answer is held until the page that asked has gone.
-      await new Promise(() => undefined);
+      // No answer comes back to the page that asked: it is gone by then.
+      await released;
+      await route.abort('connectionreset').catch(() => undefined);
     });
     await page.getByRole('button', { name: 'Place Order' }).click();
     await atShop;
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    holding = false;
     await page.reload();
+    release();
 
     await toSummary(page, false);
     await page.getByRole('button', { name: 'Place Order' }).click();

@@ -8,11 +8,13 @@ import { createAppStore, type AppStore } from '../App/store/createAppStore';
 import { loggedIn, logOut } from '../auth/authState';
 import { getCurrentUser, type User } from '../backend';
 import { bagStorageKey } from './bagKeeper';
+import { pendingOrderKey, pendingSlipKey } from './pendingWrites';
 import { getCustomer, getProductDetail } from './commerceService';
 import type { Customer, Product } from './commerceTypes';
 import {
   addToCart,
   applyMerchantCustomer,
+  clearOnlyCart,
   getCartDetail,
   listReducers,
   setCartMerchant,
@@ -147,4 +149,23 @@ test('lines of an item beyond its stock are lowered to it; signing out forgets t
 
   store.dispatch(logOut());
   await eventually(async () => expect(await kept()).toBeUndefined());
+});
+
+test('the pending order goes with the bag once the emptied bag is written; a pending slip stays', async () => {
+  const store = signedInStore();
+  store.dispatch(setCartMerchant(M));
+  store.dispatch(addToCart(rubyLine('7', 1)));
+  await eventually(async () => expect(await kept()).toBeDefined());
+  await AsyncStorage.setItem(pendingOrderKey('thiri'), '{"version":1}');
+  await AsyncStorage.setItem(pendingSlipKey('thiri'), '{"version":1}');
+
+  store.dispatch(clearOnlyCart());
+  await eventually(async () => expect(await kept()).toBeUndefined());
+  expect(await AsyncStorage.getItem(pendingOrderKey('thiri'))).toBeNull();
+  expect(await AsyncStorage.getItem(pendingSlipKey('thiri'))).not.toBeNull();
+
+  store.dispatch(logOut());
+  await eventually(async () =>
+    expect(await AsyncStorage.getItem(pendingSlipKey('thiri'))).toBeNull(),
+  );
 });

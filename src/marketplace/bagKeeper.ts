@@ -8,7 +8,7 @@ import { Observable } from 'rxjs';
 import type { Customer } from './commerceTypes';
 import { getProductDetail } from './commerceService';
 import { checkBag } from './bagLines';
-import { forgetPendingWrites } from './pendingWrites';
+import { forgetPendingOrder, forgetPendingWrites } from './pendingWrites';
 import { MARKETPLACE_ACTION_TYPES as T } from './marketPlaceActionTypes';
 import {
   applyMerchantCustomer,
@@ -60,9 +60,11 @@ export function bagKeeper(
     const save = (owner: string) => {
       const { cart, customer } = market();
       const key = bagStorageKey(owner);
+      // An emptied bag takes its pending order with it: placed or abandoned. A slip is of an
+      // order already made, and stays.
       const write =
         cart.cartItems.length === 0
-          ? AsyncStorage.removeItem(key)
+          ? Promise.all([AsyncStorage.removeItem(key), forgetPendingOrder(owner)])
           : AsyncStorage.setItem(key, JSON.stringify({ version: 1, cart, customer } as Kept));
       // A full device only loses the copy; the bag in the store is untouched.
       write.catch(() => undefined);

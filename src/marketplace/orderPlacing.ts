@@ -126,7 +126,6 @@ export async function placeOrderOnce(intent: OrderIntent): Promise<PlacedOrder> 
     if (found.order) {
       const request = { ...intent, order: pending.order, requestKey: pending.requestKey };
       const updatedCustomer = await keepCustomerAddress(request);
-      await forgetPendingOrder(uid);
       return { created: { ok: true, value: found.order }, order: pending.order, updatedCustomer };
     }
   }
@@ -135,7 +134,8 @@ export async function placeOrderOnce(intent: OrderIntent): Promise<PlacedOrder> 
   const requestKey = same ? pending.requestKey : newRequestKey();
   await keepPendingOrder(uid, { requestKey, bag, choices, order });
   const { created, updatedCustomer } = await placeOrder({ ...intent, order, requestKey });
-  // Answered either way: the next press is a new intent.
-  if (created.ok || created.kind === 'refused') await forgetPendingOrder(uid);
+  // A refused order was not made: the next press is a new intent. A made one stays kept until
+  // the emptied bag is written, so a reload before that finds this order, not a new one.
+  if (!created.ok && created.kind === 'refused') await forgetPendingOrder(uid);
   return { created, order, updatedCustomer };
 }
