@@ -92,6 +92,15 @@ function storeWithBag(qty: number, size = '7', merchantId = M) {
 }
 
 describe('product detail', () => {
+  test('a product the shop no longer has says so under the top bar, not a blank page', async () => {
+    await renderScreen(
+      { app: 'ProductDetail', params: { merchantId: M, productId: 'no-such-product' } },
+      { backend, member: 'thiri' },
+    );
+    await until(() => screen.getByText(shopTexts.productGone.en));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
   test('six stock items: four thumbnails and the dots; 3 of 5 in the bag leave 2; a colour change resets', async () => {
     const store = storeWithBag(3);
     await renderScreen(
