@@ -3,8 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 import { textInFront } from './steps/screens';
+import { freshPhoneNo, signInWithPhone } from './steps/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,5 +68,30 @@ describe('the market', () => {
     ]) {
       await shown(text).waitFor();
     }
+  });
+
+  it('shows a product again on Back from one of its recommendations', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Market', exact: true }).click();
+
+    await textInFront(page, 'New Arrivals').waitFor();
+    await textInFront(page, 'Classic Wedding Band').first().click();
+    const heading = (name: string) =>
+      page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+    await heading('Classic Wedding Band').waitFor();
+    await textInFront(page, 'Seller Recommendations').waitFor();
+    await textInFront(page, 'Ruby Heart Ring').first().click();
+    await heading('Ruby Heart Ring').waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await heading('Classic Wedding Band').waitFor();
+    await textInFront(page, 'Seller Recommendations').waitFor();
+    await page
+      .getByRole('button', { name: /add to cart/i })
+      .filter({ visible: true })
+      .waitFor();
+    expect(await heading('Ruby Heart Ring').count()).toBe(0);
   });
 });

@@ -8,11 +8,13 @@ import { createAppStore, type AppStore } from '../App/store/createAppStore';
 import { loggedIn, logOut } from '../auth/authState';
 import { getCurrentUser, type User } from '../backend';
 import { bagStorageKey } from './bagKeeper';
+import { pendingOrderKey, pendingSlipKey } from './pendingWrites';
 import { getCustomer, getProductDetail } from './commerceService';
 import type { Customer, Product } from './commerceTypes';
 import {
   addToCart,
   applyMerchantCustomer,
+  clearOnlyCart,
   getCartDetail,
   listReducers,
   setCartMerchant,
@@ -109,6 +111,23 @@ test('a bag kept on the device comes back checked: a new price marked, a gone it
   ]);
 });
 
+test('a new price of an item in two lines marks both lines and is said once', async () => {
+  const lines = [rubyLine('7', 1, 'ruby-heart-ring-gift-velvet'), rubyLine('7', 1)].map((line) => ({
+    ...line,
+    selectedPSI: { ...line.selectedPSI, price: 1 },
+    price: 1,
+  }));
+  await AsyncStorage.setItem(
+    bagStorageKey('thiri'),
+    JSON.stringify({ version: 1, cart: { id: M, cartItems: lines } }),
+  );
+  const store = signedInStore();
+  await eventually(() => expect(store.getState().marketPlaceState.cart.count).toBe(2));
+  const { cart } = store.getState().marketPlaceState;
+  expect(cart.cartItems.map((l) => l.changed ?? false)).toEqual([true, true]);
+  expect(cart.notes).toEqual([{ key: 'bagPriceChanged', item: 'Ruby Heart Ring (Gold / 7)' }]);
+});
+
 test('lines of an item beyond its stock are lowered to it; signing out forgets the kept bag', async () => {
   // Gold / 7: 5 in stock; 4 boxed and 4 plain were kept.
   await AsyncStorage.setItem(
@@ -130,4 +149,23 @@ test('lines of an item beyond its stock are lowered to it; signing out forgets t
 
   store.dispatch(logOut());
   await eventually(async () => expect(await kept()).toBeUndefined());
+});
+
+test('the pending order goes with the bag once the emptied bag is written; a pending slip stays', async () => {
+  const store = signedInStore();
+  store.dispatch(setCartMerchant(M));
+  store.dispatch(addToCart(rubyLine('7', 1)));
+  await eventually(async () => expect(await kept()).toBeDefined());
+  await AsyncStorage.setItem(pendingOrderKey('thiri'), '{"version":1}');
+  await AsyncStorage.setItem(pendingSlipKey('thiri'), '{"version":1}');
+
+  store.dispatch(clearOnlyCart());
+  await eventually(async () => expect(await kept()).toBeUndefined());
+  expect(await AsyncStorage.getItem(pendingOrderKey('thiri'))).toBeNull();
+  expect(await AsyncStorage.getItem(pendingSlipKey('thiri'))).not.toBeNull();
+
+  store.dispatch(logOut());
+  await eventually(async () =>
+    expect(await AsyncStorage.getItem(pendingSlipKey('thiri'))).toBeNull(),
+  );
 });

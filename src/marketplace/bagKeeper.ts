@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 import type { Customer } from './commerceTypes';
 import { getProductDetail } from './commerceService';
 import { checkBag } from './bagLines';
+import { forgetPendingOrder, forgetPendingWrites } from './pendingWrites';
 import { MARKETPLACE_ACTION_TYPES as T } from './marketPlaceActionTypes';
 import {
   applyMerchantCustomer,
@@ -59,9 +60,11 @@ export function bagKeeper(
     const save = (owner: string) => {
       const { cart, customer } = market();
       const key = bagStorageKey(owner);
+      // An emptied bag takes its pending order with it: placed or abandoned. A slip is of an
+      // order already made, and stays.
       const write =
         cart.cartItems.length === 0
-          ? AsyncStorage.removeItem(key)
+          ? Promise.all([AsyncStorage.removeItem(key), forgetPendingOrder(owner)])
           : AsyncStorage.setItem(key, JSON.stringify({ version: 1, cart, customer } as Kept));
       // A full device only loses the copy; the bag in the store is untouched.
       write.catch(() => undefined);
@@ -102,7 +105,10 @@ export function bagKeeper(
         void restore(next);
       } else if (action.type === LOG_OUT) {
         if (timer) clearTimeout(timer);
-        if (uid) AsyncStorage.removeItem(bagStorageKey(uid)).catch(() => undefined);
+        if (uid) {
+          AsyncStorage.removeItem(bagStorageKey(uid)).catch(() => undefined);
+          void forgetPendingWrites(uid);
+        }
         uid = undefined;
       } else if (MARKET_TYPES.has(action.type)) {
         scheduleSave();

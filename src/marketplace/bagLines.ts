@@ -139,7 +139,11 @@ export async function checkBag(
   const checked = lines.map((line) => {
     const before = kept.find((l) => l.detailKeyString === line.detailKeyString);
     if (before && Math.abs(unitPrice(before) - unitPrice(line)) > 0.005) {
-      notes.push({ key: 'bagPriceChanged', item: itemName(line) });
+      // Every line of the item is marked; the note names the item once.
+      const item = itemName(line);
+      if (!notes.some((n) => n.key === 'bagPriceChanged' && n.item === item)) {
+        notes.push({ key: 'bagPriceChanged', item });
+      }
       return { ...line, changed: true };
     }
     return line;

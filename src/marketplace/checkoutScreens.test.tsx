@@ -58,7 +58,11 @@ let alerts: jest.SpyInstance;
 // The sheet's code functions: every request a fresh id; "4321" is right, "1111" a mismatch.
 const RIGHT_CODE = '4321';
 const codeFunctions: Record<string, CallableHandler> = {
-  phoneAuth: async () => ({ status: 'success', id: 'request-1' }),
+  // As the backend: a code only for 09 and 7 to 9 digits.
+  phoneAuth: async (data) =>
+    /^09\d{7,9}$/.test((data as { phoneNo: string }).phoneNo)
+      ? { status: 'success', id: 'request-1' }
+      : { status: 'invalid', message: 'Not a Myanmar mobile number.' },
   updateFacebookPhone: async (data, context) => {
     const { code, memberId } = data as { code: string; memberId: string };
     if (code !== RIGHT_CODE) return { status: 'invalid', code: 'phone/code-mismatch' };
@@ -282,6 +286,22 @@ describe('delivery mode', () => {
       expect(view.store.getState().marketPlaceState.customer?.id).toBe(customer.id),
     );
   });
+
+  test('a number the backend will not text: the sheet says so under the field, and stays', async () => {
+    await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store: storeWith([ruby7()], { customer: false }) },
+    );
+    await until(() => screen.getByText('Please enter your mobile number'));
+    // "09" and digits, as the field lets through, but too few for a phone.
+    await type(screen.getByTestId('phoneNumber-input'), '0912');
+    await press(screen.getAllByRole('button', { name: 'NEXT' }).at(-1)!);
+    await advance(1000);
+    await until(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(shopTexts.phoneCannotSend.en),
+    );
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+  });
 });
 
 describe('payment method', () => {
@@ -425,6 +445,32 @@ describe('payment slip', () => {
     await until(() => screen.getByText(/Thank you for shopping with Velmora/));
     await press(screen.getByRole('button', { name: 'DONE' }));
     await until(() => expect(view.currentRoute()).toBe('Home'));
+  });
+
+  test('an account to transfer to: its name, and its number apart from it, to copy', async () => {
+    await renderScreen(
+      {
+        app: 'OrderPaymentAttachment',
+        params: {
+          merchantId: M,
+          orderId: 'order-100318',
+          order: { orderNumber: '100318', grandTotal: '150000', paymentMethod: 'KPAY' },
+          availableAccount: [{ id: 'KPAY', accountType: 'KPAY' }],
+          bankAccounts: [
+            {
+              id: 'k',
+              name: 'Velmora Jewellery',
+              account_number: '09 7712 34567',
+              account_type: 'KPAY',
+            },
+          ],
+        },
+      },
+      { backend, member: 'thiri' },
+    );
+    expect(screen.getByText('Account to transfer')).toBeTruthy();
+    expect(screen.getByText('Velmora Jewellery')).toBeTruthy();
+    expect(screen.getByText('09 7712 34567').props.selectable).toBe(true);
   });
 });
 

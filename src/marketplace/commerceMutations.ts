@@ -254,7 +254,9 @@ async function keyedWrite<Op extends CommerceOperation, Root extends keyof Comme
     }
     code = result.error.code;
     logFailure(caller, result.error);
-    if (!TRANSIENT.has(code)) break;
+    // A call that waited out its deadline had its chance; the shopper is told and may press
+    // again, which asks the shop first.
+    if (!TRANSIENT.has(code) || code === 'deadline-exceeded') break;
   }
   return { ok: false, kind: NO_CONNECTION.has(code) ? 'connection' : 'failed' };
 }

@@ -296,3 +296,17 @@ export const getCustomerOrderByMerchant = (merchantId: string, customerId: strin
 
 export const getOrderItemById = (merchantId: string, orderId: string) =>
   read(merchantId, 'FindFirstOrder', orderVariables(orderId), 'findFirstOrder');
+
+/**
+ * The member's own order with that number at the merchant, or nothing; a failed call throws,
+ * since "no such order" must not be read into a lost answer.
+ */
+export const findOwnOrder = (merchantId: string, orderNumber: string) =>
+  read(
+    merchantId,
+    'FindFirstOrder',
+    {
+      where: { merchant_id: { equals: merchantId }, order_number: { equals: orderNumber } },
+    },
+    'findFirstOrder',
+  );

@@ -9,6 +9,7 @@ import { startLocalBackend, type TestBackend } from '../../test/localBackend';
 import { press, renderScreen, type } from '../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, settleIO, until } from '../../test/screens/timers';
 import { createAppStore } from '../App/store/createAppStore';
+import { shopTexts } from '../strings';
 import { getCustomer, getProductDetail } from './commerceService';
 import type { Product } from './commerceTypes';
 import {
@@ -91,6 +92,15 @@ function storeWithBag(qty: number, size = '7', merchantId = M) {
 }
 
 describe('product detail', () => {
+  test('a product the shop no longer has says so under the top bar, not a blank page', async () => {
+    await renderScreen(
+      { app: 'ProductDetail', params: { merchantId: M, productId: 'no-such-product' } },
+      { backend, member: 'thiri' },
+    );
+    await until(() => screen.getByText(shopTexts.productGone.en));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
   test('six stock items: four thumbnails and the dots; 3 of 5 in the bag leave 2; a colour change resets', async () => {
     const store = storeWithBag(3);
     await renderScreen(
@@ -370,6 +380,11 @@ describe('product list', () => {
 
     await type(field, '');
     expect(productCards()).toEqual(loaded);
+
+    // A text that matches nothing says so rather than leaving the page blank.
+    await type(field, 'platinum tiara');
+    expect(productCards()).toEqual([]);
+    expect(screen.getByText(shopTexts.noProductFound.en)).toBeTruthy();
   });
 });
 

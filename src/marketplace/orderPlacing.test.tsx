@@ -8,8 +8,8 @@ import { Alert } from 'react-native';
 import type { Store } from '../../server/commerce/engine/Store';
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { startLocalBackend, type TestBackend } from '../../test/localBackend';
-import { installFaultyFetch, type Fault } from '../../test/faultyFetch';
-import { press, renderScreen } from '../../test/screens/renderScreen';
+import { installFaultyFetch, REQUEST_TIMEOUT_MS, type Fault } from '../../test/faultyFetch';
+import { press, renderScreen, type } from '../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, until } from '../../test/screens/timers';
 import { createAppStore, type AppStore } from '../App/store/createAppStore';
 import { change } from '../forms';
@@ -288,25 +288,38 @@ describe('after the order', () => {
 });
 
 describe('the payment slip', () => {
-  test('a slip that cannot be sent says so and stays; Done again records it once', async () => {
-    faultFor = (body) => (body.includes('createOrderImage') ? 'no-connection' : undefined);
-    const view = await renderScreen(
+  const slipScreen = (orderId: string) =>
+    renderScreen(
       {
         app: 'OrderPaymentAttachment',
         params: {
           merchantId: M,
-          orderId: 'order-100402',
-          order: { orderNumber: '100402', grandTotal: '553500', paymentMethod: 'KPAY' },
+          orderId,
+          order: {
+            orderNumber: orderId.replace(/\D/g, ''),
+            grandTotal: '553500',
+            paymentMethod: 'KPAY',
+          },
           availableAccount: [],
           bankAccounts: [],
         },
       },
       { backend, member: 'thiri' },
     );
-    const slip = `${backend.url}/shop-images/slip.png`;
+  const slip = () => `${backend.url}/shop-images/slip.png`;
+  const choose = (view: Awaited<ReturnType<typeof slipScreen>>) =>
     act(() => {
-      view.store.dispatch(change(ORDER_PAYMENT_ATTACHMENT_FORM, 'photo', slip));
+      view.store.dispatch(change(ORDER_PAYMENT_ATTACHMENT_FORM, 'photo', slip()));
     });
+  const slipsOf = async (orderId: string) =>
+    (((await getOrderItemById(M, orderId))?.images ?? []) as { image?: string }[]).filter(
+      (i) => i.image === slip(),
+    );
+
+  test('a slip that cannot be sent says so and stays; Done again records it once', async () => {
+    faultFor = (body) => (body.includes('createOrderImage') ? 'no-connection' : undefined);
+    const view = await slipScreen('order-100402');
+    choose(view);
     await press(screen.getByRole('button', { name: 'DONE' }));
     for (const ms of WRITE_RETRY_DELAYS_MS) await advance(ms);
     await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.slipNotSent.en));
@@ -315,9 +328,24 @@ describe('the payment slip', () => {
     faultFor = () => undefined;
     await press(screen.getByRole('button', { name: 'DONE' }));
     await until(() => expect(view.currentRoute()).toBe('Home'));
-    const order = await getOrderItemById(M, 'order-100402');
-    const images = (order?.images ?? []) as { image?: string }[];
-    expect(images.filter((i) => i.image === slip)).toHaveLength(1);
+    expect(await slipsOf('order-100402')).toHaveLength(1);
+  });
+
+  test('every reply of a slip lost, then a restart and Done with the same photo: recorded once', async () => {
+    faultFor = (body) => (body.includes('createOrderImage') ? 'lose-reply' : undefined);
+    choose(await slipScreen('order-100318'));
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    for (const ms of WRITE_RETRY_DELAYS_MS) await advance(ms);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.slipNotSent.en));
+    expect(await slipsOf('order-100318')).toHaveLength(1);
+
+    cleanup();
+    faultFor = () => undefined;
+    const view = await slipScreen('order-100318');
+    choose(view);
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    await until(() => expect(view.currentRoute()).toBe('Home'));
+    expect(await slipsOf('order-100318')).toHaveLength(1);
   });
 });
 
@@ -343,5 +371,142 @@ describe('order again', () => {
       ['band-8', 2, 2 * 395000],
     ]);
     expect(screen.getByText('Qty: 3')).toBeTruthy();
+  });
+});
+
+describe('one order per intent', () => {
+  test('every reply lost, then a restart and a press: the order the first press made, with its note; no second', async () => {
+    const stockBefore = await stockOf('wedding-band', 'band-7');
+    const ordersBefore = (await getCustomerOrderByMerchant(M, customer.id!))!.length;
+    faultFor = (body) => (body.includes('createOrder') ? 'lose-reply' : undefined);
+    await summary(storeWith([[band7, 1]]));
+    await type(screen.getByLabelText('Customer note'), 'Gift wrap, please');
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    for (const ms of WRITE_RETRY_DELAYS_MS) await advance(ms);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.connectionFailed.en));
+    const sent = attemptsAt.length;
+
+    // The app starts again on the same device with the kept bag; the connection is back.
+    cleanup();
+    faultFor = () => undefined;
+    const view = await summary(storeWith([[band7, 1]]));
+    await until(() => screen.getByDisplayValue('Gift wrap, please'));
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    const number = screen.getByText(/^Your order id is/).props.children[1].props.children as string;
+
+    // The shop was asked, not sent the order again.
+    expect(attemptsAt).toHaveLength(sent);
+    const orders = (await getCustomerOrderByMerchant(M, customer.id!))!;
+    expect(orders).toHaveLength(ordersBefore + 1);
+    expect(orders.find((o) => o.order_number === number)?.customer_note).toBe('Gift wrap, please');
+    expect(await stockOf('wedding-band', 'band-7')).toBe(stockBefore - 1);
+  });
+
+  test('a changed bag after a failed press is another order', async () => {
+    const ordersBefore = (await getCustomerOrderByMerchant(M, customer.id!))!.length;
+    faultFor = (body) => (body.includes('createOrder') ? 'no-connection' : undefined);
+    await summary(storeWith([[ruby7(), 1]]));
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    for (const ms of WRITE_RETRY_DELAYS_MS) await advance(ms);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.connectionFailed.en));
+
+    cleanup();
+    faultFor = () => undefined;
+    const view = await summary(storeWith([[ruby7(), 2]]));
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+    const orders = (await getCustomerOrderByMerchant(M, customer.id!))!;
+    expect(orders).toHaveLength(ordersBefore + 1);
+    expect(orders[0]?.order_items?.[0]?.count).toBe(2);
+  });
+});
+
+describe('lists that cannot load', () => {
+  test('a list that cannot load says so, not that there is no order, and loads on Try again', async () => {
+    faultFor = (body) => (body.includes('query Orders(') ? 'no-connection' : undefined);
+    const store = createAppStore();
+    store.dispatch(applyMerchantCustomer(customer));
+    await renderScreen(
+      {
+        app: 'MarketPlace',
+        params: { merchantId: M, member: { phoneNumber: DEMO_CUSTOMER_PHONE }, merchant: {} },
+      },
+      { backend, member: 'thiri', store },
+    );
+    await press(screen.getAllByLabelText('Orders')[0]!);
+    for (const ms of [0, ...WRITE_RETRY_DELAYS_MS]) await advance(ms + 1000);
+    await until(() => screen.getByText(shopTexts.ordersNotLoaded.en));
+    expect(screen.queryByText('There is no order.')).toBeNull();
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
+    await until(() => screen.getByRole('button', { name: '#900001' }));
+    expect(screen.queryByText(shopTexts.ordersNotLoaded.en)).toBeNull();
+  });
+
+  test('a product list that cannot load says so and loads on Try again', async () => {
+    faultFor = (body) => (body.includes('query Products(') ? 'no-connection' : undefined);
+    await renderScreen(
+      { app: 'ProductCards', params: { merchantId: M } },
+      { backend, member: 'thiri' },
+    );
+    for (const ms of [0, ...WRITE_RETRY_DELAYS_MS]) await advance(ms + 1000);
+    await until(() => screen.getByText(shopTexts.productsNotLoaded.en));
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
+    await until(() => screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.queryByText(shopTexts.productsNotLoaded.en)).toBeNull();
+  });
+});
+
+describe('a shop that never answers', () => {
+  test('Place Order gives up after the deadline and says the connection failed; the next press places it', async () => {
+    faultFor = (body) => (body.includes('createOrder') ? 'no-answer' : undefined);
+    const band6: Line = {
+      product: () => band,
+      choices: [['wedding-band-size', 'wedding-band-size-6']],
+    };
+    const view = await summary(storeWith([[band6, 1]]));
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await advance(REQUEST_TIMEOUT_MS);
+    await until(() => expect(alerts).toHaveBeenCalledWith('', shopTexts.connectionFailed.en));
+    expect(attemptsAt).toHaveLength(1);
+    expect(view.currentRoute()).toBe('OrderSummary');
+
+    faultFor = () => undefined;
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() => expect(view.currentRoute()).toBe('OrderPaymentAttachment'));
+  });
+});
+
+describe('a refusal of an item in two lines', () => {
+  test('a new price marks both lines of the item, not the first alone', async () => {
+    // The bag was filled when the ring cost less; one line has a gift box, the other not.
+    const store = storeWith(
+      [
+        [band7, 1],
+        [ruby7([['ruby-heart-ring-gift', 'ruby-heart-ring-gift-velvet']]), 1],
+        [ruby7(), 1],
+      ],
+      (p) =>
+        p.id === 'ruby-heart-ring'
+          ? {
+              ...p,
+              product_stock_items: p.product_stock_items?.map((s) =>
+                s.id === 'ruby-gold-7' ? { ...s, price: 400000 } : s,
+              ),
+            }
+          : p,
+    );
+    await summary(store);
+    await press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await until(() =>
+      expect(alerts).toHaveBeenCalledWith(shopTexts.orderRefused.en, expect.any(String)),
+    );
+    const reason = alerts.mock.calls.at(-1)![1] as string;
+    expect(reason).toMatch(/Ruby Heart Ring/);
+    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([reason, reason]);
   });
 });

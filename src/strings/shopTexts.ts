@@ -121,6 +121,46 @@ export const shopTexts = {
     zg: 'ေငြလႊဲေျပစာ တင္ေနသည္… {count}%',
     en: 'Uploading the slip… {count}%',
   },
+  productGone: {
+    mm: 'ဤပစ္စည်းကို မရောင်းတော့ပါ။',
+    zg: 'ဤပစၥည္းကို မေရာင္းေတာ့ပါ။',
+    en: 'This product is no longer sold.',
+  },
+  productNotLoaded: {
+    mm: 'ပစ္စည်းကို ဖွင့်၍ မရပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    zg: 'ပစၥည္းကို ဖြင့္၍ မရပါ။ အင္တာနက္ကို စစ္ေဆးၿပီး ထပ္မံႀကိဳးစားပါ။',
+    en: 'The product could not be loaded. Check your connection and try again.',
+  },
+  tryAgain: {
+    mm: 'ထပ်မံကြိုးစားမည်',
+    zg: 'ထပ္မံႀကိဳးစားမည္',
+    en: 'Try again',
+  },
+  ordersNotLoaded: {
+    mm: 'အော်ဒါများကို ဖွင့်၍ မရပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    zg: 'ေအာ္ဒါမ်ားကို ဖြင့္၍ မရပါ။ အင္တာနက္ကို စစ္ေဆးၿပီး ထပ္မံႀကိဳးစားပါ။',
+    en: 'Your orders could not be loaded. Check your connection and try again.',
+  },
+  slipNotImage: {
+    mm: 'ဤဖိုင်သည် ဓာတ်ပုံ မဟုတ်ပါ။ ငွေလွှဲပြေစာ၏ ဓာတ်ပုံကို ရွေးပါ။',
+    zg: 'ဤဖိုင္သည္ ဓာတ္ပံု မဟုတ္ပါ။ ေငြလႊဲေျပစာ၏ ဓာတ္ပံုကို ေရြးပါ။',
+    en: 'This file is not a picture. Choose a photo of the payment slip.',
+  },
+  phoneCannotSend: {
+    mm: 'ဤဖုန်းနံပါတ်သို့ ကုဒ် ပို့၍ မရပါ။',
+    zg: 'ဤဖုန္းနံပါတ္သို႔ ကုဒ္ ပို႔၍ မရပါ။',
+    en: 'Oops! we cannot send code to this phone no.',
+  },
+  noProductFound: {
+    mm: 'ကိုက်ညီသော ပစ္စည်း မရှိပါ။',
+    zg: 'ကိုက္ညီေသာ ပစၥည္း မရိွပါ။',
+    en: 'No product matches.',
+  },
+  productsNotLoaded: {
+    mm: 'ပစ္စည်းများကို ဖွင့်၍ မရပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    zg: 'ပစၥည္းမ်ားကို ဖြင့္၍ မရပါ။ အင္တာနက္ကို စစ္ေဆးၿပီး ထပ္မံႀကိဳးစားပါ။',
+    en: 'The products could not be loaded. Check your connection and try again.',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ShopTextKey = keyof typeof shopTexts;

@@ -6,6 +6,7 @@ import type { Row } from '../engine/compileQuery';
 import type { RowScope, Store } from '../engine/Store';
 import { internationalPhone, isSamePhone } from '../phoneNumbers';
 import { ScopeError, type AccessPolicy } from '../schema/CommerceContext';
+import { checkTextLimits } from './textLimits';
 
 type Input = Record<string, unknown>;
 
@@ -148,6 +149,7 @@ export function callerAccess(
 
   const policy: AccessPolicy = {
     check(field, args) {
+      checkTextLimits(field, args);
       switch (field) {
         case 'customer':
           return checkCustomerUnique(record(args.where));

@@ -9,6 +9,7 @@ import { findCustomer } from '../coupons/requestCoupon';
 import { isSamePhone } from '../phoneNumbers';
 import { ScopeError, type CommerceContext } from '../schema/CommerceContext';
 import { commerceSchema } from '../schema/commerceSchema';
+import { TextTooLong } from './textLimits';
 import { executeAsJson } from '../schema/jsonExecution';
 import { allowedDocument } from './allowlist';
 import type { CommerceService, ShopRequest } from './commerceService';
@@ -83,7 +84,11 @@ async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
     contextValue: ctx,
   });
   const refusal = result.errors?.find((e) => e.originalError instanceof ScopeError);
-  if (refusal) throw new HttpsError('permission-denied', refusal.message);
+  if (refusal) {
+    const status =
+      refusal.originalError instanceof TextTooLong ? 'invalid-argument' : 'permission-denied';
+    throw new HttpsError(status, refusal.message);
+  }
   const body: Record<string, unknown> = { data: result.data ?? null };
   if (result.errors?.length) body.errors = result.errors.map((e: GraphQLError) => e.toJSON());
   return { data: body };

@@ -1,6 +1,6 @@
 import type { FunctionsError } from '../types';
 import type { Session } from './Session';
-import type { Transport } from './transport';
+import { RequestTimeoutError, type Transport } from './transport';
 
 class CallableError extends Error implements FunctionsError {
   constructor(
@@ -33,7 +33,7 @@ export async function callFunction(
     });
   } catch (error) {
     throw new CallableError(
-      'unavailable',
+      error instanceof RequestTimeoutError ? 'deadline-exceeded' : 'unavailable',
       (error as Error).message ?? 'The backend is not reachable.',
     );
   }

@@ -36,14 +36,15 @@ import {
 import { Session } from './Session';
 import { documentSnapshot, querySnapshot, type ViewDocument } from './snapshots';
 import { Timestamp } from './Timestamp';
-import { defaultBaseUrl, platformTransport, type Transport } from './transport';
+import { defaultBaseUrl, platformTransport, withDeadline, type Transport } from './transport';
 import { getDownloadURL, uploadFile } from './uploadFile';
 import { ServerTimestampSentinel, fromWire, toWireMap } from './wireValues';
 
 let transport: Transport = platformTransport(
   defaultBaseUrl(process.env.EXPO_PUBLIC_BACKEND_URL ?? ''),
 );
-const currentTransport = () => transport;
+// Every request of the adapter has a deadline, whichever fetch a test hands in.
+const currentTransport = (): Transport => ({ ...transport, fetch: withDeadline(transport.fetch) });
 const session = new Session(currentTransport);
 let documents = new DocumentClient(currentTransport, session);
 const devices = new Devices(currentTransport, session);
@@ -195,11 +196,13 @@ export const localBackend: BackendPort = {
 
   httpsCallable:
     <Req, Res>(name: string) =>
-    async (data: Req) => ({ data: (await callFunction(transport, session, name, data)) as Res }),
+    async (data: Req) => ({
+      data: (await callFunction(currentTransport(), session, name, data)) as Res,
+    }),
 
   uploadFile: (path, source, contentType) =>
-    uploadFile(transport, session, path, source, contentType),
-  getDownloadURL: (path) => getDownloadURL(transport, session, path),
+    uploadFile(currentTransport(), session, path, source, contentType),
+  getDownloadURL: (path) => getDownloadURL(currentTransport(), session, path),
 
   onValue(path, next) {
     if (path === '.info/connected') return documents.onConnected(next);

@@ -9,8 +9,43 @@ export type HttpResponse = {
 
 export type HttpFetch = (
   url: string,
-  init: { method: string; headers?: Record<string, string>; body?: string | Uint8Array },
+  init: {
+    method: string;
+    headers?: Record<string, string>;
+    body?: string | Uint8Array;
+    signal?: AbortSignal;
+  },
 ) => Promise<HttpResponse>;
+
+/** How long a request waits for the backend's answer before it counts as lost. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The backend did not answer in time.');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * The same requests, each given up after `ms` without an answer: a backend that never answers
+ * ends in an error the caller words and may try again, not in a wait without end.
+ */
+export function withDeadline(fetch: HttpFetch, ms = REQUEST_TIMEOUT_MS): HttpFetch {
+  return (url, init) => {
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new RequestTimeoutError());
+      }, ms);
+    });
+    return Promise.race([fetch(url, { ...init, signal: abort?.signal }), deadline]).finally(() =>
+      clearTimeout(timer),
+    );
+  };
+}
 
 export type SocketLike = {
   readonly readyState: number;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { withUid } from '../../auth/containers';
+import { SHOP_TEXT_LIMITS } from '../../backend/commerce/documents/textLimits';
 import { ActivityIndicator, SelectButton } from '../../components';
 import {
   Field,
@@ -225,7 +226,7 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
               validate={required}
               placeholder={stringer.v('address')}
               multiline
-              maxLength={225}
+              maxLength={SHOP_TEXT_LIMITS.shippingAddress}
             />
             <Field
               name="shipping_state"

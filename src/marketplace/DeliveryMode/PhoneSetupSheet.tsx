@@ -31,6 +31,7 @@ import { getCustomer } from '../commerceService';
 import { upsertCustomer } from '../commerceMutations';
 import { internationalPhone } from '../internationalPhone';
 import { applyMerchantCustomer } from '../marketPlaceState';
+import { useShopWords } from '../shopWords';
 
 export const PHONE_SETUP_FORM = 'phoneSetupModalForm';
 
@@ -135,6 +136,7 @@ function PhoneSetupSheetView({
             <StepTransition animation={phoneAnimation} onAnimationEnd={afterPhoneAnimation}>
               <Text style={styles.title}>Please enter your mobile number</Text>
               <PhoneNumberField name="phoneNumber" />
+              <PhoneVerdict />
               <Text style={styles.line}>
                 Order requires a phone number to send text messages and confirmations.
               </Text>
@@ -170,6 +172,19 @@ function PhoneSetupSheetView({
       </View>
     </Modal>
   );
+}
+
+/** Why no code went to the number, in the shopper's language, until the number is typed again. */
+function PhoneVerdict() {
+  const words = useShopWords();
+  const verdict = useSelector(
+    (state: StateWithForms) => selectForm(state, PHONE_SETUP_FORM).submitErrors.phoneNumber,
+  );
+  return verdict === CODE_MESSAGES.cannotSend ? (
+    <IntlText accessibilityRole="alert" style={styles.verdict}>
+      {words('phoneCannotSend')}
+    </IntlText>
+  ) : null;
 }
 
 /** The last check's verdict on the code ("Invalid code"), until the code is typed again. */

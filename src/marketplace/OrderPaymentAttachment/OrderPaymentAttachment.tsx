@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeading, showAlert } from '../../components';
+import { ScreenHeading } from '../../components';
 import {
   FieldImage,
   FieldImagePicker,
@@ -17,9 +17,8 @@ import { IntlText, MText } from '../../strings';
 import { formatMoney, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
-import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { loadSystemData } from '../commerceService';
-import { alertSlipFailure, useSlipKey } from '../slipUpload';
+import { alertSlipFailure, alertSlipPhotoFailure, useSlipSender } from '../slipUpload';
 import { useShopWords } from '../shopWords';
 import type { BankAccount } from '../commerceTypes';
 import type { PaymentEntry } from '../PaymentMethodSelection';
@@ -55,7 +54,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const [thankText, setThankText] = useState('');
   const [progress, setProgress] = useState<number>();
   const words = useShopWords();
-  const slipKey = useSlipKey();
+  const sendSlip = useSlipSender(merchantId);
 
   // Set while this screen leaves through `finish`; any other way out is turned into it.
   const finishing = useRef(false);
@@ -103,11 +102,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const done: SubmitHandler<void> = async (values) => {
     const photo = typeof values.photo === 'string' ? values.photo : '';
     if (photo) {
-      const slip = await uploadPaymentSlip(
-        merchantId,
-        saveOrderPaymentReceiptVariable(String(orderId), photo),
-        slipKey.forPhoto(photo),
-      );
+      const slip = await sendSlip(String(orderId), photo);
       if (!slip.ok) {
         alertSlipFailure(slip.kind, words);
         return;
@@ -138,9 +133,12 @@ function OrderPaymentAttachmentScreen(props: Props) {
           <View style={styles.accounts}>
             <IntlText style={styles.bold}>Account to transfer</IntlText>
             {listed.map((a) => (
-              <MText key={a.id} selectable style={styles.account}>
-                {`${a.name ?? ''}${a.account_number ?? ''}`}
-              </MText>
+              <View key={a.id}>
+                <MText style={styles.account}>{a.name ?? ''}</MText>
+                <MText selectable style={[styles.account, styles.bold]}>
+                  {a.account_number ?? ''}
+                </MText>
+              </View>
             ))}
           </View>
         ) : null}
@@ -153,7 +151,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
                 <FieldImagePicker
                   name="photo"
                   onProgress={setProgress}
-                  onError={() => showAlert('', words('slipNotSent'))}
+                  onError={(error) => alertSlipPhotoFailure(error, words)}
                   testID="slip-picker"
                   cropOptions={{
                     ...crop,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { withUid } from '../../auth/containers';
+import { SHOP_TEXT_LIMITS } from '../../backend/commerce/documents/textLimits';
 import { Button, Image, showAlert } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
@@ -14,10 +15,10 @@ import { overStockLine } from '../commerceConstants';
 import { getCoupon, type ShopRefusal } from '../commerceMutations';
 import { useMarketState } from '../marketSelectors';
 import { applyMerchantCustomer, clearOnlyCart, type CartLine } from '../marketPlaceState';
-import { newRequestKey } from '../requestKey';
 import { refusalText, useShopWords } from '../shopWords';
 import { toNumber } from '../toNumber';
-import { placeOrder } from '../orderPlacing';
+import { bagDigest, pendingChoices, placeOrderOnce, type OrderIntent } from '../orderPlacing';
+import type { SummaryChoices } from '../pendingWrites';
 import { buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
 
 type Props = AppScreenProps<'OrderSummary'> & { uid: string };
@@ -28,8 +29,17 @@ export const NO_CUSTOMER =
 
 const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
 
-/** What the shop said of one line: it is marked, with the reason under it. */
-type LineMark = { line: number; text: string };
+/** What the shop said of an item: its lines are marked, with the reason under each. */
+type LineMark = { lines: readonly number[]; text: string };
+
+/** The refused line and, unless the refusal is of its own add-ons, the item's other lines. */
+function markedLines(lines: readonly CartLine[], refusal: ShopRefusal): number[] {
+  const at = refusal.line;
+  const refused = at === undefined ? undefined : lines[at];
+  if (!refused) return [];
+  if (refusal.rule === 'ADD_ON_NOT_OFFERED') return [at!];
+  return lines.flatMap((line, n) => (line.selectedPSI.id === refused.selectedPSI.id ? [n] : []));
+}
 
 /** The name a refusal gives a line: product, then stock item when they differ. */
 const lineName = (line: CartLine | undefined) => (line ? itemName(line) : '');
@@ -74,7 +84,7 @@ function LineRow({ line, size, mark }: { line: CartLine; size: number; mark?: st
   );
 }
 
-function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Props) {
+function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }: Props) {
   const { cart, customer } = useMarketState();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
@@ -91,6 +101,47 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const pickUp = isPickUp(cart);
   const location = cart.pickuplocation;
   const lines = cart.cartItems ?? [];
+
+  /** The order this bag and its choices make, without the summary's own choices. */
+  const intentOf = (customerId: string): Omit<OrderIntent, 'uid' | 'choices'> => ({
+    merchantId,
+    customer: { ...customer, id: customerId },
+    lines,
+    delivery: !pickUp,
+    pickUpLocationId: pickUp ? location?.id : undefined,
+    shippingAddress: cart.shippingAddress,
+    newOrderNumber: () => makeNumberId(6),
+    build: (orderNumber: string, chosen: SummaryChoices) =>
+      buildOrderRecord(
+        cart,
+        orderNumber,
+        (cart.grand_total ?? 0) - chosen.couponAmount,
+        chosen.coupon,
+        chosen.couponAmount,
+        chosen.note,
+      ),
+  });
+
+  // An order of this bag still unanswered: the summary shows what it sent, so a press sends it
+  // again rather than another.
+  const customerId = customer?.id;
+  const bag = customerId && lines.length > 0 ? bagDigest(intentOf(customerId)) : undefined;
+  useEffect(() => {
+    if (!bag) return;
+    let open = true;
+    void pendingChoices(uid, bag).then((chosen) => {
+      if (!open || !chosen) return;
+      setNote(chosen.note);
+      setCoupon(chosen.coupon);
+      setCouponCode(chosen.coupon?.couponCode ?? '');
+      setCouponAmount(chosen.couponAmount);
+      setOrderGrandTotal((cart.grand_total ?? 0) - chosen.couponAmount);
+    });
+    return () => {
+      open = false;
+    };
+    // Once per bag (whose digest holds its total): the shopper's own changes afterwards stay.
+  }, [uid, bag, cart.grand_total]);
 
   const applyCoupon = async () => {
     const who = customer?.id || customer?.contact_number;
@@ -131,7 +182,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const showRefusal = (refusal: ShopRefusal) => {
     const at = refusal.line;
     const text = refusalText(words, refusal, lineName(at === undefined ? undefined : lines[at]));
-    setMark(at === undefined ? undefined : { line: at, text });
+    setMark(at === undefined ? undefined : { lines: markedLines(lines, refusal), text });
     showAlert(words('orderRefused'), text);
   };
 
@@ -149,25 +200,10 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
     }
     setMark(undefined);
     setOrderLoading(true);
-    // One key per press: every attempt of this press is the same order to the shop.
-    const requestKey = newRequestKey();
-    const order = buildOrderRecord(
-      cart,
-      makeNumberId(6),
-      orderGrandTotal,
-      coupon,
-      couponAmount,
-      note,
-    );
-    const { created, updatedCustomer } = await placeOrder({
-      merchantId,
-      customer: { ...customer, id: customer.id },
-      order,
-      lines,
-      delivery: !pickUp,
-      pickUpLocationId: pickUp ? location?.id : undefined,
-      shippingAddress: cart.shippingAddress,
-      requestKey,
+    const { created, order, updatedCustomer } = await placeOrderOnce({
+      ...intentOf(customer.id),
+      uid,
+      choices: { note, coupon, couponAmount },
     });
     if (updatedCustomer) dispatch(applyMerchantCustomer(updatedCustomer));
     setOrderLoading(false);
@@ -214,7 +250,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
             key={line.detailKeyString}
             line={line}
             size={width / 6}
-            mark={mark?.line === at ? mark.text : undefined}
+            mark={mark?.lines.includes(at) ? mark.text : undefined}
           />
         ))}
         <View style={styles.row}>
@@ -238,7 +274,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
         <TextInput
           aria-label="Coupon code"
           placeholder="Coupon code"
-          maxLength={20}
+          maxLength={SHOP_TEXT_LIMITS.couponCode}
           value={couponCode}
           onChangeText={(text) => setCouponCode(text.trim())}
           autoCapitalize="characters"
@@ -256,7 +292,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
         aria-label="Customer note"
         placeholder="Customer note"
         multiline
-        maxLength={200}
+        maxLength={SHOP_TEXT_LIMITS.customerNote}
         value={note}
         onChangeText={setNote}
         style={[styles.input, styles.note]}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { IonIcon, Touchable } from '../../components';
+import { Button, IonIcon, Touchable } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText } from '../../strings';
 import { formatMoney, getReceiptTime, getTime } from '../../utils';
@@ -9,6 +9,7 @@ import { colors } from '../../utils/theme';
 import { getCustomerOrderByMerchant } from '../commerceService';
 import type { Order } from '../commerceTypes';
 import { useMarketState } from '../marketSelectors';
+import { useShopWords } from '../shopWords';
 import { deliveryText, listLabel, sectionsByDay, shadesOf, type OrderSection } from './orderRules';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -63,7 +64,10 @@ function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
 export function OrderHistoryList({ merchantId }: { merchantId: string }) {
   const { customer } = useMarketState();
   const navigation = useAppNavigation();
+  const words = useShopWords();
   const [sectionData, setSectionData] = useState<OrderSection[]>([]);
+  // A list that could not load is not an empty one.
+  const [failed, setFailed] = useState(false);
   const customerId = customer?.id;
   const { isRefreshing, refresh } = usePullToRefresh(
     useCallback(
@@ -71,7 +75,16 @@ export function OrderHistoryList({ merchantId }: { merchantId: string }) {
         (customerId
           ? getCustomerOrderByMerchant(merchantId, customerId)
           : Promise.resolve([])
-        ).then((orders) => setSectionData(sectionsByDay(orders ?? []))),
+        ).then(
+          (orders) => {
+            setFailed(false);
+            setSectionData(sectionsByDay(orders ?? []));
+          },
+          (error: unknown) => {
+            setFailed(true);
+            throw error;
+          },
+        ),
       [merchantId, customerId],
     ),
   );
@@ -98,7 +111,16 @@ export function OrderHistoryList({ merchantId }: { merchantId: string }) {
         />
       )}
       ListEmptyComponent={
-        isRefreshing ? null : <IntlText style={styles.empty} textId="ordersEmpty" />
+        isRefreshing ? null : failed ? (
+          <View style={styles.failed}>
+            <MText style={styles.empty} accessibilityRole="alert">
+              {words('ordersNotLoaded')}
+            </MText>
+            <Button title={words('tryAgain')} size="small" onPress={refresh} />
+          </View>
+        ) : (
+          <IntlText style={styles.empty} textId="ordersEmpty" />
+        )
       }
     />
   );
@@ -123,4 +145,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
   empty: { textAlign: 'center', marginTop: 40, color: colors.greyColor },
+  failed: { alignItems: 'center', gap: 12, paddingHorizontal: 20 },
 });

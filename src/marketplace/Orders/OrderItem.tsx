@@ -26,12 +26,11 @@ import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import { IntlText, MText, type TextKey } from '../../strings';
 import { formatMoney, getReceiptTime, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
-import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
 import { getOrderItemById } from '../commerceService';
 import type { Order } from '../commerceTypes';
 import { useCart } from '../marketSelectors';
 import { useShopWords } from '../shopWords';
-import { alertSlipFailure, useSlipKey } from '../slipUpload';
+import { alertSlipFailure, alertSlipPhotoFailure, useSlipSender } from '../slipUpload';
 import { toNumber } from '../toNumber';
 import {
   channelText,
@@ -68,14 +67,10 @@ function SlipDialogView({
 }: SlipDialogProps & InjectedFormProps) {
   const { width } = useWindowDimensions();
   const words = useShopWords();
-  const slipKey = useSlipKey();
+  const sendSlip = useSlipSender(merchantId);
   const upload: SubmitHandler<void> = async (values) => {
     const photo = String(values.paymentPhoto ?? '');
-    const created = await uploadPaymentSlip(
-      merchantId,
-      saveOrderPaymentReceiptVariable(orderId, photo),
-      slipKey.forPhoto(photo),
-    );
+    const created = await sendSlip(orderId, photo);
     if (created.ok) onUploaded();
     else alertSlipFailure(created.kind, words);
   };
@@ -98,7 +93,7 @@ function SlipDialogView({
               name="paymentPhoto"
               validate={required}
               testID="order-slip-picker"
-              onError={() => showAlert('', words('slipNotSent'))}
+              onError={(error) => alertSlipPhotoFailure(error, words)}
               cropOptions={{
                 ...crop,
                 compressImageMaxWidth: crop.width,

@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { IonIcon, WaveIndicator } from '../../components';
+import { Button, IonIcon, WaveIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
-import { IntlText } from '../../strings';
+import { IntlText, MText } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { Product } from '../commerceTypes';
 import { getAllProduct } from '../commerceService';
@@ -27,6 +27,7 @@ import {
   type SortKey,
 } from '../productListRules';
 import { ProductGridCard } from '../ProductGridCard';
+import { useShopWords } from '../shopWords';
 import { SortSheet } from './SortSheet';
 
 type Props = AppScreenProps<'ProductCards'>;
@@ -35,7 +36,9 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
   const navigation = useAppNavigation();
   const cartCount = useCartCount();
   const { width, height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
+  const words = useShopWords();
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const [originalData, setOriginalData] = useState<Product[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
   const [showModal, setShowModal] = useState(false);
@@ -50,15 +53,21 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
         const loaded = withStockItems(answer);
         setOriginalData(loaded);
         setProducts(loaded);
-        setLoading(false);
+        setStatus('shown');
       },
-      (error: unknown) => console.warn('The product list could not load', error),
+      () => {
+        if (live) setStatus('failed');
+      },
     );
     return () => {
       live = false;
     };
-  }, [merchantId, name, categoryId]);
+  }, [merchantId, name, categoryId, attempt]);
 
+  const tryAgain = () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  };
   const onSearch = useCallback(
     (text: string) => setProducts(searchProducts(originalData, text)),
     [originalData],
@@ -102,9 +111,16 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
         onSearch={onSearch}
         onCancel={onCancel}
       />
-      {loading ? (
+      {status === 'loading' ? (
         <View style={styles.loading}>
           <WaveIndicator size={20} color={colors.primaryColor} />
+        </View>
+      ) : status === 'failed' ? (
+        <View style={styles.loading}>
+          <MText style={styles.notice} accessibilityRole="alert">
+            {words('productsNotLoaded')}
+          </MText>
+          <Button title={words('tryAgain')} size="small" onPress={tryAgain} />
         </View>
       ) : (
         <>
@@ -130,6 +146,7 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
             numColumns={2}
             initialNumToRender={6}
             windowSize={5}
+            ListEmptyComponent={<MText style={styles.notice}>{words('noProductFound')}</MText>}
           />
         </>
       )}
@@ -150,7 +167,8 @@ export const ProductCards = paramsToProps('ProductCards', ProductCardsScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
+  notice: { textAlign: 'center', marginTop: 40, color: colors.greyColor },
   sortLine: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   sortText: { marginLeft: 6, color: colors.primaryTextColor },
   sortChosen: { color: colors.linkColor },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image as RNImage,
@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { Button, IonIcon } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
@@ -30,6 +30,7 @@ import { MarketTopBar } from '../MarketTopBar';
 import { useMarketState } from '../marketSelectors';
 import { setProduct, type ProductSlot } from '../marketPlaceState';
 import { useOpeningChecks, type MemberLike } from '../openingChecks';
+import { useShopWords } from '../shopWords';
 import { AddToCartSheet } from './AddToCartSheet';
 import { PictureCarousel } from './PictureCarousel';
 
@@ -91,28 +92,51 @@ function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => voi
   );
 }
 
+type Status = 'loading' | 'shown' | 'gone' | 'failed';
+
 function ProductDetailScreen({ merchantId, productId, member }: Props) {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
+  const store = useStore<{ marketPlaceState: { product?: unknown } }>();
   const { product, cart } = useMarketState();
-  const [loading, setLoading] = useState(true);
-  const [empty, setEmpty] = useState(false);
+  const words = useShopWords();
+  const [status, setStatus] = useState<Status>('loading');
   const [showAddToCartModal, setShowAddToCartModal] = useState(false);
+  // This screen's own product, as the shop sent it: the shared slot is another detail's while
+  // that one is in front.
+  const own = useRef<Product>(undefined);
+  const isMine = useCallback(
+    (held: unknown) => isSlot(held) && String(held.id) === String(productId),
+    [productId],
+  );
 
   const load = useCallback(() => {
+    setStatus('loading');
     getProductDetail(merchantId, String(productId)).then(
       (answer) => {
         const found = 'id' in answer ? (answer as Product) : undefined;
-        if (found && (found.product_stock_items?.length ?? 0) > 0) dispatch(setProduct(found));
-        else setEmpty(true);
-        setLoading(false);
+        if (found && (found.product_stock_items?.length ?? 0) > 0) {
+          own.current = found;
+          dispatch(setProduct(found));
+          setStatus('shown');
+        } else setStatus('gone');
       },
-      (error: unknown) => console.warn('The product could not load', error),
+      () => setStatus('failed'),
     );
   }, [dispatch, merchantId, productId]);
   useOpeningChecks(merchantId, member as MemberLike | undefined, load);
 
-  const slot = isSlot(product) && String(product.id) === String(productId) ? product : undefined;
+  // Back from a recommendation: the slot holds that product, so this one takes its own back.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const held = store.getState().marketPlaceState.product;
+        if (own.current && !isMine(held)) dispatch(setProduct(own.current));
+      }),
+    [navigation, store, dispatch, isMine],
+  );
+
+  const slot = isMine(product) ? (product as ProductSlot) : undefined;
   const selected = slot?.selected_product_stock_item;
   const chosen = useMemo(
     () => (selected ? calculateAvaliableCount(selected, cart) : undefined),
@@ -130,24 +154,45 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
     if (chosen) setShowAddToCartModal(true);
   }, [chosen]);
 
-  if (loading) {
+  const topBar = (
+    <MarketTopBar
+      cartCount={cart.count ?? 0}
+      onBack={() => navigation.goBack()}
+      onCart={() => navigation.push('CartCheckout', { merchantId })}
+    />
+  );
+  if (status === 'gone' || status === 'failed') {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.primaryColor} />
+      <View style={styles.screen}>
+        {topBar}
+        <View style={styles.center}>
+          <MText style={styles.notice} accessibilityRole="alert">
+            {words(status === 'gone' ? 'productGone' : 'productNotLoaded')}
+          </MText>
+          {status === 'failed' ? (
+            <Button title={words('tryAgain')} size="small" onPress={load} />
+          ) : null}
+        </View>
       </View>
     );
   }
-  if (empty || !slot) return <View style={styles.screen} />;
+  // Loading, or for the moment the slot holds another product: this one is on its way.
+  if (!slot) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.primaryColor} />
+        </View>
+      </View>
+    );
+  }
 
   const percent = chosen ? DiscountPercent(chosen) : undefined;
   const name = slot.name ?? '';
   return (
     <View style={styles.screen}>
-      <MarketTopBar
-        cartCount={cart.count ?? 0}
-        onBack={() => navigation.goBack()}
-        onCart={() => navigation.push('CartCheckout', { merchantId })}
-      />
+      {topBar}
       <ScrollView>
         <PictureCarousel pictures={slot.product_images ?? []} />
         <View style={styles.block}>
@@ -208,7 +253,8 @@ export const ProductDetail = paramsToProps('ProductDetail', ProductDetailScreen)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
+  notice: { color: colors.primaryTextColor, textAlign: 'center' },
   block: { backgroundColor: colors.secondaryColor, padding: 12, marginBottom: 8 },
   title: { fontWeight: 'bold', fontSize: 18, color: colors.primaryTextColor },
   priceBlock: { marginTop: 6 },

@@ -38,8 +38,8 @@ function Congratulations({ name }: { name?: string }) {
   );
 }
 
-function ExpiryLine({ campaign }: { campaign: CampaignRecord }) {
-  const expiry = campaignExpiry(campaign);
+function ExpiryLine({ campaign, locale }: { campaign: CampaignRecord; locale: string }) {
+  const expiry = campaignExpiry(campaign, locale);
   if (expiry.kind === 'none') return null;
   return (
     <IntlText style={[styles.expiry, expiry.kind === 'expired' && styles.expired]}>
@@ -69,7 +69,10 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
   if (!campaign) return <ActivityIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
+      <PictureHeader
+        photo={campaign.photo}
+        corner={<ExpiryLine campaign={campaign} locale={stringer.locale} />}
+      >
         <QrPayload
           value={campaignCode(memberId, merchantId, campaignId)}
           accessibilityLabel="Stamp code"

@@ -14,6 +14,7 @@ import { startLocalBackend, type TestBackend } from '../../../test/localBackend'
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import { registerAnimations, stampDiameter } from '../../components';
+import { memberText, setLocale } from '../../strings';
 import type { SeedDocument } from '../../../server/seeding';
 
 const NOW = new Date(2026, 2, 10, 15, 0);
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
+  await setLocale('en');
   jest.useRealTimers();
   await backend.stop();
 });
@@ -88,14 +90,24 @@ describe('CampaignDetails', () => {
   });
 
   it.each([
-    ['an hour ago', new Date(NOW.getTime() - HOUR), 'Card is expired an hour ago.'],
-    ['in 10 days', new Date(2026, 2, 20, 15, 0), 'Expires: 20 Mar 2026'],
-  ])('with the card ending %s reads its expiry, the code still shown', async (_when, end, text) => {
-    await start([campaign('card', { expiredDate: end })]);
-    await openDetails();
-    await until(() => screen.getByText(text));
-    expect(stampCode()).toBeTruthy();
-  });
+    ['an hour ago', 'en', new Date(NOW.getTime() - HOUR), 'Card is expired an hour ago.'],
+    ['in 10 days', 'en', new Date(2026, 2, 20, 15, 0), 'Expires: 20 Mar 2026'],
+    [
+      'in 10 days',
+      'mm',
+      new Date(2026, 2, 20, 15, 0),
+      memberText('mm', 'cardExpires', { when: '20 Mar 2026' }),
+    ],
+  ])(
+    'with the card ending %s reads its expiry in %s, the code still shown',
+    async (_when, locale, end, text) => {
+      await setLocale(locale);
+      await start([campaign('card', { expiredDate: end })]);
+      await openDetails();
+      await until(() => screen.getByText(text));
+      expect(stampCode()).toBeTruthy();
+    },
+  );
 
   it('announces a reward that arrives while open, not the ones already there', async () => {
     await start([campaign('card'), reward('old', { expiredAt: NOW })]);

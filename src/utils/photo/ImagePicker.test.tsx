@@ -14,7 +14,7 @@ import { FieldImagePicker } from '../../forms/FieldImagePicker';
 import { renderInForm } from '../../../test/renderInForm';
 import { ImagePicker } from './ImagePicker';
 import { md5OfBytes } from './photoDigest';
-import { uploadPickedPhoto$ } from './uploadPickedPhoto';
+import { NotAPhotoError, uploadPickedPhoto$ } from './uploadPickedPhoto';
 
 // The system picker and the device's files are platform modules: the picker hands back a
 // file we wrote, and files are read from this machine's disk.
@@ -155,6 +155,15 @@ describe('uploading a picked photo', () => {
       md5,
       url: await getDownloadURL(`photos/${md5}`),
     });
+  });
+
+  it('a file that is not a picture fails as such before anything is read or sent', async () => {
+    const readBytes = jest.fn(async () => new ArrayBuffer(8));
+    const upload = lastValueFrom(
+      uploadPickedPhoto$({ uri: 'blob:slip.pdf', mime: 'application/pdf', readBytes }),
+    );
+    await expect(upload).rejects.toBeInstanceOf(NotAPhotoError);
+    expect(readBytes).not.toHaveBeenCalled();
   });
 });
 

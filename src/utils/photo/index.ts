@@ -6,5 +6,5 @@ export {
   type PickerOptions,
 } from './pickerOptions';
 export { md5OfBytes, photoStoragePath, PHOTO_FOLDER } from './photoDigest';
-export { uploadPickedPhoto$, type PhotoUploadEvent } from './uploadPickedPhoto';
+export { NotAPhotoError, uploadPickedPhoto$, type PhotoUploadEvent } from './uploadPickedPhoto';
 export type { PickedPhoto } from './PickedPhoto';

@@ -1,4 +1,4 @@
-import { concat, defer, from, map, switchMap, type Observable } from 'rxjs';
+import { concat, defer, from, map, switchMap, throwError, type Observable } from 'rxjs';
 
 import { getDownloadURL, uploadPhoto$, type LocalFile } from '../../backend';
 import type { PickedPhoto } from './PickedPhoto';
@@ -10,15 +10,24 @@ export type PhotoUploadEvent =
   | { readonly kind: 'finishing'; readonly md5: string }
   | { readonly kind: 'done'; readonly md5: string; readonly url: string };
 
+/** The chosen file is not a picture: the store would refuse it, so it is not sent. */
+export class NotAPhotoError extends Error {
+  constructor(readonly mime: string) {
+    super(`Not a picture: ${mime}`);
+    this.name = 'NotAPhotoError';
+  }
+}
+
 function localFile(photo: PickedPhoto): LocalFile {
   return photo.blob ? { blob: photo.blob, type: photo.mime } : { uri: photo.uri, type: photo.mime };
 }
 
 /**
  * Digest, upload under the digest, then the download address. A failure anywhere ends the
- * stream with that failure; nothing is retried.
+ * stream with that failure; nothing is retried. A file that is not a picture is not sent.
  */
 export function uploadPickedPhoto$(photo: PickedPhoto): Observable<PhotoUploadEvent> {
+  if (!photo.mime.startsWith('image/')) return throwError(() => new NotAPhotoError(photo.mime));
   return defer(() => from(photo.readBytes())).pipe(
     map(md5OfBytes),
     switchMap((md5) =>
