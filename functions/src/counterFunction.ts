@@ -1,6 +1,5 @@
 import type { Request, Response } from 'express';
 import { getDatabase } from 'firebase-admin/database';
-import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
 
 import {
@@ -8,7 +7,6 @@ import {
   MIN_COUNTER_TOKEN_LENGTH,
 } from '../../server/counter/counterRequestHandler';
 import { SETTING_DEFAULTS } from '../../server/settings';
-import { createAdminMessaging } from '../../server/messaging/adminMessaging';
 import { hostedServices } from './hostedServices';
 
 export type CounterSettings = { readonly token: string; readonly merchantId?: string };
@@ -33,7 +31,7 @@ export async function serveCounter(
     return;
   }
   if (handler?.token !== settings.token) {
-    const { documents, users, ledger, now, settings: membership } = hostedServices();
+    const { documents, users, ledger, messaging, now, settings: membership } = hostedServices();
     handler = {
       token: settings.token,
       serve: createCounterRequestHandler({
@@ -44,7 +42,7 @@ export async function serveCounter(
         ledger,
         now,
         rewardValidityDays: membership.rewardValidityDays,
-        messaging: createAdminMessaging(getMessaging()),
+        messaging,
         setConnectionCheck: (value) => getDatabase().ref('meta/checkConnection').set(value),
       }),
     };

@@ -2,7 +2,7 @@ import type { CounterOperation } from './defineOperation';
 import { award } from './operations/award';
 import { claim } from './operations/claim';
 import { lookup } from './operations/lookup';
-import { publishOffer, sendMessage } from './operations/notices';
+import { publishOffer, sendMessage, sendState } from './operations/notices';
 import { connection, editRecord, readRecord } from './operations/records';
 import { stamp } from './operations/stamp';
 
@@ -14,6 +14,7 @@ export const counterOperations: Record<string, CounterOperation> = {
   claim,
   publishOffer,
   sendMessage,
+  sendStatus: sendState,
   read: readRecord,
   edit: editRecord,
   connection,
