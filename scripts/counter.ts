@@ -17,7 +17,9 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
   publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
                                         a send that stopped is finished by the same command
-                                        with the --send-id its refusal names
+                                        with the --send-id its refusal names; pushes
+                                        that failed wait and are tried again
+  send-status <send id>                 notices written, pushes sent and waiting
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
   edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
   remove <record> <id>
@@ -114,6 +116,8 @@ function request(): [string, unknown] {
           sendId: sendId(),
         },
       ];
+    case 'send-status':
+      return ['sendStatus', { sendId: need(first, 'the send id') }];
     case 'read':
       return ['read', { record: need(first, 'the record'), id: second }];
     case 'edit': {
