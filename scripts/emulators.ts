@@ -11,6 +11,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { startCommerceService } from '../server/commerce/service/startCommerceService';
+import { readSettings } from '../server/settings';
 import { startMessagingLayer, type RunningMessagingLayer } from './emulated/messaging';
 import { startRealtimeDatabase, type RunningRealtimeDatabase } from './emulated/realtimeDatabase';
 import { startStorageLayer } from './emulated/storage';
@@ -356,9 +358,41 @@ export async function startEmulators(
   };
 }
 
+/**
+ * The shop the functions' gateway forwards to: the one COMMERCE_SERVICE_URL names (with its
+ * COMMERCE_SERVICE_TOKEN), else a commerce service started here on the commerce settings (its
+ * port, data file and seed) under COMMERCE_SERVICE_TOKEN or a fresh credential.
+ */
+async function commerceForTheFunctions(): Promise<{
+  url: string;
+  token: string;
+  stop: () => Promise<void>;
+}> {
+  const settings = readSettings();
+  const token = settings.COMMERCE_SERVICE_TOKEN ?? randomBytes(18).toString('base64url');
+  if (settings.COMMERCE_SERVICE_URL) {
+    if (!settings.COMMERCE_SERVICE_TOKEN) {
+      throw new Error("COMMERCE_SERVICE_URL needs the service's COMMERCE_SERVICE_TOKEN beside it.");
+    }
+    return { url: settings.COMMERCE_SERVICE_URL, token, stop: async () => undefined };
+  }
+  const service = await startCommerceService(settings, token);
+  console.info(`Commerce service on port ${service.port} (${settings.COMMERCE_DATA_FILE})`);
+  return { url: service.url, token, stop: service.stop };
+}
+
 async function main(): Promise<void> {
-  const emulators = await startEmulators({ verbose: true, logFile: process.env.EMULATOR_LOG_FILE });
+  const commerce = await commerceForTheFunctions();
+  const emulators = await startEmulators({
+    verbose: true,
+    logFile: process.env.EMULATOR_LOG_FILE,
+    commerce,
+  }).catch(async (error: unknown) => {
+    await commerce.stop();
+    throw error;
+  });
   if (!emulators) {
+    await commerce.stop();
     console.error(
       'The Cloud Firestore emulator of the cloud SDK is not installed (see README, "Deploying").',
     );
@@ -371,13 +405,19 @@ async function main(): Promise<void> {
     EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,
     EMULATOR_COUNTER_TOKEN: emulators.counterToken,
     FIREBASE_DATABASE_EMULATOR_HOST: emulators.database.host,
+    COMMERCE_SERVICE_URL: commerce.url,
+    COMMERCE_SERVICE_TOKEN: commerce.token,
   };
   for (const [key, value] of Object.entries(settings)) console.info(`${key}=${value}`);
   console.info(
-    `Functions at ${emulators.functionsUrl}; counter credential ${emulators.counterToken}`,
+    `Functions at ${emulators.functionsUrl}; counter credential ${emulators.counterToken}; ` +
+      `the shop at ${commerce.url}, credential ${commerce.token}`,
   );
   const shutdown = () => {
-    emulators.stop().then(() => process.exit(0));
+    emulators
+      .stop()
+      .then(commerce.stop)
+      .then(() => process.exit(0));
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);

@@ -11,10 +11,7 @@ export type RunningCommerceService = {
 
 /** The commerce service of `npm run commerce` and `npm run emulators`, on its settings. */
 export async function startCommerceService(
-  settings: Pick<
-    Settings,
-    'COMMERCE_DATA_FILE' | 'SEED' | 'COMMERCE_PORT' | 'COMMERCE_HOST'
-  >,
+  settings: Pick<Settings, 'COMMERCE_DATA_FILE' | 'SEED' | 'COMMERCE_PORT' | 'COMMERCE_HOST'>,
   token: string,
 ): Promise<RunningCommerceService> {
   const db = openCommerceDatabase(settings.COMMERCE_DATA_FILE);
