@@ -1,6 +1,7 @@
 import type { CounterOperation } from './defineOperation';
 import { award } from './operations/award';
 import { claim } from './operations/claim';
+import { importMerchant } from './operations/importMerchant';
 import { lookup } from './operations/lookup';
 import { publishOffer, sendMessage, sendState } from './operations/notices';
 import { connection, editRecord, readRecord } from './operations/records';
@@ -17,5 +18,6 @@ export const counterOperations: Record<string, CounterOperation> = {
   sendStatus: sendState,
   read: readRecord,
   edit: editRecord,
+  importMerchant,
   connection,
 };

@@ -167,6 +167,32 @@ const version = z
   .partial()
   .strict();
 
+const terms = z.object({ status: z.boolean(), url: picture }).partial().strict();
+
+const listedMerchant = z
+  .object({
+    id: z.string().max(128),
+    businessName: text,
+    discover: z.object({ photo: picture, highlight: text }).partial().strict(),
+  })
+  .partial()
+  .strict();
+
+const featuredAds = z
+  .object({ merchants: z.array(listedMerchant).max(50) })
+  .partial()
+  .strict();
+
+const featuredCategory = z
+  .object({ name: text, categories: z.array(z.string().max(100)).max(50), sorter: z.number() })
+  .partial()
+  .strict();
+
+const trendingCategory = featuredCategory
+  .extend({ merchants: z.array(listedMerchant).max(100) })
+  .partial()
+  .strict();
+
 type RecordKind = {
   readonly schema: z.ZodType<Record<string, unknown>>;
   /** The collection under the merchant; none for a record of its own. */
@@ -186,6 +212,17 @@ export const RECORD_KINDS = {
   offer: { schema: offer, collection: 'offers' },
   version: { schema: version, path: (m: string) => `meta/version_${m}` },
 } satisfies Record<string, RecordKind>;
+
+/**
+ * The app's own records, which no one merchant owns but the app's operator sets up: the terms
+ * new members accept and what the discover page shows.
+ */
+export const APP_RECORD_KINDS = {
+  terms: { schema: terms, path: () => 'meta/termsandconditions' },
+  featuredAds: { schema: featuredAds, path: () => 'featuredAds/home' },
+  featuredCategory: { schema: featuredCategory, topCollection: 'featuredCategories' },
+  trendingCategory: { schema: trendingCategory, topCollection: 'trendingCategories' },
+} as const;
 
 export type RecordKindName = keyof typeof RECORD_KINDS;
 

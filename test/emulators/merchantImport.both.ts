@@ -1,0 +1,137 @@
+// A merchant's file through the counter's import, on both backends: loaded whole, the same file
+// again changes nothing, a broken record is refused by name with nothing written.
+import { storeTargets, type CounterAnswer, type StoreTarget } from './storeTargets';
+
+const MERCHANT = 'velmora';
+const base = `merchants/${MERCHANT}`;
+
+const file = {
+  merchantId: MERCHANT,
+  merchant: {
+    businessName: 'Velmora',
+    pointSystem: { status: 'active', exchangeRate: 1000 },
+    discover: { status: 'Published', highlight: 'Gold and pearls' },
+  },
+  memberTiers: [
+    { id: 'tier-basic', name: 'Basic', autoUpgradePoint: 0, status: 'active' },
+    { id: 'tier-gold', name: 'Gold', autoUpgradePoint: 800, status: 'active' },
+  ],
+  membershipPlans: [{ id: 'plan-gold', name: 'Gold plan', status: 'active' }],
+  offers: [
+    { id: 'offer-rain', name: 'Rainy days', expiredDate: '2030-09-30', status: 'Published' },
+  ],
+  termsAndConditions: { status: true, url: 'https://velmora.example/terms' },
+  discover: {
+    featuredCategories: [
+      { id: 'jewellery', name: 'Jewellery', categories: ['Jewellery'], sorter: 1 },
+    ],
+  },
+};
+
+const paths = [
+  base,
+  `${base}/memberTiers/tier-basic`,
+  `${base}/memberTiers/tier-gold`,
+  `${base}/membershipPlans/plan-gold`,
+  `${base}/offers/offer-rain`,
+  'meta/termsandconditions',
+  'featuredCategories/jewellery',
+];
+
+type Case = {
+  readonly name: string;
+  readonly file: unknown;
+  readonly status: number;
+  /** What the refusal's message names, or the records the answer says were written. */
+  readonly says: readonly (string | RegExp)[];
+  /** The store afterwards holds the first import's records unchanged. */
+  readonly unchanged: boolean;
+};
+
+const broken = structuredClone(file) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a fixture broken field by field
+broken.memberTiers[1].autoUpgradePoint = -5;
+broken.offers[0].expiry = '2030-01-01';
+broken.merchant.businessName = 'Velmora (new name, never written)';
+
+const cases: Case[] = [
+  { name: 'the same file again', file, status: 200, says: [], unchanged: true },
+  {
+    name: 'a broken record',
+    file: broken,
+    status: 400,
+    says: [
+      /memberTiers "tier-gold", field autoUpgradePoint: /,
+      /offers "offer-rain": Unrecognized key: "expiry"/,
+      'nothing was written',
+    ],
+    unchanged: true,
+  },
+  {
+    name: 'another merchant’s file',
+    file: { ...file, merchantId: 'yadanartea' },
+    status: 403,
+    says: ['"yadanartea"'],
+    unchanged: true,
+  },
+  {
+    name: 'one record changed',
+    file: {
+      ...file,
+      memberTiers: [file.memberTiers[0], { ...file.memberTiers[1], autoUpgradePoint: 900 }],
+    },
+    status: 200,
+    says: ['memberTiers "tier-gold"'],
+    unchanged: false,
+  },
+];
+
+describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) => {
+  let target: StoreTarget;
+  let loaded: (Record<string, unknown> | undefined)[];
+  const importFile = (body: unknown): Promise<CounterAnswer> =>
+    target.counter('importMerchant', { file: body }, target.counterToken);
+  const readAll = () => Promise.all(paths.map((path) => target.documents.get(path)));
+
+  beforeAll(async () => {
+    target = await open();
+  });
+  afterAll(() => target.close());
+  beforeEach(async () => {
+    await target.reset([]);
+    const first = await importFile(file);
+    expect(first.status).toBe(200);
+    expect(first.body.result).toEqual(
+      expect.objectContaining({ records: paths.length, written: paths.length }),
+    );
+    loaded = await readAll();
+  });
+
+  it('writes every record of an empty project, in the app’s shapes', () => {
+    const [merchant, , gold, , offer, terms, category] = loaded;
+    expect(merchant).toEqual(expect.objectContaining({ id: MERCHANT, businessName: 'Velmora' }));
+    expect(gold).toEqual(
+      expect.objectContaining({
+        id: 'tier-gold',
+        autoUpgradePoint: 800,
+        createdOn: expect.any(Date),
+      }),
+    );
+    expect(offer?.expiredDate).toEqual(new Date('2030-09-30'));
+    expect(terms).toEqual({ status: true, url: 'https://velmora.example/terms' });
+    expect(category).toEqual(expect.objectContaining({ id: 'jewellery', sorter: 1 }));
+  });
+
+  it.each(cases)('$name', async ({ file: body, status, says, unchanged }) => {
+    const answer = await importFile(body);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect((answer.body.result as { changed: string[] }).changed).toEqual(says);
+    } else {
+      const message = (answer.body.error as { message: string }).message;
+      for (const part of says) expect(message).toMatch(part);
+    }
+    const after = await readAll();
+    if (unchanged) expect(after).toEqual(loaded);
+    else expect(after[2]).toEqual({ ...loaded[2], autoUpgradePoint: 900 });
+  });
+});
