@@ -20,7 +20,8 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
                                         that failed wait and are tried again
   send-status <send id>                 notices written, pushes sent and waiting
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
-  edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
+  edit <record> [id] --data '<json>'      campaign, pointReward, offer, version, terms,
+                                          featuredAds, featuredCategory, trendingCategory
   remove <record> <id>
   connection [value]                    changes meta/checkConnection (the connection banner)
 

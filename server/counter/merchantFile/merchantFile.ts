@@ -3,13 +3,12 @@
 // `npm run merchant -- schema` prints it as JSON Schema; README "Going live" walks through it.
 import { z } from 'zod';
 
-import { APP_RECORD_KINDS, RECORD_KINDS, documentId } from '../operations/recordSchemas';
+import { RECORD_KINDS, documentId } from '../operations/recordSchemas';
 
 const withId = <Shape extends z.core.$ZodLooseShape>(schema: z.ZodObject<Shape>) =>
   schema.extend({ id: documentId });
 
 const kinds = RECORD_KINDS;
-const app = APP_RECORD_KINDS;
 
 export const merchantFileSchema = z
   .object({
@@ -23,12 +22,12 @@ export const merchantFileSchema = z
     pointRewards: z.array(withId(kinds.pointReward.schema)).default([]),
     offers: z.array(withId(kinds.offer.schema)).default([]),
     version: kinds.version.schema.optional(),
-    termsAndConditions: app.terms.schema.optional(),
+    termsAndConditions: kinds.terms.schema.optional(),
     discover: z
       .object({
-        featuredAds: app.featuredAds.schema.optional(),
-        featuredCategories: z.array(withId(app.featuredCategory.schema)).default([]),
-        trendingCategories: z.array(withId(app.trendingCategory.schema)).default([]),
+        featuredAds: kinds.featuredAds.schema.optional(),
+        featuredCategories: z.array(withId(kinds.featuredCategory.schema)).default([]),
+        trendingCategories: z.array(withId(kinds.trendingCategory.schema)).default([]),
       })
       .strict()
       .optional(),
@@ -76,17 +75,17 @@ export function recordsOf(file: MerchantFile): FileRecord[] {
     ...list('pointRewards', `${base}/pointRewards`, file.pointRewards, false),
     ...list('offers', `${base}/offers`, file.offers, false),
     ...one('version', kinds.version.path(file.merchantId), file.version),
-    ...one('termsAndConditions', app.terms.path(), file.termsAndConditions),
-    ...one('discover.featuredAds', app.featuredAds.path(), discover?.featuredAds),
+    ...one('termsAndConditions', kinds.terms.path(), file.termsAndConditions),
+    ...one('discover.featuredAds', kinds.featuredAds.path(), discover?.featuredAds),
     ...list(
       'discover.featuredCategories',
-      app.featuredCategory.topCollection,
+      kinds.featuredCategory.topCollection,
       discover?.featuredCategories ?? [],
       false,
     ),
     ...list(
       'discover.trendingCategories',
-      app.trendingCategory.topCollection,
+      kinds.trendingCategory.topCollection,
       discover?.trendingCategories ?? [],
       false,
     ),

@@ -197,6 +197,8 @@ type RecordKind = {
   readonly schema: z.ZodType<Record<string, unknown>>;
   /** The collection under the merchant; none for a record of its own. */
   readonly collection?: string;
+  /** A collection of the app's own, not under a merchant. */
+  readonly topCollection?: string;
   readonly path?: (merchantId: string) => string;
   /** Listed by `createdOn` in the app, which leaves out records without it. */
   readonly dated?: boolean;
@@ -211,18 +213,13 @@ export const RECORD_KINDS = {
   pointReward: { schema: pointReward, collection: 'pointRewards' },
   offer: { schema: offer, collection: 'offers' },
   version: { schema: version, path: (m: string) => `meta/version_${m}` },
-} satisfies Record<string, RecordKind>;
-
-/**
- * The app's own records, which no one merchant owns but the app's operator sets up: the terms
- * new members accept and what the discover page shows.
- */
-export const APP_RECORD_KINDS = {
+  // The app's own records, which no one merchant owns but whoever runs the app sets up: the
+  // terms new members accept and what the discover page shows.
   terms: { schema: terms, path: () => 'meta/termsandconditions' },
   featuredAds: { schema: featuredAds, path: () => 'featuredAds/home' },
   featuredCategory: { schema: featuredCategory, topCollection: 'featuredCategories' },
   trendingCategory: { schema: trendingCategory, topCollection: 'trendingCategories' },
-} as const;
+} satisfies Record<string, RecordKind>;
 
 export type RecordKindName = keyof typeof RECORD_KINDS;
 
