@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { z } from 'zod';
 
 import { merchantFileSchema } from '../server/counter/merchantFile/merchantFile';
+import { demoMerchantFile } from '../server/seed/demoMerchantFile';
 import { callCounter, COUNTER_SETTINGS_HELP, fail } from './counterClient';
 
 const USAGE = `Usage: npm run merchant -- <command>
@@ -15,6 +16,7 @@ const USAGE = `Usage: npm run merchant -- <command>
                                    the same file twice changes nothing. --dry-run only checks
                                    it and says what would change.
   schema                           the file's JSON Schema
+  demo-file                        the demo merchant's file, to start a new one from
 
 ${COUNTER_SETTINGS_HELP}`;
 
@@ -28,6 +30,10 @@ async function main() {
   if (!command || values.help) fail(USAGE);
   if (command === 'schema') {
     console.log(JSON.stringify(z.toJSONSchema(merchantFileSchema, { io: 'input' }), null, 2));
+    return;
+  }
+  if (command === 'demo-file') {
+    console.log(JSON.stringify(demoMerchantFile(), null, 2));
     return;
   }
   if (command !== 'import') fail(`No command "${command}".\n\n${USAGE}`);

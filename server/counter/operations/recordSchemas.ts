@@ -78,7 +78,10 @@ const membershipPlan = z
   .object({
     name: text,
     privileges: text,
-    memberTier: z.object({ name: text, photo: picture, privileges: text }).partial().strict(),
+    memberTier: z
+      .object({ id: z.string().max(128), name: text, photo: picture, privileges: text })
+      .partial()
+      .strict(),
     status,
     createdOn: dateText,
   })
