@@ -183,17 +183,19 @@ const errorText = (error: unknown) =>
 /**
  * Pushes one chunk's waiting pushes and marks them: gone from the waiting ones and counted as
  * sent, once only, however many runs push them at once. A failure is kept with the chunk for
- * the merchant to see and the next try. Answers whether they went out.
+ * the merchant to see and the next try. Answers the members this call marked as pushed, or
+ * null when the pushes still wait.
  */
-async function pushChunk(deps: PushDeps, path: string): Promise<boolean> {
+async function pushChunk(deps: PushDeps, path: string): Promise<number | null> {
   const { documents } = deps;
   const waiting = (await documents.get(path)) as PendingPushes | undefined;
-  if (!waiting) return true;
+  // Pushed by another run meanwhile.
+  if (!waiting) return 0;
   const sendPath = noticeSendPath(waiting.sendId);
   const record = readRecord(await documents.get(sendPath));
   if (!record) {
     await documents.commit([{ op: 'delete', path }]);
-    return true;
+    return 0;
   }
   let failure: unknown = null;
   try {
@@ -201,34 +203,39 @@ async function pushChunk(deps: PushDeps, path: string): Promise<boolean> {
   } catch (error) {
     failure = error;
   }
+  let marked = 0;
   try {
-    await documents.runTransaction(async (tx) => {
+    marked = await documents.runTransaction(async (tx) => {
       const [still, current] = [
         (await tx.get(path)) as PendingPushes | undefined,
         readRecord(await tx.get(sendPath)),
       ];
-      if (!still || !current) return;
+      if (!still || !current) return 0;
       if (failure) {
         tx.set(path, {
           attempts: count(still.attempts) + 1,
           lastError: errorText(failure),
           lastTriedOn: new Date(deps.now()),
         });
-        return;
+        return 0;
       }
       tx.delete(path);
       tx.set(sendPath, {
         pushesSent: current.pushesSent + still.members.length,
         pushesPending: Math.max(0, current.pushesPending - still.members.length),
       });
+      return still.members.length;
     });
   } catch (error) {
     // The pushes stay waiting and go again, under the same collapse key.
     console.error(`The pushes ${path} could not be marked`, error);
-    return false;
+    return null;
   }
-  if (failure) console.error(`The pushes ${path} failed; they wait for another try`, failure);
-  return failure === null;
+  if (failure) {
+    console.error(`The pushes ${path} failed; they wait for another try`, failure);
+    return null;
+  }
+  return marked;
 }
 
 /** The waiting pushes of one send, or of every send. */
@@ -350,8 +357,9 @@ export async function retryWaitingPushes(
   let sent = 0;
   let pending = 0;
   for (const waiting of await waitingPushes(deps.documents)) {
-    if (await pushChunk(deps, waiting.path)) sent += waiting.members.length;
-    else pending += waiting.members.length;
+    const marked = await pushChunk(deps, waiting.path);
+    if (marked === null) pending += waiting.members.length;
+    else sent += marked;
   }
   return { sent, pending };
 }
