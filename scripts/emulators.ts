@@ -231,7 +231,10 @@ export async function startEmulators(
 
   // First, as they start at once and hold no files.
   const database = await startRealtimeDatabase({ port: ports.database });
-  const messaging = await startMessagingLayer(ports.messaging);
+  const messaging = await startMessagingLayer(ports.messaging).catch(async (error: unknown) => {
+    await database.stop();
+    throw error;
+  });
   const env = {
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
