@@ -206,6 +206,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     rewardValidityDays: membershipSettings.rewardValidityDays,
     setConnectionCheck: (value) =>
       values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
+    shop: options.commerceService ?? commerce.service,
   });
 
   const handlers = {

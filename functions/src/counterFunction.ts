@@ -6,10 +6,16 @@ import {
   createCounterRequestHandler,
   MIN_COUNTER_TOKEN_LENGTH,
 } from '../../server/counter/counterRequestHandler';
+import type { CounterDeps } from '../../server/counter/counterDeps';
 import { SETTING_DEFAULTS } from '../../server/settings';
 import { hostedServices } from './hostedServices';
 
-export type CounterSettings = { readonly token: string; readonly merchantId?: string };
+export type CounterSettings = {
+  readonly token: string;
+  readonly merchantId?: string;
+  /** The commerce service, for the shop's part of a merchant file. */
+  readonly shop: CounterDeps['shop'];
+};
 
 type Handler = ReturnType<typeof createCounterRequestHandler>;
 let handler: { token: string; serve: Handler } | null = null;
@@ -44,6 +50,7 @@ export async function serveCounter(
         rewardValidityDays: membership.rewardValidityDays,
         messaging,
         setConnectionCheck: (value) => getDatabase().ref('meta/checkConnection').set(value),
+        shop: settings.shop,
       }),
     };
   }

@@ -76,14 +76,14 @@ export const searchMerchant = onCallHandler('searchMerchant', handler('searchMer
 
 // The service is made on the first call that passes the gateway's own checks.
 let commerce: CommerceService | null = null;
+const commerceClient = () =>
+  (commerce ??= createHttpCommerceService({
+    url: commerceServiceUrl.value(),
+    token: commerceServiceToken.value(),
+  }));
 const commerceService: CommerceService = {
-  answer: (request, caller) => {
-    commerce ??= createHttpCommerceService({
-      url: commerceServiceUrl.value(),
-      token: commerceServiceToken.value(),
-    });
-    return commerce.answer(request, caller);
-  },
+  answer: (request, caller) => commerceClient().answer(request, caller),
+  importCatalogue: (request) => commerceClient().importCatalogue(request),
 };
 const gateway = createGetEProducts(commerceService);
 export const getEProducts = onCallHandler('getEProducts', () => gateway, {
@@ -92,11 +92,12 @@ export const getEProducts = onCallHandler('getEProducts', () => gateway, {
 
 // A send to every member writes all their notices within the one request.
 export const counter = onRequest(
-  { secrets: [counterToken], timeoutSeconds: 540 },
+  { secrets: [counterToken, commerceServiceToken], timeoutSeconds: 540 },
   (request, response) =>
     serveCounter(request, response, {
       token: counterToken.value(),
       merchantId: counterMerchantId.value(),
+      shop: commerceService,
     }),
 );
 

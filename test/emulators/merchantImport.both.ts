@@ -1,5 +1,6 @@
-// A merchant's file through the counter's import, on both backends: loaded whole, the same file
-// again changes nothing, a broken record is refused by name with nothing written.
+// A merchant's file through the counter's import, on both backends (the shop's part through
+// the commerce service beside them): loaded whole, the same file again changes nothing, a broken
+// record is refused by name with nothing written.
 import { storeTargets, type CounterAnswer, type StoreTarget } from './storeTargets';
 
 const MERCHANT = 'velmora';
@@ -25,6 +26,21 @@ const file = {
     featuredCategories: [
       { id: 'jewellery', name: 'Jewellery', categories: ['Jewellery'], sorter: 1 },
     ],
+  },
+  shop: {
+    name: 'Velmora Jewellery',
+    categories: [{ id: 'rings', name: 'Rings' }],
+    products: [
+      {
+        id: 'ring-ruby',
+        name: 'Ruby ring',
+        categories: ['rings'],
+        stockItems: [{ id: 'ring-ruby-6', name: 'Size 6', counted: true, stock: 3, price: 420000 }],
+      },
+    ],
+    shippingFees: [{ id: 'fee-yangon', name: 'Yangon', price: 2500, areas: [{ state: 'MMR013' }] }],
+    pickUpLocations: [{ id: 'pickup-bogyoke', name: 'Bogyoke Market' }],
+    bankAccounts: [{ id: 'bank-kbz', accountNumber: '0123', accountType: 'KBZ' }],
   },
 };
 
@@ -52,6 +68,7 @@ const broken = structuredClone(file) as Record<string, any>; // eslint-disable-l
 broken.memberTiers[1].autoUpgradePoint = -5;
 broken.offers[0].expiry = '2030-01-01';
 broken.merchant.businessName = 'Velmora (new name, never written)';
+broken.shop.products[0].stockItems[0].price = -1;
 
 const cases: Case[] = [
   { name: 'the same file again', file, status: 200, says: [], unchanged: true },
@@ -62,6 +79,7 @@ const cases: Case[] = [
     says: [
       /memberTiers "tier-gold", field autoUpgradePoint: /,
       /offers "offer-rain": Unrecognized key: "expiry"/,
+      /shop\.products "ring-ruby", field stockItems\.0\.price: /,
       'nothing was written',
     ],
     unchanged: true,
@@ -92,11 +110,8 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
     target.counter('importMerchant', { file: body }, target.counterToken);
   const readAll = () => Promise.all(paths.map((path) => target.documents.get(path)));
 
-  beforeAll(async () => {
-    target = await open();
-  });
-  afterAll(() => target.close());
-  beforeEach(async () => {
+  let firstShop: unknown;
+  const loadInto = async () => {
     await target.reset([]);
     const first = await importFile(file);
     expect(first.status).toBe(200);
@@ -104,6 +119,37 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
       expect.objectContaining({ records: paths.length, written: paths.length }),
     );
     loaded = await readAll();
+    return (first.body.result as { shop: unknown }).shop;
+  };
+  beforeAll(async () => {
+    target = await open();
+    // The shop beside the emulators (new each run) outlives their resets: only the first load
+    // writes it.
+    firstShop = await loadInto();
+  });
+  afterAll(() => target.close());
+  beforeEach(loadInto);
+
+  it('loads the shop’s part through the commerce service', () => {
+    expect(firstShop).toEqual({
+      written: expect.any(Number),
+      changed: [
+        'shop',
+        'shop.categories "rings"',
+        'shop.products "ring-ruby"',
+        'shop.shippingFees "fee-yangon"',
+        'shop.pickUpLocations "pickup-bogyoke"',
+        'shop.bankAccounts "bank-kbz"',
+      ],
+    });
+  });
+
+  it('serves the shop it loaded to a signed-in member through the gateway', async () => {
+    const token = await target.signIn('member-new');
+    const answer = await target.call('getEProducts', { merchantId: MERCHANT }, token);
+    expect(answer.ok && (answer.data.data as { products: { id: string }[] }).products).toEqual([
+      expect.objectContaining({ id: 'ring-ruby', name: 'Ruby ring' }),
+    ]);
   });
 
   it('writes every record of an empty project, in the app’s shapes', () => {
@@ -125,7 +171,9 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
     const answer = await importFile(body);
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect((answer.body.result as { changed: string[] }).changed).toEqual(says);
+      const result = answer.body.result as { changed: string[]; shop: { changed: string[] } };
+      expect(result.changed).toEqual(says);
+      expect(result.shop.changed).toEqual([]);
     } else {
       const message = (answer.body.error as { message: string }).message;
       for (const part of says) expect(message).toMatch(part);

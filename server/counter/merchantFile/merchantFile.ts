@@ -3,6 +3,7 @@
 // `npm run merchant -- schema` prints it as JSON Schema; README "Going live" walks through it.
 import { z } from 'zod';
 
+import { catalogueFileSchema } from '../../commerce/catalogue/catalogueFile';
 import { RECORD_KINDS, documentId } from '../operations/recordSchemas';
 
 const withId = <Shape extends z.core.$ZodLooseShape>(schema: z.ZodObject<Shape>) =>
@@ -31,6 +32,8 @@ export const merchantFileSchema = z
       })
       .strict()
       .optional(),
+    /** The shop's catalogue, fees, pick-up points and bank accounts, for the commerce service. */
+    shop: catalogueFileSchema.optional(),
   })
   .strict();
 
@@ -99,7 +102,7 @@ function describeIssue(input: unknown, issue: z.core.$ZodIssue): string {
   const path = [...issue.path];
   let record = '';
   let at: unknown = input;
-  // Sections hold a record or a list of records with ids; `discover` holds sections.
+  // Sections hold a record or a list of records with ids; `discover` and `shop` hold sections.
   while (path.length > 0) {
     const key = path.shift()!;
     at = (at as Record<PropertyKey, unknown> | undefined)?.[key as never];
@@ -110,7 +113,7 @@ function describeIssue(input: unknown, issue: z.core.$ZodIssue): string {
       record += typeof item?.id === 'string' ? ` "${item.id}"` : ` #${index + 1}`;
       break;
     }
-    if (record !== 'discover') break;
+    if (record !== 'discover' && record !== 'shop') break;
   }
   const field =
     path.length > 0 ? path.join('.') : issue.code === 'unrecognized_keys' ? '' : '(the record)';

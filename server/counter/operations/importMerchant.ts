@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
 import { MAX_BATCH_WRITES } from '../../../src/backend/engine/protocol';
+import type { CatalogueRequest } from '../../commerce/gateway/commerceService';
+import { HttpsError } from '../../functions/types';
+import type { CounterDeps } from '../counterDeps';
 import { CounterRefusal } from '../CounterRefusal';
 import { inTransaction, isMap } from '../counterDeps';
 import { defineOperation } from '../defineOperation';
@@ -20,23 +23,47 @@ function holds(current: unknown, wanted: unknown): boolean {
   return canonicalJson(current) === canonicalJson(wanted);
 }
 
+const refused = (problems: string) =>
+  new CounterRefusal(
+    'import/invalid',
+    `The file was not loaded; nothing was written.\n${problems}`,
+    400,
+  );
+
+/** The shop's part through the commerce service, whose refusals name their records. */
+async function loadShop(deps: CounterDeps, request: CatalogueRequest) {
+  if (!deps.shop) {
+    throw new CounterRefusal('import/no-shop', 'This backend has no shop to load into.', 503);
+  }
+  try {
+    return await deps.shop.importCatalogue(request);
+  } catch (error) {
+    if (error instanceof HttpsError && error.status === 'invalid-argument') {
+      throw refused(
+        error.message
+          .split('\n')
+          .map((p) => `- ${p}`)
+          .join('\n'),
+      );
+    }
+    throw error;
+  }
+}
+
 /**
  * Loads a merchant file (`npm run merchant -- import`): every record it holds written as merge
  * writes in one transaction, so a file goes in whole or not at all, and a record that already
  * holds what the file gives is not written again (the same file twice changes nothing). Records
- * the file leaves out stay as they are.
+ * the file leaves out stay as they are. The shop's part goes to the commerce service, checked
+ * there before anything is written here and loaded after the records, in a transaction of its
+ * own: should it fail in between (an order took the stock meanwhile), the same file again
+ * finishes it.
  */
 export const importMerchant = defineOperation(
   z.object({ file: z.unknown(), dryRun: z.boolean().default(false) }),
   async (deps, { file, dryRun }) => {
     const checked = checkMerchantFile(file);
-    if (!checked.ok) {
-      throw new CounterRefusal(
-        'import/invalid',
-        `The file was not loaded; nothing was written.\n${checked.problems.map((p) => `- ${p}`).join('\n')}`,
-        400,
-      );
-    }
+    if (!checked.ok) throw refused(checked.problems.map((p) => `- ${p}`).join('\n'));
     if (checked.file.merchantId !== deps.merchantId) {
       throw new CounterRefusal(
         'import/other-merchant',
@@ -44,7 +71,14 @@ export const importMerchant = defineOperation(
         403,
       );
     }
-    return inTransaction(deps, async (tx) => {
+    const shopRequest = (checkOnly: boolean) => ({
+      merchantId: deps.merchantId,
+      catalogue: (file as { shop?: unknown }).shop,
+      dryRun: checkOnly,
+    });
+    const hasShop = checked.file.shop !== undefined;
+    const shopCheck = hasShop ? await loadShop(deps, shopRequest(true)) : null;
+    const records = await inTransaction(deps, async (tx) => {
       // Every read before the first write, as hosted transactions want.
       const current = await Promise.all(checked.records.map((record) => tx.get(record.path)));
       const changed = checked.records.filter((record, i) => !holds(current[i], record.data));
@@ -73,5 +107,7 @@ export const importMerchant = defineOperation(
         changed: changed.map((record) => record.label),
       };
     });
+    const shop = hasShop && !dryRun ? await loadShop(deps, shopRequest(false)) : shopCheck;
+    return shop ? { ...records, shop } : records;
   },
 );
