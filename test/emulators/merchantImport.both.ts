@@ -1,6 +1,7 @@
 // A merchant's file through the counter's import, on both backends (the shop's part through
 // the commerce service beside them): loaded whole, the same file again changes nothing, a broken
 // record is refused by name with nothing written.
+import { operations, vars } from '../../server/commerce/testing/gatewayFixture';
 import { storeTargets, type CounterAnswer, type StoreTarget } from './storeTargets';
 
 const MERCHANT = 'velmora';
@@ -181,5 +182,69 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
     const after = await readAll();
     if (unchanged) expect(after).toEqual(loaded);
     else expect(after[2]).toEqual({ ...loaded[2], autoUpgradePoint: 900 });
+  });
+
+  // Last: the order stays in the shop beside the emulators.
+  it('never sets stock below what an open order took: refused, then on hand counts it', async () => {
+    const phone = '+959420001234';
+    const token = await target.signIn('member-buyer', phone);
+    const gql = async (document: string, variables: unknown) => {
+      const answer = await target.call(
+        'getEProducts',
+        {
+          merchantId: MERCHANT,
+          queryType: 'graphql',
+          gqlQuery: document,
+          gqlVariables: JSON.stringify(variables),
+        },
+        token,
+      );
+      if (!answer.ok) throw new Error(answer.message);
+      const body = answer.data.data as { data: Record<string, { id: string }>; errors?: unknown };
+      expect(body.errors).toBeUndefined();
+      return body.data;
+    };
+    const { createCustomer } = await gql(
+      operations.CreateCustomer,
+      vars.createCustomer('Ma Hnin', phone),
+    );
+    // Two rings, to collect at the market: the order takes them from the stock of three.
+    await gql(
+      operations.Mutation,
+      vars.createOrder(
+        createCustomer.id,
+        'Ma Hnin',
+        [{ stockItemId: 'ring-ruby-6', price: '840000', count: 2 }],
+        {
+          shipping_fee_name: '',
+          shipping_fee_price: '0',
+          pick_up_location: { connect: { id: 'pickup-bogyoke' } },
+        },
+      ),
+    );
+    const withStock = (stock: number) => ({
+      ...file,
+      shop: {
+        ...file.shop,
+        products: [
+          {
+            ...file.shop.products[0],
+            stockItems: [{ ...file.shop.products[0].stockItems[0], stock }],
+          },
+        ],
+      },
+    });
+    const refused = await importFile(withStock(1));
+    expect(refused.status).toBe(400);
+    expect((refused.body.error as { message: string }).message).toMatch(
+      /shop\.products "ring-ruby", stock item "ring-ruby-6", field stock: 1 is below the 2 that open orders hold/,
+    );
+    // Three on hand still: two set aside for the order and one to sell, as the order left it.
+    expect((await importFile(withStock(3))).body.result).toEqual(
+      expect.objectContaining({ shop: { written: 0, changed: [] } }),
+    );
+    expect((await importFile(withStock(5))).body.result).toEqual(
+      expect.objectContaining({ shop: { written: 1, changed: ['shop.products "ring-ruby"'] } }),
+    );
   });
 });
