@@ -3,9 +3,8 @@ import { z } from 'zod';
 import { MAX_BATCH_WRITES } from '../../../src/backend/engine/protocol';
 import type { CatalogueRequest } from '../../commerce/gateway/commerceService';
 import { HttpsError } from '../../functions/types';
-import type { CounterDeps } from '../counterDeps';
 import { CounterRefusal } from '../CounterRefusal';
-import { inTransaction, isMap } from '../counterDeps';
+import { inTransaction, isMap, type CounterDeps } from '../counterDeps';
 import { defineOperation } from '../defineOperation';
 import { checkMerchantFile } from '../merchantFile/merchantFile';
 import { canonicalJson } from '../noticeSends';
@@ -23,10 +22,10 @@ function holds(current: unknown, wanted: unknown): boolean {
   return canonicalJson(current) === canonicalJson(wanted);
 }
 
-const refused = (problems: string) =>
+const refused = (problems: readonly string[]) =>
   new CounterRefusal(
     'import/invalid',
-    `The file was not loaded; nothing was written.\n${problems}`,
+    `The file was not loaded; nothing was written.\n${problems.map((p) => `- ${p}`).join('\n')}`,
     400,
   );
 
@@ -39,12 +38,7 @@ async function loadShop(deps: CounterDeps, request: CatalogueRequest) {
     return await deps.shop.importCatalogue(request);
   } catch (error) {
     if (error instanceof HttpsError && error.status === 'invalid-argument') {
-      throw refused(
-        error.message
-          .split('\n')
-          .map((p) => `- ${p}`)
-          .join('\n'),
-      );
+      throw refused(error.message.split('\n'));
     }
     throw error;
   }
@@ -63,7 +57,7 @@ export const importMerchant = defineOperation(
   z.object({ file: z.unknown(), dryRun: z.boolean().default(false) }),
   async (deps, { file, dryRun }) => {
     const checked = checkMerchantFile(file);
-    if (!checked.ok) throw refused(checked.problems.map((p) => `- ${p}`).join('\n'));
+    if (!checked.ok) throw refused(checked.problems);
     if (checked.file.merchantId !== deps.merchantId) {
       throw new CounterRefusal(
         'import/other-merchant',
