@@ -3,8 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
-import { readCounterTokenFile } from '../server/counter/counterAccess';
-import { SETTING_DEFAULTS } from '../server/settings';
+import { callCounter, COUNTER_SETTINGS_HELP, fail } from './counterClient';
 
 const USAGE = `Usage: npm run counter -- <operation> [code] [options]
 
@@ -17,19 +16,16 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
   publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
                                         a send that stopped is finished by the same command
-                                        with the --send-id its refusal names
+                                        with the --send-id its refusal names; pushes
+                                        that failed wait and are tried again
+  send-status <send id>                 notices written, pushes sent and waiting
   read <record> [id]                    record: merchant, memberTier, membershipPlan, store,
-  edit <record> [id] --data '<json>'      campaign, pointReward, offer, version
+  edit <record> [id] --data '<json>'      campaign, pointReward, offer, version, terms,
+                                          featuredAds, featuredCategory, trendingCategory
   remove <record> <id>
   connection [value]                    changes meta/checkConnection (the connection banner)
 
-COUNTER_URL (default http://localhost:$PORT, PORT as the server's, ${SETTING_DEFAULTS.PORT} unless set);
-COUNTER_TOKEN, else the development default in DATA_DIR (default ${SETTING_DEFAULTS.DATA_DIR}).`;
-
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
-}
+${COUNTER_SETTINGS_HELP}`;
 
 const { positionals, values } = parseArgs({
   allowPositionals: true,
@@ -114,6 +110,8 @@ function request(): [string, unknown] {
           sendId: sendId(),
         },
       ];
+    case 'send-status':
+      return ['sendStatus', { sendId: need(first, 'the send id') }];
     case 'read':
       return ['read', { record: need(first, 'the record'), id: second }];
     case 'edit': {
@@ -139,37 +137,7 @@ function request(): [string, unknown] {
 
 async function main() {
   const [operation, body] = request();
-  // The same PORT as the server it talks to, so one setting moves both.
-  const base = (
-    process.env.COUNTER_URL ?? `http://localhost:${process.env.PORT || SETTING_DEFAULTS.PORT}`
-  ).replace(/\/$/, '');
-  const token =
-    process.env.COUNTER_TOKEN ??
-    readCounterTokenFile(process.env.DATA_DIR ?? SETTING_DEFAULTS.DATA_DIR) ??
-    fail('No credential: set COUNTER_TOKEN, or start the backend once to make the default.');
-  let response: Response;
-  try {
-    response = await fetch(`${base}/counter/api/${operation}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-  } catch {
-    return fail(
-      `The backend at ${base} does not answer: is it running (npm start)? On another port, ` +
-        'give the same PORT here (or COUNTER_URL).',
-    );
-  }
-  const answer = (await response.json().catch(() => ({}))) as {
-    result?: unknown;
-    error?: { code: string; message: string; sendId?: string };
-  };
-  if (!response.ok) {
-    fail(
-      answer.error ? `${answer.error.message} (${answer.error.code})` : `HTTP ${response.status}`,
-    );
-  }
-  console.log(JSON.stringify(answer.result, null, 2));
+  console.log(JSON.stringify(await callCounter(operation, body), null, 2));
 }
 
 main().catch((error: unknown) => fail(String(error)));

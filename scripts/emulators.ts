@@ -1,8 +1,9 @@
 // Starts the emulators with the built functions: the cloud SDK's Firestore emulator with the
-// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. Storage
-// and the Realtime Database are small layers of our own (scripts/emulated): the tools' Storage
-// emulator evaluates its rules on a newer Java than these machines have, and their database
-// emulator needs a download.
+// generated rules, then the Firebase tools' Auth and Functions emulators pointed at it. Storage,
+// the Realtime Database and messaging are small layers of our own (scripts/emulated): the tools'
+// Storage emulator evaluates its rules on a newer Java than these machines have, their database
+// emulator needs a download, and they have no messaging at all (the Admin SDK's would reach the
+// hosted service).
 // `npm run emulators` runs it until Ctrl-C; test harnesses import `startEmulators`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -10,6 +11,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { startCommerceService } from '../server/commerce/service/startCommerceService';
+import { readSettings } from '../server/settings';
+import { startMessagingLayer, type RunningMessagingLayer } from './emulated/messaging';
 import { startRealtimeDatabase, type RunningRealtimeDatabase } from './emulated/realtimeDatabase';
 import { startStorageLayer } from './emulated/storage';
 
@@ -21,6 +25,8 @@ export type EmulatorPorts = {
   readonly functions: number;
   readonly database: number;
   readonly storage: number;
+  /** The messaging layer: MESSAGING_EMULATOR_PORT, else a free one. */
+  readonly messaging: number;
 };
 
 export type StartEmulatorsOptions = {
@@ -52,6 +58,8 @@ export type RunningEmulators = {
   readonly env: Record<string, string>;
   /** The Realtime Database, which tests may take offline and back, or write to. */
   readonly database: RunningRealtimeDatabase;
+  /** Where the functions' pushes go, for tests to read (and to make fail). */
+  readonly messaging: RunningMessagingLayer;
   stop(): Promise<void>;
 };
 
@@ -88,6 +96,8 @@ function configuredPorts(overrides: Partial<EmulatorPorts> = {}): EmulatorPorts 
     functions: port('functions', 'FUNCTIONS_EMULATOR_PORT', 5001),
     database: port('database', 'DATABASE_EMULATOR_PORT', 9000),
     storage: port('storage', 'STORAGE_EMULATOR_PORT', 9199),
+    // Not an emulator of the tools, so firebase.json names none.
+    messaging: overrides.messaging ?? (Number(process.env.MESSAGING_EMULATOR_PORT) || 0),
   };
 }
 
@@ -207,7 +217,8 @@ export async function startEmulators(
   const output: Output = { verbose, logFile: options.logFile };
   const counterToken = options.counterToken ?? randomBytes(18).toString('base64url');
   for (const [name, port] of Object.entries(ports)) {
-    if (await isPortOpen(port)) throw new Error(`Port ${port} (${name}) is already in use.`);
+    if (port !== 0 && (await isPortOpen(port)))
+      throw new Error(`Port ${port} (${name}) is already in use.`);
   }
   if (options.build ?? true) {
     const built = spawnSync(process.execPath, [path.join(root, 'scripts', 'buildFunctions.mjs')], {
@@ -218,6 +229,12 @@ export async function startEmulators(
     if (built.status !== 0) throw new Error(`The functions build failed:\n${built.stderr}`);
   }
 
+  // First, as they start at once and hold no files.
+  const database = await startRealtimeDatabase({ port: ports.database });
+  const messaging = await startMessagingLayer(ports.messaging).catch(async (error: unknown) => {
+    await database.stop();
+    throw error;
+  });
   const env = {
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
@@ -225,17 +242,18 @@ export async function startEmulators(
     // The Admin SDK reads the first; the storage client it wraps, the second.
     FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${ports.storage}`,
     STORAGE_EMULATOR_HOST: `http://127.0.0.1:${ports.storage}`,
+    // The functions' pushes (functions/src/hostedServices.ts).
+    MESSAGING_EMULATOR_HOST: messaging.host,
   };
   const running: Started[] = [];
   const cleanups: (() => void)[] = [];
-  // First, as it starts at once and holds no files.
-  const database = await startRealtimeDatabase({ port: ports.database });
   let storage: Awaited<ReturnType<typeof startStorageLayer>> | null = null;
   const stop = async () => {
     await storage?.stop();
     storage = null;
     for (const started of running.reverse()) await stopProcess(started.child);
     await database.stop();
+    await messaging.stop();
     running.length = 0;
     for (const cleanup of cleanups.splice(0)) cleanup();
   };
@@ -333,18 +351,51 @@ export async function startEmulators(
 
   return {
     projectId,
-    ports,
+    ports: { ...ports, messaging: messaging.port },
     counterToken,
     functionsUrl: `http://127.0.0.1:${ports.functions}/${projectId}/us-central1`,
     env,
     database,
+    messaging,
     stop,
   };
 }
 
+/**
+ * The shop the functions' gateway forwards to: the one COMMERCE_SERVICE_URL names (with its
+ * COMMERCE_SERVICE_TOKEN), else a commerce service started here on the commerce settings (its
+ * port, data file and seed) under COMMERCE_SERVICE_TOKEN or a fresh credential.
+ */
+async function commerceForTheFunctions(): Promise<{
+  url: string;
+  token: string;
+  stop: () => Promise<void>;
+}> {
+  const settings = readSettings();
+  const token = settings.COMMERCE_SERVICE_TOKEN ?? randomBytes(18).toString('base64url');
+  if (settings.COMMERCE_SERVICE_URL) {
+    if (!settings.COMMERCE_SERVICE_TOKEN) {
+      throw new Error("COMMERCE_SERVICE_URL needs the service's COMMERCE_SERVICE_TOKEN beside it.");
+    }
+    return { url: settings.COMMERCE_SERVICE_URL, token, stop: async () => undefined };
+  }
+  const service = await startCommerceService(settings, token);
+  console.info(`Commerce service on port ${service.port} (${settings.COMMERCE_DATA_FILE})`);
+  return { url: service.url, token, stop: service.stop };
+}
+
 async function main(): Promise<void> {
-  const emulators = await startEmulators({ verbose: true, logFile: process.env.EMULATOR_LOG_FILE });
+  const commerce = await commerceForTheFunctions();
+  const emulators = await startEmulators({
+    verbose: true,
+    logFile: process.env.EMULATOR_LOG_FILE,
+    commerce,
+  }).catch(async (error: unknown) => {
+    await commerce.stop();
+    throw error;
+  });
   if (!emulators) {
+    await commerce.stop();
     console.error(
       'The Cloud Firestore emulator of the cloud SDK is not installed (see README, "Deploying").',
     );
@@ -357,13 +408,19 @@ async function main(): Promise<void> {
     EMULATOR_FUNCTIONS_URL: emulators.functionsUrl,
     EMULATOR_COUNTER_TOKEN: emulators.counterToken,
     FIREBASE_DATABASE_EMULATOR_HOST: emulators.database.host,
+    COMMERCE_SERVICE_URL: commerce.url,
+    COMMERCE_SERVICE_TOKEN: commerce.token,
   };
   for (const [key, value] of Object.entries(settings)) console.info(`${key}=${value}`);
   console.info(
-    `Functions at ${emulators.functionsUrl}; counter credential ${emulators.counterToken}`,
+    `Functions at ${emulators.functionsUrl}; counter credential ${emulators.counterToken}; ` +
+      `the shop at ${commerce.url}, credential ${commerce.token}`,
   );
   const shutdown = () => {
-    emulators.stop().then(() => process.exit(0));
+    emulators
+      .stop()
+      .then(commerce.stop)
+      .then(() => process.exit(0));
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);

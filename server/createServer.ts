@@ -187,16 +187,16 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const membershipSettings = { ...DEFAULT_MEMBERSHIP_SETTINGS, ...options.membership };
   const ledger = new PointLedger({ pointValidityDays: membershipSettings.pointValidityDays, now });
   const membership = createMembershipFunctions({ ledger, settings: membershipSettings, now });
+  const recordedPushes = options.messaging ? null : new RecordedMessaging(now);
+  const messaging = options.messaging ?? recordedPushes ?? new RecordedMessaging(now);
   const maintenance = createMaintenance({
     documents,
     ledger,
+    messaging,
     now,
     photos: createPhotoJanitor(db, files),
     deleteAccount: (uid) => users.delete(uid),
   });
-
-  const recordedPushes = options.messaging ? null : new RecordedMessaging(now);
-  const messaging = options.messaging ?? recordedPushes ?? new RecordedMessaging(now);
   const counter = createCounter(options.counter ?? {}, dataDir, {
     documents,
     users: { findByPhoneNumber: async (phone) => users.findByPhoneNumber(phone) },
@@ -206,6 +206,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     rewardValidityDays: membershipSettings.rewardValidityDays,
     setConnectionCheck: (value) =>
       values.set(CHECK_CONNECTION_PATH, fromPlainMap({ value }).value ?? null),
+    shop: options.commerceService ?? commerce.service,
   });
 
   const handlers = {

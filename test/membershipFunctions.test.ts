@@ -262,7 +262,11 @@ describe('point queries', () => {
     await join();
     await earn(50);
     now += 365 * DAY;
-    expect(await backend.server.runMaintenance()).toEqual({ deleted: [], expired: 1 });
+    expect(await backend.server.runMaintenance()).toEqual({
+      deleted: [],
+      expired: 1,
+      pushes: { sent: 0, pending: 0 },
+    });
     expect(balance()).toBe(0);
   });
 });

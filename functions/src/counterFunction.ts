@@ -1,17 +1,21 @@
 import type { Request, Response } from 'express';
 import { getDatabase } from 'firebase-admin/database';
-import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
 
 import {
   createCounterRequestHandler,
   MIN_COUNTER_TOKEN_LENGTH,
 } from '../../server/counter/counterRequestHandler';
+import type { CounterDeps } from '../../server/counter/counterDeps';
 import { SETTING_DEFAULTS } from '../../server/settings';
-import { createAdminMessaging } from '../../server/messaging/adminMessaging';
 import { hostedServices } from './hostedServices';
 
-export type CounterSettings = { readonly token: string; readonly merchantId?: string };
+export type CounterSettings = {
+  readonly token: string;
+  readonly merchantId?: string;
+  /** The commerce service, for the shop's part of a merchant file. */
+  readonly shop: CounterDeps['shop'];
+};
 
 type Handler = ReturnType<typeof createCounterRequestHandler>;
 let handler: { token: string; serve: Handler } | null = null;
@@ -33,7 +37,7 @@ export async function serveCounter(
     return;
   }
   if (handler?.token !== settings.token) {
-    const { documents, users, ledger, now, settings: membership } = hostedServices();
+    const { documents, users, ledger, messaging, now, settings: membership } = hostedServices();
     handler = {
       token: settings.token,
       serve: createCounterRequestHandler({
@@ -44,8 +48,9 @@ export async function serveCounter(
         ledger,
         now,
         rewardValidityDays: membership.rewardValidityDays,
-        messaging: createAdminMessaging(getMessaging()),
+        messaging,
         setConnectionCheck: (value) => getDatabase().ref('meta/checkConnection').set(value),
+        shop: settings.shop,
       }),
     };
   }

@@ -1,6 +1,7 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { getMessaging } from 'firebase-admin/messaging';
 import { getStorage } from 'firebase-admin/storage';
 
 import { createAdminDocuments } from '../../server/hosted/adminDocuments';
@@ -11,11 +12,32 @@ import {
   type MembershipSettings,
 } from '../../server/functions/membership/membershipDeps';
 import { PointLedger } from '../../server/membership/PointLedger';
+import { createAdminMessaging } from '../../server/messaging/adminMessaging';
+import { createLayerMessaging } from '../../server/messaging/layerMessaging';
+import type { Messaging } from '../../server/messaging/Messaging';
 
 /** Whole days from the environment (`.env` of the functions or the deploy's settings). */
 function days(name: string, fallback: number): number {
   const value = Number(process.env[name]);
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * The hosted messaging service, or on the emulators the messaging layer of the run: the hosted
+ * one would want a credential and a connection off this machine. Without a layer there, pushes
+ * fail (and wait, as after any failed push) instead of reaching out.
+ */
+function hostedMessaging(): Messaging {
+  const layer = process.env.MESSAGING_EMULATOR_HOST;
+  if (layer) return createLayerMessaging(layer);
+  if (process.env.FUNCTIONS_EMULATOR === 'true') {
+    return {
+      send: async () => {
+        throw new Error('On the emulators pushes need MESSAGING_EMULATOR_HOST.');
+      },
+    };
+  }
+  return createAdminMessaging(getMessaging());
 }
 
 function createHostedServices() {
@@ -42,6 +64,7 @@ function createHostedServices() {
     photos: createAdminPhotoJanitor(bucket),
     settings,
     ledger: new PointLedger({ pointValidityDays: settings.pointValidityDays, now }),
+    messaging: hostedMessaging(),
     now,
   };
 }

@@ -1,5 +1,6 @@
 // The deployed backend: the app's callable functions, the merchant's counter and the
 // maintenance rounds, built from the same handlers as the local backend.
+import './emulatorGuard';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/https';
 import { logger } from 'firebase-functions';
@@ -75,28 +76,37 @@ export const searchMerchant = onCallHandler('searchMerchant', handler('searchMer
 
 // The service is made on the first call that passes the gateway's own checks.
 let commerce: CommerceService | null = null;
+const commerceClient = () =>
+  (commerce ??= createHttpCommerceService({
+    url: commerceServiceUrl.value(),
+    token: commerceServiceToken.value(),
+  }));
 const commerceService: CommerceService = {
-  answer: (request, caller) => {
-    commerce ??= createHttpCommerceService({
-      url: commerceServiceUrl.value(),
-      token: commerceServiceToken.value(),
-    });
-    return commerce.answer(request, caller);
-  },
+  answer: (request, caller) => commerceClient().answer(request, caller),
+  importCatalogue: (request) => commerceClient().importCatalogue(request),
 };
 const gateway = createGetEProducts(commerceService);
 export const getEProducts = onCallHandler('getEProducts', () => gateway, {
   secrets: [commerceServiceToken],
 });
 
-export const counter = onRequest({ secrets: [counterToken] }, (request, response) =>
-  serveCounter(request, response, {
-    token: counterToken.value(),
-    merchantId: counterMerchantId.value(),
-  }),
+// A send to every member writes all their notices within the one request.
+export const counter = onRequest(
+  { secrets: [counterToken, commerceServiceToken], timeoutSeconds: 540 },
+  (request, response) =>
+    serveCounter(request, response, {
+      token: counterToken.value(),
+      merchantId: counterMerchantId.value(),
+      shop: commerceService,
+    }),
 );
 
 export const maintenance = onSchedule('every 10 minutes', async () => {
   const report = await runHostedMaintenance();
-  logger.info('Maintenance', { deleted: report.deleted.length, expired: report.expired });
+  logger.info('Maintenance', {
+    deleted: report.deleted.length,
+    expired: report.expired,
+    pushesSent: report.pushes.sent,
+    pushesPending: report.pushes.pending,
+  });
 });

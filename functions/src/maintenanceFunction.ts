@@ -6,10 +6,11 @@ const errorCode = (error: unknown) =>
 
 /** One round of the local backend's maintenance on the hosted services. */
 export function runHostedMaintenance(): Promise<MaintenanceReport> {
-  const { documents, ledger, now, photos, auth } = hostedServices();
+  const { documents, ledger, messaging, now, photos, auth } = hostedServices();
   return createMaintenance({
     documents,
     ledger,
+    messaging,
     now,
     photos,
     // A removal cut short after the account went is finished by the next round.

@@ -616,7 +616,12 @@ describe('offers and messages', () => {
     const result = await ok('publishOffer', {
       offer: { id: 'rain', name: 'Rainy days', highlight: '10% off', expiredDate: '2026-04-01' },
     });
-    expect(result).toEqual({ offerId: 'rain', notified: 2, sendId: expect.any(String) });
+    expect(result).toEqual({
+      offerId: 'rain',
+      notified: 2,
+      sendId: expect.any(String),
+      pushes: { sent: 2, pending: 0 },
+    });
     expect(backend.getDocument(`merchants/${SHOP}/offers/rain`)).toEqual({
       id: 'rain',
       name: 'Rainy days',
@@ -649,7 +654,7 @@ describe('offers and messages', () => {
   it('sends a message to one member or to all of them', async () => {
     expect(
       await ok('sendMessage', { to: 'member:B', title: 'Your ring', description: 'Ready' }),
-    ).toEqual({ sent: 1, sendId: expect.any(String) });
+    ).toEqual({ sent: 1, sendId: expect.any(String), pushes: { sent: 1, pending: 0 } });
     expect(await noticesOf('B')).toEqual([
       expect.objectContaining({
         type: 'notification',
@@ -664,6 +669,7 @@ describe('offers and messages', () => {
     expect(await ok('sendMessage', { to: 'all', title: 'Closed Monday' })).toEqual({
       sent: 2,
       sendId: expect.any(String),
+      pushes: { sent: 2, pending: 0 },
     });
     expect(await noticesOf('A')).toHaveLength(1);
     expect(await noticesOf('B')).toHaveLength(2);
@@ -715,6 +721,20 @@ describe('records', () => {
 
     await ok('edit', { record: 'version', data: { member: { minVersion: 9 } } });
     expect(backend.getDocument(`meta/version_${SHOP}`)).toEqual({ member: { minVersion: 9 } });
+    // The app's own records: the terms and the discover page, outside the merchant's.
+    await ok('edit', { record: 'terms', data: { status: true, url: 'https://shop.example/t' } });
+    expect(backend.getDocument('meta/termsandconditions')).toEqual({
+      status: true,
+      url: 'https://shop.example/t',
+    });
+    await ok('edit', {
+      record: 'featuredCategory',
+      id: 'tea',
+      data: { name: 'Tea', categories: ['Tea'], sorter: 2 },
+    });
+    expect((await ok('read', { record: 'featuredCategory' })).records).toEqual([
+      { id: 'tea', data: { id: 'tea', name: 'Tea', categories: ['Tea'], sorter: 2 } },
+    ]);
 
     const { records } = await ok('read', { record: 'memberTier' });
     expect(records.map((r: { id: string }) => r.id)).toEqual(['basic', 'gold', 'platinum']);

@@ -1,3 +1,4 @@
+import type { CommerceService } from '../commerce/gateway/commerceService';
 import type { HandlerDocuments, HandlerTransaction, HandlerUsers } from '../functions/types';
 import { LedgerRefusal, type PointLedger } from '../membership/PointLedger';
 import type { Messaging } from '../messaging/Messaging';
@@ -17,6 +18,8 @@ export type CounterDeps = {
   readonly rewardValidityDays: number;
   /** The value the app's connection banner listens to. */
   readonly setConnectionCheck: (value: unknown) => void | Promise<void>;
+  /** The shop's set-up, where the commerce service is reachable. */
+  readonly shop?: Pick<CommerceService, 'importCatalogue'>;
 };
 
 const LEDGER_MESSAGES: Record<LedgerRefusal['code'], [string, string, 404 | 409]> = {

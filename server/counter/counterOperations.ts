@@ -1,8 +1,9 @@
 import type { CounterOperation } from './defineOperation';
 import { award } from './operations/award';
 import { claim } from './operations/claim';
+import { importMerchant } from './operations/importMerchant';
 import { lookup } from './operations/lookup';
-import { publishOffer, sendMessage } from './operations/notices';
+import { publishOffer, sendMessage, sendState } from './operations/notices';
 import { connection, editRecord, readRecord } from './operations/records';
 import { stamp } from './operations/stamp';
 
@@ -14,7 +15,9 @@ export const counterOperations: Record<string, CounterOperation> = {
   claim,
   publishOffer,
   sendMessage,
+  sendStatus: sendState,
   read: readRecord,
   edit: editRecord,
+  importMerchant,
   connection,
 };

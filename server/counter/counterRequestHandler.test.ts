@@ -80,7 +80,7 @@ test('runs operations with the credential, with or without the /counter prefix',
     const answer = await post(path, { to: 'member:A', title: 'Hi' }, TOKEN);
     expect(answer).toEqual({
       status: 200,
-      body: { result: { sent: 1, sendId: expect.any(String) } },
+      body: { result: { sent: 1, sendId: expect.any(String), pushes: { sent: 1, pending: 0 } } },
     });
   }
   expect(await backend.documents.list('members/A/notifications')).toHaveLength(2);

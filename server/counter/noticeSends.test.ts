@@ -153,8 +153,12 @@ describe(`a message to ${MEMBERS} members`, () => {
       title: 'Closed on Monday',
       description: 'Back on Tuesday',
     });
-    expect(answer).toEqual({ sent: MEMBERS, sendId: expect.any(String) });
-    expect(largest).toBe(NOTICES_PER_CHUNK + 1);
+    expect(answer).toEqual({
+      sent: MEMBERS,
+      sendId: expect.any(String),
+      pushes: { sent: MEMBERS, pending: 0 },
+    });
+    expect(largest).toBe(NOTICES_PER_CHUNK + 2);
     expect(await noticeCounts(ids)).toEqual({ 1: MEMBERS });
     expect(new Set(pushCounts(messaging, ids))).toEqual(new Set([1]));
     const [notice] = await backend.documents.list(`members/${ids[4321]}/notifications`);
@@ -178,46 +182,81 @@ describe(`a message to ${MEMBERS} members`, () => {
     ]);
   });
 
+  test.each<Stop>(['before a chunk commits', 'after a chunk commits'])(
+    'notices stopped %s: refused with the send id, and sent again one notice and push each',
+    async (stop) => {
+      const ids = await start(MEMBERS);
+      const messaging = new RecordedMessaging();
+      const request = { to: 'all', title: 'Rain', sendId: 'send-rain-0001' };
+      const failed = await operate(
+        depsWith(interrupted(stop, STOPPING_CHUNK, messaging)),
+        'sendMessage',
+        request,
+      ).catch((error: unknown) => error);
+      expect(failed).toBeInstanceOf(CounterRefusal);
+      expect((failed as CounterRefusal).details).toEqual({ sendId: 'send-rain-0001' });
+
+      const notStopped = depsWith({ documents: backend.documents, messaging });
+      const finished = {
+        sent: MEMBERS,
+        sendId: 'send-rain-0001',
+        pushes: { sent: MEMBERS, pending: 0 },
+      };
+      expect(await operate(notStopped, 'sendMessage', request)).toEqual(finished);
+      expect(await noticeCounts(ids)).toEqual({ 1: MEMBERS });
+      expect(new Set(pushCounts(messaging, ids))).toEqual(new Set([1]));
+      // Sent a third time, a finished send changes nothing.
+      expect(await operate(notStopped, 'sendMessage', request)).toEqual(finished);
+      expect(await noticeCounts(ids.slice(0, 600))).toEqual({ 1: 600 });
+      expect(new Set(pushCounts(messaging, ids))).toEqual(new Set([1]));
+    },
+  );
+
   test.each<[Stop, number]>([
-    ['before a chunk commits', 1],
-    ['after a chunk commits', 1],
     ['in its pushes', 1],
     // The chunk's pushes went out but were not marked: they go again, under the same key.
     ['after its pushes', 2],
-  ])('stopped %s and sent again: one notice each', async (stop, pushesOfStoppedChunk) => {
-    const ids = await start(MEMBERS);
-    const messaging = new RecordedMessaging();
-    const request = { to: 'all', title: 'Rain', sendId: 'send-rain-0001' };
-    const failed = await operate(
-      depsWith(interrupted(stop, STOPPING_CHUNK, messaging)),
-      'sendMessage',
-      request,
-    ).catch((error: unknown) => error);
-    expect(failed).toBeInstanceOf(CounterRefusal);
-    expect((failed as CounterRefusal).details).toEqual({ sendId: 'send-rain-0001' });
+  ])(
+    'pushes stopped %s: the send succeeds with that chunk pending, the maintenance round pushes it',
+    async (stop, pushesOfStoppedChunk) => {
+      const messaging = new RecordedMessaging();
+      const ids = await start(MEMBERS, messaging);
+      const request = { to: 'all', title: 'Rain', sendId: 'send-rain-0002' };
+      const answer = await operate(
+        depsWith(interrupted(stop, STOPPING_CHUNK, messaging)),
+        'sendMessage',
+        request,
+      );
+      expect(answer).toEqual({
+        sent: MEMBERS,
+        sendId: 'send-rain-0002',
+        pushes: { sent: MEMBERS - NOTICES_PER_CHUNK, pending: NOTICES_PER_CHUNK },
+      });
+      expect(await noticeCounts(ids)).toEqual({ 1: MEMBERS });
 
-    const notStopped = depsWith({ documents: backend.documents, messaging });
-    expect(await operate(notStopped, 'sendMessage', request)).toEqual({
-      sent: MEMBERS,
-      sendId: 'send-rain-0001',
-    });
-    expect(await noticeCounts(ids)).toEqual({ 1: MEMBERS });
-    const counts = pushCounts(messaging, ids);
-    const stopped = new Set(
-      ids.slice((STOPPING_CHUNK - 1) * NOTICES_PER_CHUNK, STOPPING_CHUNK * NOTICES_PER_CHUNK),
-    );
-    expect(counts.filter((n, i) => n !== (stopped.has(ids[i]) ? pushesOfStoppedChunk : 1))).toEqual(
-      [],
-    );
-    // Sent a third time, a finished send changes nothing.
-    await operate(notStopped, 'sendMessage', request);
-    expect(await noticeCounts(ids.slice(0, 600))).toEqual({ 1: 600 });
-    expect(pushCounts(messaging, ids)).toEqual(counts);
-  });
+      expect((await backend.runMaintenance()).pushes).toEqual({
+        sent: NOTICES_PER_CHUNK,
+        pending: 0,
+      });
+      expect(await noticeCounts(ids)).toEqual({ 1: MEMBERS });
+      const counts = pushCounts(messaging, ids);
+      const stopped = new Set(
+        ids.slice((STOPPING_CHUNK - 1) * NOTICES_PER_CHUNK, STOPPING_CHUNK * NOTICES_PER_CHUNK),
+      );
+      expect(
+        counts.filter((n, i) => n !== (stopped.has(ids[i]) ? pushesOfStoppedChunk : 1)),
+      ).toEqual([]);
+      const again = messaging.recorded(memberTopic([...stopped][0]));
+      expect(new Set(again.map((p) => p.collapseKey))).toEqual(new Set(['send-rain-0002']));
+      // Nothing waits any more: another round pushes nothing.
+      expect((await backend.runMaintenance()).pushes).toEqual({ sent: 0, pending: 0 });
+      expect(pushCounts(messaging, ids)).toEqual(counts);
+    },
+  );
 });
 
 describe('a send taken up again', () => {
-  test('over HTTP: the refusal names the send id, and the same request with it finishes', async () => {
+  test('over HTTP: a failed push is pending in the answer and the status; the same request pushes it', async () => {
     let failOnce = true;
     const recorded = new RecordedMessaging();
     const ids = await start(1200, {
@@ -229,8 +268,8 @@ describe('a send taken up again', () => {
         await recorded.send(pushes);
       },
     });
-    const post = async (body: unknown) => {
-      const response = await fetch(`${backend.url}/counter/api/publishOffer`, {
+    const post = async (operation: string, body: unknown) => {
+      const response = await fetch(`${backend.url}/counter/api/${operation}`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
@@ -238,28 +277,46 @@ describe('a send taken up again', () => {
       return { status: response.status, body: (await response.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field
     };
     const offer = { name: 'Rainy days', highlight: '10% off' };
-    const first = await post({ offer });
-    expect(first.status).toBe(503);
-    expect(first.body.error).toEqual(
-      expect.objectContaining({ code: 'send/interrupted', sendId: expect.any(String) }),
+    const first = await post('publishOffer', { offer, sendId: 'send-rainy-0001' });
+    expect(first.status).toBe(200);
+    // m00700 is in the second chunk.
+    expect(first.body.result).toEqual({
+      offerId: 'send-rainy-0001',
+      notified: 1200,
+      sendId: 'send-rainy-0001',
+      pushes: { sent: 1200 - NOTICES_PER_CHUNK, pending: NOTICES_PER_CHUNK },
+    });
+    const status = await post('sendStatus', { sendId: 'send-rainy-0001' });
+    expect(status.body.result).toEqual(
+      expect.objectContaining({
+        sent: 1200,
+        done: true,
+        title: 'Rainy days',
+        pushes: { sent: 1200 - NOTICES_PER_CHUNK, pending: NOTICES_PER_CHUNK },
+        waiting: [{ members: NOTICES_PER_CHUNK, attempts: 1, lastError: 'messaging down' }],
+      }),
     );
-    const { sendId } = first.body.error as { sendId: string };
+    expect((await post('sendStatus', { sendId: 'no-such-send' })).body.error?.code).toBe(
+      'send/not-found',
+    );
 
-    const changed = await post({ offer: { ...offer, name: 'Sunny days' }, sendId });
+    const changed = await post('publishOffer', {
+      offer: { ...offer, name: 'Sunny days' },
+      sendId: 'send-rainy-0001',
+    });
     expect(changed.body.error?.code).toBe('send/other-request');
 
-    const again = await post({ offer, sendId });
-    expect(again.status).toBe(200);
-    expect(again.body.result).toEqual({ offerId: expect.any(String), notified: 1200, sendId });
+    const again = await post('publishOffer', { offer, sendId: 'send-rainy-0001' });
+    expect(again.body.result.pushes).toEqual({ sent: 1200, pending: 0 });
     const offers = await backend.documents.list(`merchants/${SHOP}/offers`);
-    expect(offers.map((o) => o.id)).toEqual([again.body.result.offerId]);
+    expect(offers.map((o) => o.id)).toEqual(['send-rainy-0001']);
     expect(await noticeCounts(ids)).toEqual({ 1: 1200 });
     expect(new Set(pushCounts(recorded, ids))).toEqual(new Set([1]));
     expect(recorded.recorded(memberTopic('m00700'))[0].data).toEqual({
       merchantId: SHOP,
       type: 'offer',
-      notificationId: sendId,
-      route: `offer:${again.body.result.offerId}`,
+      notificationId: 'send-rainy-0001',
+      route: 'offer:send-rainy-0001',
     });
   });
 
@@ -272,10 +329,16 @@ describe('a send taken up again', () => {
       operate(deps, 'sendMessage', request),
       operate(deps, 'sendMessage', request),
     ]);
-    expect(answers).toEqual([
-      { sent: 2000, sendId: 'send-twice-0001' },
-      { sent: 2000, sendId: 'send-twice-0001' },
-    ]);
+    // Each run tells what it saw at its end: the other may still be confirming a chunk.
+    for (const answer of answers) {
+      expect(answer).toEqual(expect.objectContaining({ sent: 2000, sendId: 'send-twice-0001' }));
+      const pushes = answer.pushes as { sent: number; pending: number };
+      expect(pushes.sent + pushes.pending).toBe(2000);
+    }
+    expect((await operate(deps, 'sendStatus', { sendId: 'send-twice-0001' })).pushes).toEqual({
+      sent: 2000,
+      pending: 0,
+    });
     expect(await noticeCounts(ids)).toEqual({ 1: 2000 });
     // Pushes are at least once; a repeat carries the same collapse key.
     expect(pushCounts(messaging, ids).filter((n) => n < 1)).toEqual([]);

@@ -1,3 +1,5 @@
+import { retryWaitingPushes } from '../counter/noticeSends';
+import type { Messaging } from '../messaging/Messaging';
 import { processDueDeletions, type MemberRemovalDeps } from './memberRemoval';
 import { ledgersOfMerchantPath } from './membershipPaths';
 import type { PointLedger } from './PointLedger';
@@ -7,17 +9,24 @@ export type MaintenanceReport = {
   readonly deleted: string[];
   /** Memberships whose balance was brought down by batches that expired. */
   readonly expired: number;
+  /** Members of sends whose waiting push went out this round, and whose push still waits. */
+  readonly pushes: { readonly sent: number; readonly pending: number };
 };
 
-export type MaintenanceDeps = MemberRemovalDeps & { readonly ledger: PointLedger };
+export type MaintenanceDeps = MemberRemovalDeps & {
+  readonly ledger: PointLedger;
+  readonly messaging: Messaging;
+};
 
 /**
- * One round of the backend's upkeep over the handler ports: due deletion requests, then
- * balances over expired batches. The local timer and a scheduled function both call it; a
+ * One round of the backend's upkeep over the handler ports: due deletion requests, balances
+ * over expired batches, then the pushes of sends that failed before. The local timer and a scheduled function both call it; a
  * round cut short is finished by the next one.
  */
 export async function runMaintenance(deps: MaintenanceDeps): Promise<MaintenanceReport> {
-  return { deleted: await processDueDeletions(deps), expired: await expireDuePoints(deps) };
+  const deleted = await processDueDeletions(deps);
+  const expired = await expireDuePoints(deps);
+  return { deleted, expired, pushes: await retryWaitingPushes(deps) };
 }
 
 async function expireDuePoints({ documents, ledger, now }: MaintenanceDeps): Promise<number> {

@@ -25,6 +25,8 @@ export type RadioButtonListEditorProps = {
   readonly stringer: Translator;
   readonly hasError?: boolean;
   readonly disabled?: boolean;
+  /** Tapping the chosen option keeps it chosen (see `RadioButtonListModal`). */
+  readonly keepsChoice?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };
@@ -40,6 +42,7 @@ export function RadioButtonListEditor({
   stringer,
   hasError = false,
   disabled,
+  keepsChoice,
   style,
   testID,
 }: RadioButtonListEditorProps) {
@@ -72,6 +75,7 @@ export function RadioButtonListEditor({
         title={title}
         options={options}
         value={current}
+        keepsChoice={keepsChoice}
         onCancel={() => setOpen(false)}
         onConfirm={(next) => {
           setOpen(false);

@@ -24,6 +24,8 @@ export type RadioButtonListModalProps = {
   readonly onCancel: () => void;
   /** The choice, or empty text when nothing is chosen. */
   readonly onConfirm: (value: string) => void;
+  /** Tapping the chosen row keeps it chosen, for a choice that cannot be left empty. */
+  readonly keepsChoice?: boolean;
   readonly testID?: string;
 };
 
@@ -53,6 +55,7 @@ function ChoiceSheet({
   value,
   onCancel,
   onConfirm,
+  keepsChoice = false,
   testID,
 }: RadioButtonListModalProps) {
   const [choice, setChoice] = useState(value ?? '');
@@ -91,7 +94,11 @@ function ChoiceSheet({
               testID={testID && `${testID}-option-${item.value}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
-              onPress={() => setChoice((current) => toggleChoice(current, item.value))}
+              onPress={() =>
+                setChoice((current) =>
+                  keepsChoice ? item.value : toggleChoice(current, item.value),
+                )
+              }
             >
               <View style={[styles.option, chosen && styles.optionChosen]}>
                 <View style={styles.texts}>

@@ -187,6 +187,34 @@ describe('delivery mode', () => {
     expect(screen.getByRole('button', { name: /^Select Township/ })).toHaveTextContent(/None/);
   });
 
+  test('the chosen state tapped again stays chosen, and keeps its township', async () => {
+    const view = await renderScreen(
+      { app: 'DeliveryMode', params: { merchantId: M } },
+      { backend, member: 'thiri', store: storeWith([ruby7()]) },
+    );
+    await until(() => screen.getByText('Select State'));
+    const values = () => view.form('deliveryMode')?.values;
+    const MANDALAY = 'မန္တလေးတိုင်းဒေသကြီး';
+    const MANDALAY_TOWNSHIP = 'ချမ်းအေးသာဇံ';
+    await choose('Select State', MANDALAY);
+    await choose('Select Township', MANDALAY_TOWNSHIP);
+    const chosen = { shipping_state: 'MMR010', shipping_township: values()?.shipping_township };
+    expect(chosen.shipping_township).toBe('MMR010002');
+
+    const row = () => screen.getByRole('radio', { name: MANDALAY });
+    await press(screen.getByRole('button', { name: /^Select State/ }));
+    expect(row()).toBeChecked();
+    await press(row());
+    expect(row()).toBeChecked();
+    await press(row());
+    expect(row()).toBeChecked();
+    await press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(values()).toMatchObject(chosen);
+    for (const editor of [/^Select State/, /^Select Township/]) {
+      expect(screen.getByRole('button', { name: editor })).not.toHaveTextContent(/None/);
+    }
+  });
+
   test('the fees follow the address: a kept fee that does not deliver there is emptied, another region’s are not offered', async () => {
     const store = storeWith([ruby7()]);
     store.dispatch(applyShippingFee(fees.find((f) => f.name === 'Yangon downtown')!));

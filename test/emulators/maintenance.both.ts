@@ -40,8 +40,12 @@ describe.each(storeTargets)('maintenance on the %s', (_name, open) => {
     expect([await points(A), await points(B)]).toEqual([47, 5]);
 
     const report = await target.runMaintenance();
-    expect(report).toEqual({ deleted: [], expired: 1 });
+    expect(report).toEqual({ deleted: [], expired: 1, pushes: { sent: 0, pending: 0 } });
     expect([await points(A), await points(B)]).toEqual([7, 5]);
-    expect(await target.runMaintenance()).toEqual({ deleted: [], expired: 0 });
+    expect(await target.runMaintenance()).toEqual({
+      deleted: [],
+      expired: 0,
+      pushes: { sent: 0, pending: 0 },
+    });
   });
 });

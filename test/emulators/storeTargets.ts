@@ -11,6 +11,11 @@ import type { HandlerDocuments } from '../../server/functions/types';
 import { createAdminDocuments } from '../../server/hosted/adminDocuments';
 import type { MaintenanceReport } from '../../server/membership/maintenance';
 import { PointLedger } from '../../server/membership/PointLedger';
+import {
+  RecordedMessaging,
+  type Messaging,
+  type TopicPush,
+} from '../../server/messaging/Messaging';
 import type { SeedDocument } from '../../server/seeding';
 import { signInOverHttp } from '../../server/testing/wireClient';
 
@@ -40,8 +45,25 @@ export type StoreTarget = {
   runMaintenance(): Promise<MaintenanceReport>;
   /** The last code sent to a number, from the console sender's output. */
   lastCode(phoneNumber: string): Promise<string | undefined>;
+  /** The pushes recorded since the last reset, of one topic when given. */
+  pushes(topic?: string): Promise<TopicPush[]>;
+  /** From now on every push fails, as in an outage of the messaging service, or none. */
+  failPushes(failing: boolean): Promise<void>;
+  /** How many notices each of these members holds. */
+  noticeCounts(memberIds: readonly string[]): Promise<number[]>;
   close(): Promise<void>;
 };
+
+/** The local backend's recorded pushes, with the outage switch of the tables. */
+class SwitchedMessaging implements Messaging {
+  recorded = new RecordedMessaging();
+  failing = false;
+
+  async send(pushes: readonly TopicPush[]): Promise<void> {
+    if (this.failing) throw new Error('The messaging service is down.');
+    await this.recorded.send(pushes);
+  }
+}
 
 export type CounterAnswer = { readonly status: number; readonly body: Record<string, unknown> };
 
@@ -96,21 +118,37 @@ const codeIn = (text: string, phoneNumber: string) =>
 
 const COUNTER_TOKEN = 'counter-credential-of-the-tables';
 
+/** Writes a fixture of any size, 500 documents a batch. */
+async function commitFixture(documents: HandlerDocuments, fixture: readonly SeedDocument[]) {
+  for (let i = 0; i < fixture.length; i += 500) {
+    await documents.commit(
+      fixture
+        .slice(i, i + 500)
+        .map((d) => ({ op: 'set', path: d.path, data: d.data, merge: false })),
+    );
+  }
+}
+
 export async function localTarget(): Promise<StoreTarget> {
   let server: LocalBackend | null = null;
   let sent = '';
+  let messaging = new SwitchedMessaging();
   const start = async (fixture: readonly SeedDocument[]) => {
     await server?.close();
+    messaging = new SwitchedMessaging();
     server = await createServer({
+      messaging,
       port: 0,
       inMemory: true,
-      documents: [...fixture],
+      // A seed is one batch; a larger fixture goes in after it, 500 writes at a time.
+      documents: fixture.slice(0, 500),
       counter: { token: COUNTER_TOKEN },
       printCodes: false,
       sms: {
         send: async (phoneNumber, message) => void (sent += `SMS to ${phoneNumber}: ${message}\n`),
       },
     });
+    await commitFixture(server.documents, fixture.slice(500));
   };
   await start([]);
   const current = () => server!;
@@ -146,6 +184,14 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     runMaintenance: () => current().runMaintenance(),
     lastCode: async (phoneNumber) => codeIn(sent, phoneNumber),
+    pushes: async (topic) => messaging.recorded.recorded(topic),
+    failPushes: async (failing) => void (messaging.failing = failing),
+    noticeCounts: (memberIds) =>
+      Promise.all(
+        memberIds.map(
+          async (id) => (await current().documents.list(`members/${id}/notifications`)).length,
+        ),
+      ),
     close: async () => server?.close(),
   };
 }
@@ -165,6 +211,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
   firestore.settings({ ignoreUndefinedProperties: true });
   const auth = getAuth(app);
   const documents = createAdminDocuments(firestore);
+  const messagingLayer = `http://${process.env.MESSAGING_EMULATOR_HOST!}`;
   const identity = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
   const exchangeCustomToken = async (token: string) => {
     const response = await fetch(`${identity}/accounts:signInWithCustomToken?key=emulator`, {
@@ -184,13 +231,9 @@ export async function emulatorTarget(): Promise<StoreTarget> {
         fetch(`http://${host}/emulator/v1/projects/${projectId}/${what}`, { method: 'DELETE' });
       await emulator(storeHost, 'databases/(default)/documents');
       await emulator(authHost, 'accounts');
-      for (let i = 0; i < fixture.length; i += 500) {
-        await documents.commit(
-          fixture
-            .slice(i, i + 500)
-            .map((d) => ({ op: 'set', path: d.path, data: d.data, merge: false })),
-        );
-      }
+      await fetch(`${messagingLayer}/v1/pushes`, { method: 'DELETE' });
+      await fetch(`${messagingLayer}/v1/failing`, { method: 'PUT', body: '{"failing":false}' });
+      await commitFixture(documents, fixture);
     },
     async signIn(uid, phoneNumber) {
       try {
@@ -222,6 +265,27 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     },
     lastCode: async (phoneNumber) =>
       codeIn(fs.readFileSync(process.env.EMULATOR_LOG_FILE!, 'utf8'), phoneNumber),
+    async pushes(topic) {
+      const query = topic === undefined ? '' : `?topic=${encodeURIComponent(topic)}`;
+      const answer = await fetch(`${messagingLayer}/v1/pushes${query}`);
+      return ((await answer.json()) as { pushes: TopicPush[] }).pushes;
+    },
+    async failPushes(failing) {
+      await fetch(`${messagingLayer}/v1/failing`, {
+        method: 'PUT',
+        body: JSON.stringify({ failing }),
+      });
+    },
+    async noticeCounts(memberIds) {
+      // One query over every member's notices instead of a listing per member.
+      const all = await firestore.collectionGroup('notifications').select().get();
+      const byMember = new Map<string, number>();
+      for (const doc of all.docs) {
+        const member = doc.ref.parent.parent?.id ?? '';
+        byMember.set(member, (byMember.get(member) ?? 0) + 1);
+      }
+      return memberIds.map((id) => byMember.get(id) ?? 0);
+    },
     close: () => deleteApp(app),
   };
 }

@@ -17,4 +17,17 @@ export type ShopCaller = { readonly phoneNumber: string | null };
 export interface CommerceService {
   /** Large answers may come as JSON text already written (`JsonText`). */
   answer(request: ShopRequest, caller: ShopCaller): Promise<{ data: unknown } | JsonText>;
+  /**
+   * The merchant's set-up: loads a shop's catalogue file (the `shop` of a merchant file), whole
+   * or not at all; a file it does not take is refused `invalid-argument`, naming each problem.
+   */
+  importCatalogue(request: CatalogueRequest): Promise<CatalogueAnswer>;
 }
+
+export type CatalogueRequest = {
+  readonly merchantId: string;
+  readonly catalogue: unknown;
+  readonly dryRun: boolean;
+};
+
+export type CatalogueAnswer = { readonly written: number; readonly changed: readonly string[] };

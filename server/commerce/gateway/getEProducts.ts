@@ -12,6 +12,7 @@ import { commerceSchema } from '../schema/commerceSchema';
 import { TextTooLong } from './textLimits';
 import { executeAsJson } from '../schema/jsonExecution';
 import { allowedDocument } from './allowlist';
+import { CatalogueRefusal, importCatalogue } from '../catalogue/importCatalogue';
 import type { CommerceService, ShopRequest } from './commerceService';
 import { callerAccess, NO_PHONE, NOT_YOURS } from './callerAccess';
 import {
@@ -124,6 +125,15 @@ export function createLocalCommerceService(
   now: () => Date = () => new Date(),
 ): CommerceService {
   return {
+    importCatalogue: async ({ merchantId, catalogue, dryRun }) => {
+      try {
+        return importCatalogue(store, merchantId, catalogue, { dryRun, now: now() });
+      } catch (error) {
+        if (error instanceof CatalogueRefusal)
+          throw new HttpsError('invalid-argument', error.message);
+        throw error;
+      }
+    },
     answer: async (request, caller) => {
       const phone = caller.phoneNumber;
       const { scope, policy } = callerAccess(store, phone, request.merchantId);

@@ -75,7 +75,13 @@ describe('the service credential', () => {
   test('a service without a proper credential does not start', async () => {
     for (const token of ['', 'short', 'has spaces in the middle']) {
       await expect(
-        createCommerceServer({ service: { answer: async () => ({ data: null }) }, token }),
+        createCommerceServer({
+          service: {
+            answer: async () => ({ data: null }),
+            importCatalogue: async () => ({ written: 0, changed: [] }),
+          },
+          token,
+        }),
       ).rejects.toThrow('credential');
     }
   });

@@ -8,7 +8,7 @@ import { HttpError, HTTP_STATUS, bearerToken, readJson, sendJson } from '../../h
 import { sameSecret } from '../../http/sameSecret';
 import type { CommerceService } from '../gateway/commerceService';
 import { plainAnswer } from '../../functions/jsonText';
-import { ANSWER_PATH, HEALTH_PATH, type AnswerReply } from './serviceProtocol';
+import { ANSWER_PATH, CATALOGUE_PATH, HEALTH_PATH, type AnswerReply } from './serviceProtocol';
 
 /** The shortest service credential the service accepts. */
 export const MIN_SERVICE_TOKEN_LENGTH = 16;
@@ -18,6 +18,10 @@ const callSchema = z
     request: functionContracts.getEProducts.request,
     caller: z.object({ phoneNumber: z.string().max(32).nullable() }).strict(),
   })
+  .strict();
+
+const catalogueSchema = z
+  .object({ merchantId: z.string().min(1).max(128), catalogue: z.unknown(), dryRun: z.boolean() })
   .strict();
 
 export type CommerceServerOptions = {
@@ -57,15 +61,24 @@ export async function createCommerceServer(
       `The service credential must be at least ${MIN_SERVICE_TOKEN_LENGTH} characters without spaces.`,
     );
   }
-  const answer = async (request: http.IncomingMessage): Promise<[number, AnswerReply]> => {
+  const answer = async (
+    request: http.IncomingMessage,
+    pathname: string,
+  ): Promise<[number, AnswerReply]> => {
     const given = bearerToken(request);
     if (given === null) return refusal('unauthenticated', 'Give the service credential.');
     if (!sameSecret(given, options.token)) {
       return refusal('unauthenticated', 'The service credential is wrong.');
     }
-    const parsed = callSchema.safeParse(await readJson(request));
-    if (!parsed.success) return refusal('invalid-argument', z.prettifyError(parsed.error));
+    const body = await readJson(request);
     try {
+      if (pathname === CATALOGUE_PATH) {
+        const parsed = catalogueSchema.safeParse(body);
+        if (!parsed.success) return refusal('invalid-argument', z.prettifyError(parsed.error));
+        return [200, { result: { data: await options.service.importCatalogue(parsed.data) } }];
+      }
+      const parsed = callSchema.safeParse(body);
+      if (!parsed.success) return refusal('invalid-argument', z.prettifyError(parsed.error));
       return [
         200,
         {
@@ -86,7 +99,7 @@ export async function createCommerceServer(
       sendJson(response, 200, { ok: true });
       return;
     }
-    if (pathname !== ANSWER_PATH) {
+    if (pathname !== ANSWER_PATH && pathname !== CATALOGUE_PATH) {
       reply(response, ...refusal('not-found', 'Not found.'));
       return;
     }
@@ -95,7 +108,7 @@ export async function createCommerceServer(
       sendJson(response, 405, { error: { status: 'invalid-argument', message: 'Use POST.' } });
       return;
     }
-    answer(request).then(
+    answer(request, pathname).then(
       ([status, body]) => reply(response, status, body),
       (error: unknown) => {
         if (error instanceof HttpError) {

@@ -1,7 +1,5 @@
 import { readSettings } from '../../settings';
-import { createCommerce } from '../index';
-import { createCommerceServer } from './createCommerceServer';
-import { openCommerceDatabase } from './openCommerceDatabase';
+import { startCommerceService } from './startCommerceService';
 
 // `npm run commerce`: the commerce service on its own port and data file, for the gateway
 // function (or a local backend with COMMERCE_SERVICE_URL) to forward to.
@@ -11,23 +9,13 @@ async function main() {
   if (!token) {
     throw new Error('Set COMMERCE_SERVICE_TOKEN: the commerce service takes no call without it.');
   }
-  const db = openCommerceDatabase(settings.COMMERCE_DATA_FILE);
-  const commerce = createCommerce(db, { seed: settings.SEED });
-  const server = await createCommerceServer({
-    service: commerce.service,
-    token,
-    port: settings.COMMERCE_PORT,
-    host: settings.COMMERCE_HOST,
-  });
+  const service = await startCommerceService(settings, token);
   console.info(
-    `Commerce service listening on port ${server.port} (${settings.COMMERCE_DATA_FILE})`,
+    `Commerce service listening on port ${service.port} (${settings.COMMERCE_DATA_FILE})`,
   );
   const stop = () => {
-    server.close().then(
-      () => {
-        db.close();
-        process.exit(0);
-      },
+    service.stop().then(
+      () => process.exit(0),
       () => process.exit(1),
     );
   };

@@ -7,7 +7,7 @@ import { checkMerchant, parseCode } from '../counterCodes';
 import { CounterRefusal } from '../CounterRefusal';
 import { inTransaction, type CounterDeps } from '../counterDeps';
 import { codeText, defineOperation } from '../defineOperation';
-import { beginSend, runSend, type Recipients } from '../noticeSends';
+import { beginSend, runSend, sendStatus, type Recipients } from '../noticeSends';
 import { dateText, documentId } from './recordSchemas';
 
 const newId = () => autoId(() => randomBytes(1)[0]);
@@ -16,8 +16,9 @@ const newId = () => autoId(() => randomBytes(1)[0]);
 const sendId = documentId.optional();
 
 /**
- * Runs a begun send to its end. When it stops on the way, the refusal names the send id, so
- * the same request with that id finishes it without sending anything twice.
+ * Runs a begun send to its end. When its notices stop on the way, the refusal names the send
+ * id, so the same request with that id finishes it without sending anything twice; pushes that
+ * fail do not stop it (the answer counts them as pending, and they are tried again).
  */
 async function carryOut(deps: CounterDeps, id: string) {
   try {
@@ -80,7 +81,7 @@ export const publishOffer = defineOperation(
     });
     if (!notify) return { offerId, notified: 0 };
     const progress = await carryOut(deps, id);
-    return { offerId, notified: progress.sent, sendId: id };
+    return { offerId, notified: progress.sent, sendId: id, pushes: progress.pushes };
   },
 );
 
@@ -119,6 +120,16 @@ export const sendMessage = defineOperation(
       });
     });
     const progress = await carryOut(deps, id);
-    return { sent: progress.sent, sendId: id };
+    return { sent: progress.sent, sendId: id, pushes: progress.pushes };
+  },
+);
+
+/** Where a send stands: notices written, pushes sent and waiting, with their last failure. */
+export const sendState = defineOperation(
+  z.object({ sendId: documentId }),
+  async (deps, { sendId: id }) => {
+    const status = await sendStatus(deps, id);
+    if (!status) throw new CounterRefusal('send/not-found', `There is no send "${id}".`, 404);
+    return status;
   },
 );

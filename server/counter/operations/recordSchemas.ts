@@ -78,7 +78,10 @@ const membershipPlan = z
   .object({
     name: text,
     privileges: text,
-    memberTier: z.object({ name: text, photo: picture, privileges: text }).partial().strict(),
+    memberTier: z
+      .object({ id: z.string().max(128), name: text, photo: picture, privileges: text })
+      .partial()
+      .strict(),
     status,
     createdOn: dateText,
   })
@@ -167,10 +170,38 @@ const version = z
   .partial()
   .strict();
 
+const terms = z.object({ status: z.boolean(), url: picture }).partial().strict();
+
+const listedMerchant = z
+  .object({
+    id: z.string().max(128),
+    businessName: text,
+    discover: z.object({ photo: picture, highlight: text }).partial().strict(),
+  })
+  .partial()
+  .strict();
+
+const featuredAds = z
+  .object({ merchants: z.array(listedMerchant).max(50) })
+  .partial()
+  .strict();
+
+const featuredCategory = z
+  .object({ name: text, categories: z.array(z.string().max(100)).max(50), sorter: z.number() })
+  .partial()
+  .strict();
+
+const trendingCategory = featuredCategory
+  .extend({ merchants: z.array(listedMerchant).max(100) })
+  .partial()
+  .strict();
+
 type RecordKind = {
   readonly schema: z.ZodType<Record<string, unknown>>;
   /** The collection under the merchant; none for a record of its own. */
   readonly collection?: string;
+  /** A collection of the app's own, not under a merchant. */
+  readonly topCollection?: string;
   readonly path?: (merchantId: string) => string;
   /** Listed by `createdOn` in the app, which leaves out records without it. */
   readonly dated?: boolean;
@@ -185,6 +216,12 @@ export const RECORD_KINDS = {
   pointReward: { schema: pointReward, collection: 'pointRewards' },
   offer: { schema: offer, collection: 'offers' },
   version: { schema: version, path: (m: string) => `meta/version_${m}` },
+  // The app's own records, which no one merchant owns but whoever runs the app sets up: the
+  // terms new members accept and what the discover page shows.
+  terms: { schema: terms, path: () => 'meta/termsandconditions' },
+  featuredAds: { schema: featuredAds, path: () => 'featuredAds/home' },
+  featuredCategory: { schema: featuredCategory, topCollection: 'featuredCategories' },
+  trendingCategory: { schema: trendingCategory, topCollection: 'trendingCategories' },
 } satisfies Record<string, RecordKind>;
 
 export type RecordKindName = keyof typeof RECORD_KINDS;

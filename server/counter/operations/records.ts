@@ -10,14 +10,15 @@ const target = z.object({ record: z.enum(RECORD_KIND_NAMES), id: documentId.opti
 type Target = { path: string; collection: string | null; id: string | null };
 
 function locate(merchantId: string, record: RecordKindName, id: string | undefined): Target {
-  const kind: { collection?: string; path?: (m: string) => string } = RECORD_KINDS[record];
+  const kind: { collection?: string; topCollection?: string; path?: (m: string) => string } =
+    RECORD_KINDS[record];
   if (kind.path) {
     if (id !== undefined) {
       throw new CounterRefusal('record/no-id', `The ${record} record takes no id.`, 400);
     }
     return { path: kind.path(merchantId), collection: null, id: null };
   }
-  const collection = `merchants/${merchantId}/${kind.collection}`;
+  const collection = kind.topCollection ?? `merchants/${merchantId}/${kind.collection}`;
   return {
     path: id === undefined ? collection : `${collection}/${id}`,
     collection,

@@ -86,6 +86,13 @@
     if (result) delete openSends[operation];
   }
 
+  // The notices are written whatever happens to the pushes; pushes that failed are tried again
+  // by the maintenance round.
+  const pushState = (r) =>
+    r.pushes.pending === 0
+      ? `${r.pushes.sent} pushes sent.`
+      : `${r.pushes.sent} pushes sent, ${r.pushes.pending} waiting to be tried again (send id ${r.sendId}).`;
+
   const kindOf = (text) => text.split(':')[0];
   const points = (n) => `${n} ${n === 1 ? 'point' : 'points'}`;
   const day = (iso) =>
@@ -249,7 +256,7 @@
         title: $('message-title').value,
         description: $('message-text').value,
       },
-      (r) => `sent to ${r.sent} ${r.sent === 1 ? 'member' : 'members'}.`,
+      (r) => `sent to ${r.sent} ${r.sent === 1 ? 'member' : 'members'}; ${pushState(r)}`,
     );
   });
 
@@ -268,7 +275,26 @@
           expiredDate: optional('offer-expiry'),
         },
       },
-      (r) => `offer ${r.offerId} published; ${r.notified} members told.`,
+      (r) =>
+        `offer ${r.offerId} published; ${r.notified} members told` +
+        (r.pushes ? `; ${pushState(r)}` : '.'),
+    );
+  });
+
+  $('send-status-form').addEventListener('submit', (event) => {
+    event.preventDefault();
+    run(
+      'Send status',
+      'sendStatus',
+      { sendId: $('send-status-id').value.trim() },
+      (r) => {
+        const failure = r.waiting.find((w) => w.lastError);
+        return (
+          `"${r.title}": ${r.sent} notices written${r.done ? '' : ' so far'}; ${pushState(r)}` +
+          (failure ? ` Last failure: ${failure.lastError}` : '')
+        );
+      },
+      false,
     );
   });
 

@@ -69,7 +69,10 @@ type Loaded = {
   shippingNote: string;
 };
 
-/** The state editor; choosing a state also empties the township. */
+/**
+ * The state editor: a state once chosen stays chosen when tapped again, and only another state
+ * empties the township.
+ */
 function StateEditor({
   onPicked,
   input,
@@ -78,11 +81,13 @@ function StateEditor({
   return (
     <FRadioButtonListEditor
       {...editor}
+      keepsChoice
       input={{
         ...input,
         onChange: (value) => {
+          const changed = value !== input.value;
           input.onChange(value);
-          onPicked(typeof value === 'string' ? value : '');
+          if (changed) onPicked(typeof value === 'string' ? value : '');
         },
       }}
     />

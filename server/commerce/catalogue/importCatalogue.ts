@@ -1,0 +1,359 @@
+// Loads a shop's catalogue file into the commerce tables in one transaction: whole or not at
+// all, rows that already hold what the file gives left alone (the same file twice writes
+// nothing), and stock never set below what open orders have taken from it.
+import { quote } from '../engine/sqlNames';
+import { toDbValue, type Row } from '../engine/compileQuery';
+import { modelNamed } from '../engine/models';
+import type { Store } from '../engine/Store';
+import { catalogueFileSchema, type CatalogueFile } from './catalogueFile';
+
+/** Orders that no longer hold what they took. */
+const CLOSED_ORDER_STATUSES = ['COMPLETE', 'CUSTOMER_CANCEL', 'MERCHANT_CANCEL'];
+
+export type CatalogueImport = {
+  /** The rows written (or, on a dry run, that would be). */
+  readonly written: number;
+  /** The records of the file that changed, by name. */
+  readonly changed: readonly string[];
+};
+
+/** A file the shop does not take, with every problem found, each naming its record. */
+export class CatalogueRefusal extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(problems.join('\n'));
+  }
+}
+
+class DryRun extends Error {
+  constructor(readonly result: CatalogueImport) {
+    super('dry run');
+  }
+}
+
+type Writer = {
+  /** Writes the row unless it holds these values already; answers whether it wrote. */
+  put(modelName: string, values: Row): boolean;
+  /** Replaces the rows of a child table that `where` selects when they differ. */
+  replace(table: string, column: string, owner: string, rows: readonly Row[]): boolean;
+};
+
+function writer(store: Store, now: string): Writer {
+  return {
+    put(modelName, values) {
+      const model = modelNamed(modelName);
+      const wanted: Row = {};
+      for (const field of model.fields) {
+        if (field.name in values) wanted[field.name] = toDbValue(field, values[field.name]);
+      }
+      const [current] = store.all(`SELECT * FROM ${quote(model.table)} WHERE "id" = ?`, [
+        wanted.id,
+      ]);
+      if (current && Object.entries(wanted).every(([key, value]) => current[key] === value)) {
+        return false;
+      }
+      const row = model.timestamps
+        ? { ...wanted, updated_at: now, ...(current ? {} : { created_at: now }) }
+        : wanted;
+      const columns = Object.keys(row);
+      if (current) {
+        store.run(
+          `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE "id" = ?`,
+          [...columns.map((c) => row[c]), wanted.id],
+        );
+      } else {
+        store.run(
+          `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((c) => row[c]),
+        );
+      }
+      return true;
+    },
+    replace(table, column, owner, rows) {
+      const current = store.all(
+        `SELECT * FROM ${quote(table)} WHERE ${quote(column)} = ? ORDER BY rowid`,
+        [owner],
+      );
+      const same =
+        current.length === rows.length &&
+        rows.every((row, i) => Object.entries(row).every(([k, v]) => current[i]?.[k] === v));
+      if (same) return false;
+      store.run(`DELETE FROM ${quote(table)} WHERE ${quote(column)} = ?`, [owner]);
+      for (const row of rows) {
+        const columns = Object.keys(row);
+        store.run(
+          `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((c) => row[c]),
+        );
+      }
+      return true;
+    },
+  };
+}
+
+/** What the shop's open orders have taken from each counted stock item. */
+function heldByOpenOrders(store: Store, merchantId: string): Map<string, number> {
+  const rows = store.all(
+    `SELECT i."stock_item_id" AS id, SUM(i."count") AS held
+       FROM "shop_order_item" i JOIN "shop_order" o ON o."id" = i."order_id"
+      WHERE o."merchant_id" = ? AND o."order_status" NOT IN (${CLOSED_ORDER_STATUSES.map(() => '?').join(', ')})
+      GROUP BY i."stock_item_id"`,
+    [merchantId, ...CLOSED_ORDER_STATUSES],
+  );
+  return new Map(rows.map((r) => [String(r.id), Number(r.held)]));
+}
+
+/** Ids of a table that belong to another shop: the tables' ids are shared by every shop. */
+function othersIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
+  if (ids.length === 0) return new Set<string>();
+  const rows = store.all(
+    `SELECT "id" FROM ${quote(table)} WHERE "merchant_id" <> ? AND "id" IN (${ids.map(() => '?').join(', ')})`,
+    [merchantId, ...ids],
+  );
+  return new Set(rows.map((r) => String(r.id)));
+}
+
+function check(store: Store, merchantId: string, file: CatalogueFile): string[] {
+  const problems: string[] = [];
+  const twice = (what: string, ids: readonly string[]) => {
+    const seen = new Set<string>();
+    for (const id of ids) {
+      if (seen.has(id)) problems.push(`${what} "${id}": the id is given twice.`);
+      seen.add(id);
+    }
+  };
+  const stockIds = file.products.flatMap((p) => p.stockItems.map((s) => s.id));
+  twice(
+    'shop.categories',
+    file.categories.map((c) => c.id),
+  );
+  twice(
+    'shop.products',
+    file.products.map((p) => p.id),
+  );
+  twice('shop stock item', stockIds);
+  twice(
+    'shop.shippingFees',
+    file.shippingFees.map((f) => f.id),
+  );
+  twice(
+    'shop.pickUpLocations',
+    file.pickUpLocations.map((l) => l.id),
+  );
+  twice(
+    'shop.bankAccounts',
+    file.bankAccounts.map((b) => b.id),
+  );
+  const taken: [string, string, readonly string[]][] = [
+    ['shop.categories', 'shop_product_category', file.categories.map((c) => c.id)],
+    ['shop.products', 'shop_product', file.products.map((p) => p.id)],
+    ['shop.shippingFees', 'shop_shipping_fee', file.shippingFees.map((f) => f.id)],
+    ['shop.pickUpLocations', 'shop_pickup_location', file.pickUpLocations.map((l) => l.id)],
+    ['shop.bankAccounts', 'shop_bank_account', file.bankAccounts.map((b) => b.id)],
+  ];
+  for (const [what, table, ids] of taken) {
+    for (const id of othersIds(store, table, merchantId, ids)) {
+      problems.push(`${what} "${id}": the id belongs to another shop.`);
+    }
+  }
+  const ownCategories = new Set([
+    ...file.categories.map((c) => c.id),
+    ...store
+      .all('SELECT "id" FROM "shop_product_category" WHERE "merchant_id" = ?', [merchantId])
+      .map((r) => String(r.id)),
+  ]);
+  for (const c of file.categories) {
+    if (c.parent && !ownCategories.has(c.parent)) {
+      problems.push(`shop.categories "${c.id}", field parent: no category "${c.parent}".`);
+    }
+  }
+  const held = heldByOpenOrders(store, merchantId);
+  for (const p of file.products) {
+    for (const category of p.categories) {
+      if (!ownCategories.has(category)) {
+        problems.push(`shop.products "${p.id}", field categories: no category "${category}".`);
+      }
+    }
+    if (p.stockItems.filter((s) => s.default).length > 1) {
+      problems.push(`shop.products "${p.id}", field stockItems: more than one is the default.`);
+    }
+    for (const s of p.stockItems) {
+      const hold = held.get(s.id) ?? 0;
+      if (s.counted && s.stock < hold) {
+        problems.push(
+          `shop.products "${p.id}", stock item "${s.id}", field stock: ${s.stock} is below the ${hold} that open orders hold.`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+function write(store: Store, merchantId: string, file: CatalogueFile, now: string) {
+  const { put, replace } = writer(store, now);
+  const held = heldByOpenOrders(store, merchantId);
+  const changed: string[] = [];
+  let written = 0;
+  const note = (label: string, wrote: boolean[]) => {
+    const count = wrote.filter(Boolean).length;
+    written += count;
+    if (count > 0) changed.push(label);
+  };
+  const [shop] = store.all('SELECT "name" FROM "shop_merchant" WHERE "id" = ?', [merchantId]);
+  note('shop', [put('Merchant', { id: merchantId, name: file.name ?? shop?.name ?? merchantId })]);
+  file.categories.forEach((c, order) =>
+    note(`shop.categories "${c.id}"`, [
+      put('ProductCategory', {
+        id: c.id,
+        merchant_id: merchantId,
+        name: c.name,
+        description: c.description ?? null,
+        image: c.image ?? null,
+        active: c.active,
+        parent_category_id: c.parent ?? null,
+        order,
+      }),
+    ]),
+  );
+  file.products.forEach((p, order) => {
+    const first = p.stockItems.find((s) => s.default) ?? p.stockItems[0];
+    const wrote = [
+      put('Product', {
+        id: p.id,
+        merchant_id: merchantId,
+        name: p.name,
+        description: p.description ?? null,
+        base_sku: p.sku ?? null,
+        image: p.image ?? null,
+        thumbnail_image: p.image ?? null,
+        order,
+        default_stock_item_id: first.id,
+        active: p.active,
+        soft_delete: false,
+      }),
+      ...p.stockItems.map((s, index) =>
+        put('ProductStockItem', {
+          id: s.id,
+          product_id: p.id,
+          name: s.name ?? null,
+          description: s.description ?? null,
+          sku: s.sku ?? null,
+          image: s.image ?? null,
+          thumbnail_image: s.image ?? null,
+          // The file counts what is on hand; the table, what is left to sell.
+          stock: s.counted ? s.stock - (held.get(s.id) ?? 0) : s.stock,
+          active_inventory_control: s.counted,
+          currency: s.currency,
+          price: s.price,
+          original_price: s.originalPrice ?? s.price,
+          unit: s.unit ?? null,
+          point: s.point,
+          default_item: s.id === first.id,
+          order: index,
+          active: s.active,
+        }),
+      ),
+      replace(
+        'shop_product_category_link',
+        'product_id',
+        p.id,
+        p.categories.map((category, position) => ({
+          product_id: p.id,
+          category_id: category,
+          position,
+        })),
+      ),
+      replace(
+        'shop_product_channel',
+        'product_id',
+        p.id,
+        p.channels.map((channel) => ({
+          id: `${p.id}-${channel}`,
+          product_id: p.id,
+          sale_channel: channel,
+        })),
+      ),
+    ];
+    note(`shop.products "${p.id}"`, wrote);
+  });
+  file.shippingFees.forEach((f, order) =>
+    note(`shop.shippingFees "${f.id}"`, [
+      put('ShippingFee', {
+        id: f.id,
+        merchant_id: merchantId,
+        name: f.name,
+        description: f.description ?? null,
+        note: f.note ?? null,
+        price: f.price,
+        currency: f.currency,
+        order,
+      }),
+      replace(
+        'shop_shipping_fee_area',
+        'shipping_fee_id',
+        f.id,
+        f.areas.map((area, i) => ({
+          id: `${f.id}~${i}`,
+          shipping_fee_id: f.id,
+          sr_pcode: area.state,
+          tsp_pcode: area.township ?? null,
+        })),
+      ),
+    ]),
+  );
+  for (const l of file.pickUpLocations) {
+    note(`shop.pickUpLocations "${l.id}"`, [
+      put('PickupLocation', {
+        id: l.id,
+        merchant_id: merchantId,
+        name: l.name,
+        address: l.address ?? null,
+        township: l.township ?? null,
+        state_region: l.stateRegion ?? null,
+      }),
+    ]);
+  }
+  for (const b of file.bankAccounts) {
+    note(`shop.bankAccounts "${b.id}"`, [
+      put('BankAccount', {
+        id: b.id,
+        merchant_id: merchantId,
+        name: b.name ?? null,
+        account_number: b.accountNumber ?? null,
+        account_type: b.accountType,
+      }),
+    ]);
+  }
+  return { written, changed };
+}
+
+/**
+ * Checks the file against the shop's tables and loads it, in one transaction. Refuses with
+ * every problem found, each naming its record and field, and then writes nothing.
+ */
+export function importCatalogue(
+  store: Store,
+  merchantId: string,
+  input: unknown,
+  options: { readonly dryRun?: boolean; readonly now?: Date } = {},
+): CatalogueImport {
+  const parsed = catalogueFileSchema.safeParse(input);
+  if (!parsed.success) {
+    throw new CatalogueRefusal(
+      parsed.error.issues.map((issue) => `shop.${issue.path.join('.')}: ${issue.message}`),
+    );
+  }
+  const now = (options.now ?? new Date()).toISOString();
+  try {
+    return store.transaction(() => {
+      const problems = check(store, merchantId, parsed.data);
+      if (problems.length > 0) throw new CatalogueRefusal(problems);
+      const result = write(store, merchantId, parsed.data, now);
+      // A dry run undoes what it wrote by leaving the transaction with an error.
+      if (options.dryRun) throw new DryRun(result);
+      return result;
+    });
+  } catch (error) {
+    if (error instanceof DryRun) return error.result;
+    throw error;
+  }
+}
