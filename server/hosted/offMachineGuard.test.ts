@@ -3,6 +3,8 @@
 import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { guardOffMachine, isOnThisMachine, OFF_MACHINE_REFUSAL } from './offMachineGuard';
 
@@ -50,7 +52,7 @@ test('http, https and plain sockets off the machine are refused; loopback goes t
 
   await failureOf((done) => http.get('http://127.0.0.1:5001/').on('error', done));
   await failureOf((done) => net.connect({ port: 8080, host: 'localhost' }).on('error', done));
-  await failureOf((done) => net.connect('/tmp/a-socket').on('error', done));
+  await failureOf((done) => net.connect(join(tmpdir(), 'a-socket')).on('error', done));
   expect(reached).toHaveLength(3);
 });
 
