@@ -194,10 +194,10 @@ export function accessibilityTour(language: Language): void {
       await choose(page, 'Select State', 12);
       await choose(page, 'Select Township', 16);
       await choose(page, 'Select Shipping Fee', /Yangon other townships/);
-      await button(page, /next/i).click();
+      await button(page, say(language, 'next')).click();
       await page.getByRole('radio', { name: 'KBZ Pay' }).click();
       await scan.scan(page, 'payment method');
-      await button(page, /next/i).click();
+      await button(page, say(language, 'next')).click();
       const place = page.getByRole('button', { name: /place order/i });
       await place.waitFor();
       await scan.scan(page, 'order summary');
@@ -212,7 +212,7 @@ export function accessibilityTour(language: Language): void {
       await order.first().waitFor();
       await scan.scan(page, 'orders');
       await order.first().click();
-      await page.getByText('Payment Method').waitFor();
+      await page.getByText(say(language, 'paymentMethod')).waitFor();
       await scan.scan(page, 'order');
 
       expect(scan.report()).toBe('');

@@ -1,3 +1,4 @@
+import { fillText } from './createStringer';
 import type { StringEntry } from './strings';
 
 /**
@@ -95,10 +96,7 @@ export function memberText(
   key: MemberTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  const template = memberTexts[key][isLocale(locale) ? locale : 'en'];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return fillText(memberTexts[key][isLocale(locale) ? locale : 'en'], values);
 }
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

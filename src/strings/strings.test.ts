@@ -1,6 +1,7 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
 import { memberTexts } from './memberTexts';
+import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
 import { strings } from './strings';
 
@@ -109,6 +110,7 @@ describe('string table', () => {
     ['strings', strings],
     ['shopTexts', shopTexts],
     ['memberTexts', memberTexts],
+    ['screenTexts', screenTexts],
   ])('%s: every entry reads in Myanmar letters in both encodings', (_name, table) => {
     const myanmar = /[\u1000-\u109f]/;
     const withoutMyanmar = Object.entries(table)

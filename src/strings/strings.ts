@@ -1,3 +1,4 @@
+import type { ScreenTextKey } from './screenTexts';
 import type { ShopTextKey } from './shopTexts';
 
 /**
@@ -376,4 +377,4 @@ export type StringEntry = { mm: string; zg: string; en: string };
 export type StringKey = keyof typeof strings;
 
 /** A table key, or one of the few keys screens use that the table lacks (read as written). */
-export type TextKey = StringKey | ShopTextKey | 'cancel' | 'ok' | 'Next';
+export type TextKey = StringKey | ShopTextKey | ScreenTextKey | 'cancel' | 'ok' | 'Next';

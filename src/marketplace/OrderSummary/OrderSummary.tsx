@@ -6,7 +6,7 @@ import { withUid } from '../../auth/containers';
 import { Button, Image, showAlert } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { itemName } from '../bagLines';
@@ -88,6 +88,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const [orderLoading, setOrderLoading] = useState(false);
   const [mark, setMark] = useState<LineMark>();
   const words = useShopWords();
+  const say = useTexts();
   const pickUp = isPickUp(cart);
   const location = cart.pickuplocation;
   const lines = cart.cartItems ?? [];
@@ -191,7 +192,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
   const state = cart.shippingState as { sr_name_mmr?: string | null } | undefined;
   const township = cart.shippingTownship as { township_name_mmr?: string | null } | undefined;
   const where = pickUp
-    ? `Pick-up @${location?.name ?? ''}(${location?.address ?? ''}${location?.township ? `,${location.township}` : ''}${location?.state_region ? `,${location.state_region}` : ''})`
+    ? `${say('pickUp')} @${location?.name ?? ''}(${location?.address ?? ''}${location?.township ? `,${location.township}` : ''}${location?.state_region ? `,${location.state_region}` : ''})`
     : `${cart.shippingAddress ?? ''}${township?.township_name_mmr ? `,${township.township_name_mmr}` : ''}${state?.sr_name_mmr ? `,${state.sr_name_mmr}` : ''}`;
   const feeName = pickUp ? (location?.name ?? '') : (cart.shipping?.name ?? '');
   const feePrice = !pickUp && cart.shipping ? money(cart.shipping.price) : '0';
@@ -204,7 +205,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
       automaticallyAdjustKeyboardInsets
     >
       <View style={styles.box}>
-        <IntlText style={styles.bold}>Customer Info</IntlText>
+        <IntlText style={styles.bold} textId="customerInfo" />
         <MText>{`${customer?.name ?? ''}(${customer?.contact_number ?? ''})`}</MText>
         <MText style={styles.grey}>{where}</MText>
       </View>
@@ -218,26 +219,28 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
           />
         ))}
         <View style={styles.row}>
-          <MText>{`Shipping Fee(${feeName}):`}</MText>
+          <MText>{say('shippingFeeFor', { name: feeName })}</MText>
           <IntlText>{`${feePrice} MMK`}</IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>{`Discount ${coupon ? `(${coupon.name})` : ''}:`}</IntlText>
+          <IntlText>{say('discountLine', { coupon: coupon ? `(${coupon.name})` : '' })}</IntlText>
           <IntlText>{`-${couponAmount === 0 ? '0' : money(couponAmount)} MMK`}</IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>{`Qty: ${String(cart.count ?? 0)}`}</IntlText>
-          <IntlText style={styles.bold}>{`Total: ${money(orderGrandTotal)} MMK`}</IntlText>
+          <IntlText>{say('quantity', { count: cart.count ?? 0 })}</IntlText>
+          <IntlText style={styles.bold}>
+            {say('totalAmount', { amount: money(orderGrandTotal) })}
+          </IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>Payment</IntlText>
+          <IntlText textId="payment" />
           <IntlText style={styles.method}>{cart.paymentMethod ?? ''}</IntlText>
         </View>
       </View>
       <View style={styles.couponRow}>
         <TextInput
           aria-label="Coupon code"
-          placeholder="Coupon code"
+          placeholder={say('couponCode')}
           maxLength={20}
           value={couponCode}
           onChangeText={(text) => setCouponCode(text.trim())}
@@ -245,7 +248,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
           style={[styles.input, styles.couponInput]}
         />
         <Button
-          title="Apply"
+          title={say('apply')}
           size="small"
           disabled={couponCode === ''}
           loading={loading}
@@ -254,7 +257,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
       </View>
       <TextInput
         aria-label="Customer note"
-        placeholder="Customer note"
+        placeholder={say('customerNote')}
         multiline
         maxLength={200}
         value={note}
@@ -262,7 +265,7 @@ function OrderSummaryScreen({ merchantId, availableAccount, bankAccounts }: Prop
         style={[styles.input, styles.note]}
       />
       <Button
-        title="Place Order"
+        title={say('placeOrder')}
         loading={orderLoading}
         disabled={lines.length === 0}
         onPress={() => void handleClickOrder()}

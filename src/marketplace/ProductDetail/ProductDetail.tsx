@@ -13,7 +13,7 @@ import { useDispatch } from 'react-redux';
 import { Button, IonIcon } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import {
@@ -92,6 +92,7 @@ function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => voi
 }
 
 function ProductDetailScreen({ merchantId, productId, member }: Props) {
+  const say = useTexts();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { product, cart } = useMarketState();
@@ -169,7 +170,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
           ) : null}
           {slot.description ? (
             <Text style={styles.description}>
-              <Text style={styles.bold}>Product description : </Text>
+              <IntlText style={styles.bold} textId="productDescription" />
               <MText>{slot.description}</MText>
             </Text>
           ) : null}
@@ -181,7 +182,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
           <View style={styles.block}>
             <RecommendProducts
               products={recommendations}
-              subTitle="Seller Recommendations"
+              subTitle={say('sellerRecommendations')}
               onPress={(item) =>
                 navigation.push('ProductDetail', { merchantId, productId: item.id })
               }
@@ -190,7 +191,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Add to cart" icon="cart" onPress={openSheet} />
+        <Button title={say('addToCart')} icon="cart" onPress={openSheet} />
       </View>
       {chosen ? (
         <AddToCartSheet

@@ -18,7 +18,7 @@ import {
 } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, type StringerProps, useLocale, withStringer } from '../../strings';
 import { campaignCode, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { useObservable, useSubscription } from '../../utils/useObservable';
@@ -39,7 +39,7 @@ function Congratulations({ name }: { name?: string }) {
 }
 
 function ExpiryLine({ campaign }: { campaign: CampaignRecord }) {
-  const expiry = campaignExpiry(campaign);
+  const expiry = campaignExpiry(campaign, undefined, useLocale());
   if (expiry.kind === 'none') return null;
   return (
     <IntlText style={[styles.expiry, expiry.kind === 'expired' && styles.expired]}>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { OfferRecord, TimestampLike } from '../../backend';
+import { textsFor } from '../../strings';
 import { relativeTime } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
@@ -16,9 +17,10 @@ export function shownTitle(offer: Pick<OfferRecord, 'highlight' | 'name'>): stri
 export function expiryText(
   expiredDate: TimestampLike | Date | null | undefined,
   now: number = Date.now(),
+  locale = 'en',
 ): string {
   if (!expiredDate) return '';
   const endOfDay = dayjs(toDate(expiredDate)).endOf('day').valueOf();
-  const word = now >= endOfDay ? 'Expired' : 'Expire';
-  return `${word} ${relativeTime(endOfDay, now)}`;
+  const when = relativeTime(endOfDay, now, locale);
+  return textsFor(locale)(now >= endOfDay ? 'expiredAgo' : 'expireIn', { when });
 }

@@ -1,4 +1,5 @@
 import type { RewardRecord } from '../../backend';
+import { textsFor } from '../../strings';
 import { relativeTime } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
@@ -18,11 +19,14 @@ export type RewardState = {
   readonly expiryText: string;
 };
 
-export function rewardState(reward: RewardRecord, now: number = Date.now()): RewardState {
+export function rewardState(
+  reward: RewardRecord,
+  now: number = Date.now(),
+  locale = 'en',
+): RewardState {
   const instant = expiryInstant(reward);
   const expired = instant !== undefined && now >= instant.getTime();
-  const expiryText = instant
-    ? `${expired ? 'Expired' : 'Expire'} ${relativeTime(instant, now)}`
-    : '';
+  const when = instant ? relativeTime(instant, now, locale) : '';
+  const expiryText = instant ? textsFor(locale)(expired ? 'expiredAgo' : 'expireIn', { when }) : '';
   return { claimed: reward.status === CLAIMED, expired, expiryText };
 }
