@@ -391,6 +391,101 @@ export const screenTexts = {
     zg: 'လြန္ခဲ့ေသာ {amount}က',
     en: '{amount} ago',
   },
+  understood: {
+    mm: 'သိပါပြီ',
+    zg: 'သိပါၿပီ',
+    en: 'OK',
+  },
+  searchByName: {
+    mm: 'အမည်ဖြင့် ရှာရန်',
+    zg: 'အမည္ျဖင့္ ရွာရန္',
+    en: 'Search by Name',
+  },
+  search: {
+    mm: 'ရှာရန်',
+    zg: 'ရွာရန္',
+    en: 'Search',
+  },
+  upload: {
+    mm: 'တင်မည်',
+    zg: 'တင္မည္',
+    en: 'Upload',
+  },
+  sort: {
+    mm: 'စီရန်',
+    zg: 'စီရန္',
+    en: 'Sort',
+  },
+  sortBy: {
+    mm: 'စီစဉ်ပုံ',
+    zg: 'စီစဉ္ပံု',
+    en: 'Sort by',
+  },
+  dismiss: {
+    mm: 'မလုပ်တော့ပါ',
+    zg: 'မလုပ္ေတာ့ပါ',
+    en: 'Cancel',
+  },
+  available: {
+    mm: '{count} ခု ရနိုင်ပါသည်။',
+    zg: '{count} ခု ရႏိုင္ပါသည္။',
+    en: '{count} available.',
+  },
+  noProduct: {
+    mm: 'ပစ္စည်း မရှိသေးပါ!',
+    zg: 'ပစၥည္း မရိွေသးပါ!',
+    en: 'No product!',
+  },
+  congratulations: {
+    mm: 'ဂုဏ်ယူပါသည်!',
+    zg: 'ဂုဏ္ယူပါသည္!',
+    en: 'Congratulations!',
+  },
+  youGot: {
+    mm: '{name} ကို ရရှိပါပြီ!',
+    zg: '{name} ကို ရရိွပါၿပီ!',
+    en: 'You got {name}!',
+  },
+  about: {
+    mm: '{name} အကြောင်း',
+    zg: '{name} အေၾကာင္း',
+    en: 'About {name}',
+  },
+  cannotConnect: {
+    mm: 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။',
+    zg: 'ဆာဗာႏွင့္ ခ်ိတ္ဆက္၍ မရပါ။',
+    en: 'Cannot connect to server.',
+  },
+  pointsExpiring: {
+    mm: 'ပွိုင့် {points} သည် {days} ရက်အတွင်း သက်တမ်းကုန်ပါမည်။',
+    zg: 'ပြိုင့္ {points} သည္ {days} ရက္အတြင္း သက္တမ္းကုန္ပါမည္။',
+    en: '{points} points will be expire in {days} days.',
+  },
+  chooseStores: {
+    mm: 'ဆိုင်ခွဲ ရွေးပါ',
+    zg: 'ဆိုင္ခြဲ ေရြးပါ',
+    en: 'Choose Stores',
+  },
+  noCard: {
+    mm: 'ကတ် မရှိသေးပါ!',
+    zg: 'ကတ္ မရိွေသးပါ!',
+    en: "You don't have a card!",
+  },
+  noCardText: {
+    mm: 'ဆိုင်တစ်ဆိုင်တွင် အဖွဲ့ဝင်အသစ်အဖြစ် ဝင်ပြီး ပွိုင့်နှင့် တံဆိပ်တုံးများ စုဆောင်းလိုက်ပါ။',
+    zg: 'ဆိုင္တစ္ဆိုင္တြင္ အဖြဲ႔ဝင္အသစ္အျဖစ္ ဝင္ၿပီး ပြိုင့္ႏွင့္ တံဆိပ္တံုးမ်ား စုေဆာင္းလိုက္ပါ။',
+    en: 'Please join a merchant as a new member and start earning points and stamps.',
+  },
+  readMore: {
+    mm: 'ဆက်ဖတ်ရန်',
+    zg: 'ဆက္ဖတ္ရန္',
+    en: 'Read More',
+  },
+  referenceNo: {
+    mm: 'ရည်ညွှန်းအမှတ် {no}',
+    zg: 'ရည္ၫႊန္းအမွတ္ {no}',
+    en: 'Ref# {no}',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ScreenTextKey = keyof typeof screenTexts;

@@ -85,6 +85,7 @@ const LineRow = memo(function LineRow({
 
 /** What the shop changed in a kept bag, until the shopper has read it. */
 function BagNotes({ notes }: { notes: readonly BagNote[] }) {
+  const say = useTexts();
   const dispatch = useDispatch();
   const words = useShopWords();
   return (
@@ -97,7 +98,12 @@ function BagNotes({ notes }: { notes: readonly BagNote[] }) {
             : words(note.key, { item: note.item, count: note.count })}
         </IntlText>
       ))}
-      <Button title="OK" size="small" type="ghost" onPress={() => dispatch(dismissBagNotes())} />
+      <Button
+        title={say('understood')}
+        size="small"
+        type="ghost"
+        onPress={() => dispatch(dismissBagNotes())}
+      />
     </View>
   );
 }

@@ -23,7 +23,7 @@ import {
 } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, type TextKey, useLocale, v } from '../../strings';
+import { IntlText, MText, type TextKey, useLocale, useTexts, v } from '../../strings';
 import { formatMoney, getReceiptTime, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { saveOrderPaymentReceiptVariable, uploadPaymentSlip } from '../commerceMutations';
@@ -66,6 +66,7 @@ function SlipDialogView({
   onClose,
   onUploaded,
 }: SlipDialogProps & InjectedFormProps) {
+  const say = useTexts();
   const { width } = useWindowDimensions();
   const words = useShopWords();
   const slipKey = useSlipKey();
@@ -106,7 +107,7 @@ function SlipDialogView({
                 freeStyleCropEnabled: false,
               }}
             />
-            <SubmitButton title="Upload" onSubmit={upload} />
+            <SubmitButton title={say('upload')} onSubmit={upload} />
           </Pressable>
         )}
       </Pressable>

@@ -173,7 +173,7 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
               onChange={(count) => dispatch(setProductCount(count))}
             />
             {control ? (
-              <IntlText style={styles.available}>{`${max ?? 0} available.`}</IntlText>
+              <IntlText style={styles.available}>{say('available', { count: max ?? 0 })}</IntlText>
             ) : null}
           </View>
           {slot.optionalVariations.length > 0 ? (

@@ -18,7 +18,14 @@ import {
 } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, type StringerProps, useLocale, withStringer } from '../../strings';
+import {
+  IntlText,
+  MText,
+  type StringerProps,
+  useLocale,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { campaignCode, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { useObservable, useSubscription } from '../../utils/useObservable';
@@ -30,10 +37,11 @@ import { observeNewReward$ } from './observeNewReward';
 type CampaignDetailsProps = AppScreenProps<'CampaignDetails'> & StringerProps;
 
 function Congratulations({ name }: { name?: string }) {
+  const say = useTexts();
   return (
     <View style={styles.congratulations}>
-      <IntlText style={styles.congratulationsTitle}>Congratulations!</IntlText>
-      <MText style={styles.congratulationsText}>{`You got ${name ?? ''}!`}</MText>
+      <IntlText style={styles.congratulationsTitle} textId="congratulations" />
+      <MText style={styles.congratulationsText}>{say('youGot', { name: name ?? '' })}</MText>
     </View>
   );
 }

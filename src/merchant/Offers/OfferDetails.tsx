@@ -12,7 +12,7 @@ import {
 } from '../../backend';
 import { ActivityIndicator, callPhone, Image, messageOnMessenger } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, type TextKey, useLocale } from '../../strings';
+import { IntlText, MText, type TextKey, textsFor, useLocale } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -92,7 +92,7 @@ function OfferDetailsScreen({
           </View>
           <View style={styles.section}>
             <MText style={styles.heading} accessibilityRole="header" aria-level={2}>
-              {`About ${merchant.businessName ?? ''}`}
+              {textsFor(locale)('about', { name: merchant.businessName ?? '' })}
             </MText>
             {merchant.photo ? (
               <Image

@@ -10,7 +10,14 @@ import {
 } from '../../backend';
 import { ActivityIndicator, DateInfo, SelectButton } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, type StringerProps, type TextKey, withStringer } from '../../strings';
+import {
+  IntlText,
+  MText,
+  type StringerProps,
+  type TextKey,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -26,10 +33,13 @@ const OPTIONS: readonly { value: PointEntryType; text: TextKey }[] = [
 type ListedEntry = PointEntry & { readonly id: string };
 
 function EntryCard({ entry }: { entry: ListedEntry }) {
+  const say = useTexts();
   return (
     <View style={styles.card}>
       <MText style={styles.amount}>{pointEntryLine(entry)}</MText>
-      {entry.referenceNo ? <MText style={styles.ref}>{`Ref# ${entry.referenceNo}`}</MText> : null}
+      {entry.referenceNo ? (
+        <MText style={styles.ref}>{say('referenceNo', { no: entry.referenceNo })}</MText>
+      ) : null}
       <IntlText style={styles.date}>
         <DateInfo date={entry.createdAt} />
         {entry.createdAt ? `  ${entryTimeOfDay(entry.createdAt)}` : ''}
