@@ -82,8 +82,8 @@ export const strings = {
     en: 'Reward',
   },
   offers: {
-    mm: 'အထူးကမ်းလှမ်းချက်များ',
-    zg: 'အထူးကမ္းလွမ္းခ်က္မ်ား',
+    mm: 'ပရိုမိုးရှင်း',
+    zg: 'ပရိုမိုးရွင္း',
     en: 'Offers',
   },
   call: {
