@@ -41,6 +41,11 @@ export const screenTexts = {
     zg: 'ေအာ္ဒါအတည္ျပဳခ်က္ႏွင့္ မက္ေဆ့ခ်္မ်ား ပို႔ေပးႏိုင္ရန္ ဖုန္းနံပါတ္ လိုအပ္ပါသည္။',
     en: 'Order requires a phone number to send text messages and confirmations.',
   },
+  cash: {
+    mm: 'ငွေသား',
+    zg: 'ေငြသား',
+    en: 'Cash',
+  },
   customerInfo: {
     mm: 'ဝယ်သူ အချက်အလက်',
     zg: 'ဝယ္သူ အခ်က္အလက္',

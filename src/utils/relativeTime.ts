@@ -42,3 +42,14 @@ export function relativeTime(
   const [key, n = 0] = amountFor(distance);
   return say(distance > 0 ? 'timeFuture' : 'timePast', { amount: say(key, { n }) });
 }
+
+/** "Expire in 3 days" before the end, "Expired 2 days ago" from it on, in `locale`. */
+export function expiryPhrase(
+  expired: boolean,
+  instant: Date | number,
+  now: Date | number,
+  locale: string,
+): string {
+  const when = relativeTime(instant, now, locale);
+  return textsFor(locale)(expired ? 'expiredAgo' : 'expireIn', { when });
+}

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { OfferRecord, TimestampLike } from '../../backend';
-import { textsFor } from '../../strings';
-import { relativeTime } from '../../utils';
+import { expiryPhrase } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
 /** An offer is titled by its highlight, or by its name when the highlight is empty. */
@@ -21,6 +20,5 @@ export function expiryText(
 ): string {
   if (!expiredDate) return '';
   const endOfDay = dayjs(toDate(expiredDate)).endOf('day').valueOf();
-  const when = relativeTime(endOfDay, now, locale);
-  return textsFor(locale)(now >= endOfDay ? 'expiredAgo' : 'expireIn', { when });
+  return expiryPhrase(now >= endOfDay, endOfDay, now, locale);
 }

@@ -1,6 +1,5 @@
 import type { RewardRecord } from '../../backend';
-import { textsFor } from '../../strings';
-import { relativeTime } from '../../utils';
+import { expiryPhrase } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
 export const CLAIMED = 'claimed';
@@ -26,7 +25,6 @@ export function rewardState(
 ): RewardState {
   const instant = expiryInstant(reward);
   const expired = instant !== undefined && now >= instant.getTime();
-  const when = instant ? relativeTime(instant, now, locale) : '';
-  const expiryText = instant ? textsFor(locale)(expired ? 'expiredAgo' : 'expireIn', { when }) : '';
+  const expiryText = instant ? expiryPhrase(expired, instant, now, locale) : '';
   return { claimed: reward.status === CLAIMED, expired, expiryText };
 }
