@@ -5,6 +5,8 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { demoDocuments } from '../../server/seed/demoMembership';
 import { createAppStore, type AppStore } from '../../src/App/store/createAppStore';
+import { ScreenHeading } from '../../src/components';
+import { payments } from '../../src/marketplace/commerceConstants';
 import {
   getProductDetail,
   getShippingFees,
@@ -24,8 +26,6 @@ import {
   setVariationOption,
   type ProductSlot,
 } from '../../src/marketplace/marketPlaceState';
-import { ScreenHeading } from '../../src/components';
-import { payments } from '../../src/marketplace/commerceConstants';
 import { memberTexts, MText, screenTexts, setLocale, shopTexts, strings } from '../../src/strings';
 import { startLocalBackend, type TestBackend } from '../localBackend';
 import { renderScreen, type ScreenTarget } from './renderScreen';
@@ -119,7 +119,6 @@ beforeAll(async () => {
   const codes = payments.map((p) => p.id);
   const seeded = [records, demoDocuments().map((d) => d.data), codes];
   for (const word of latinWords(JSON.stringify(seeded))) recordWords.add(word);
-  await act(() => setLocale('mm'));
 });
 afterAll(() => backend.stop());
 beforeEach(() => jest.useFakeTimers(SCREEN_TEST_TIMERS));
@@ -128,7 +127,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A bag with one ruby ring, a fee and an address, paid by wallet. */
+/** A bag with one ruby ring. */
 function storeWithBag(): AppStore {
   const store = createAppStore();
   store.dispatch(setCartMerchant(M));
@@ -141,6 +140,7 @@ function storeWithBag(): AppStore {
   return store;
 }
 
+/** The bag's fee and address, paid by wallet. */
 async function withDelivery(store: AppStore): Promise<AppStore> {
   const fees = await getShippingFees(M);
   const yangon = (await getStateRegions(M)).find((s) => s.sr_pcode === 'MMR013')!;
@@ -156,8 +156,8 @@ type Case = {
   readonly name: string;
   readonly target: ScreenTarget;
   readonly store?: () => AppStore | Promise<AppStore>;
-  /** Shown once the screen has drawn what it loads. */
-  readonly ready: () => unknown;
+  /** Shown once the screen has drawn what it loads, in the language of that code. */
+  readonly ready: (locale: 'mm' | 'zg') => unknown;
 };
 
 const cases: Case[] = [
@@ -211,7 +211,7 @@ const cases: Case[] = [
   {
     name: 'OrderItem',
     target: { app: 'OrderItem', params: { merchantId: M, order: { id: 'order-100318' } } },
-    ready: () => screen.getByText(shopTexts.orderAgain.mm),
+    ready: (locale) => screen.getByText(shopTexts.orderAgain[locale]),
   },
   {
     name: 'OrderPaymentAttachment',
@@ -230,7 +230,7 @@ const cases: Case[] = [
   {
     name: 'PointHistory',
     target: { app: 'PointHistory', params: { merchantId: M, memberId: MEMBER } },
-    ready: () => screen.getByText(screenTexts.spentPointsTab.mm),
+    ready: (locale) => screen.getByText(screenTexts.spentPointsTab[locale]),
   },
   ...(['CampaignList', 'PointDetail', 'OfferList'] as const).map((app): Case => ({
     name: app,
@@ -253,7 +253,7 @@ const cases: Case[] = [
   ...(['MembershipPlanPrivileges', 'MemberTierPrivileges'] as const).map((app): Case => ({
     name: app,
     target: { app, params: { merchantId: M } },
-    ready: () => screen.getAllByText(strings.termsandconditions.mm)[0],
+    ready: (locale) => screen.getAllByText(strings.termsandconditions[locale])[0],
   })),
   {
     name: 'EditSetting',
@@ -272,10 +272,12 @@ const cases: Case[] = [
   },
 ];
 
-describe('with Myanmar chosen', () => {
+describe.each(['mm', 'zg'] as const)('with Myanmar chosen (%s)', (locale) => {
+  beforeAll(() => act(() => setLocale(locale)));
+
   it.each(cases)('$name shows no interface text in English', async ({ target, store, ready }) => {
     await renderScreen(target, { backend, member: MEMBER, store: await store?.() });
-    await until(() => expect(ready()).toBeTruthy());
+    await until(() => expect(ready(locale)).toBeTruthy());
     await settleIO();
     expect(englishIn(drawnTexts(screen.UNSAFE_root), recordWords)).toEqual([]);
   });
