@@ -91,4 +91,16 @@ module.exports = defineConfig([
     ignores: ['src/components/**', 'src/strings/**', '**/*.test.tsx'],
     rules: { 'velmora/no-raw-text-child': 'error' },
   },
+  {
+    // Screens whose every text is the tables' own: a text written in words in them reads the
+    // same in every language. Headings drawn for assistive technology only stay the screen's.
+    files: ['src/marketplace/**/*.tsx', 'src/merchant/**/*.tsx', 'src/components/FlipCard.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'velmora/no-raw-text-child': [
+        'error',
+        { literals: true, unseen: ['ScreenHeading'], kept: ['MMK', 'x'] },
+      ],
+    },
+  },
 ]);

@@ -9,6 +9,7 @@ import { Customer } from '../src/backend/commerce/documents/Customer';
 import { FindFirstOrder } from '../src/backend/commerce/documents/FindFirstOrder';
 import { Mutation } from '../src/backend/commerce/documents/Mutation';
 import { UpsertCustomer } from '../src/backend/commerce/documents/UpsertCustomer';
+import { textsFor } from '../src/strings/createStringer';
 import { shopTexts } from '../src/strings/shopTexts';
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, sessionOf } from './steps/counter';
@@ -108,8 +109,9 @@ async function choose(page: Page, title: string, nth: number | RegExp) {
 }
 
 /** The fee names the delivery screen's fee list offers, pictured with the list open. */
-async function offeredFees(page: Page, shot: string): Promise<string[]> {
-  await page.getByRole('button', { name: /^Select Shipping Fee/ }).click();
+async function offeredFees(page: Page, shot: string, language = 'en'): Promise<string[]> {
+  const title = textsFor(language)('selectShippingFee');
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   const radios = page.getByRole('dialog').getByRole('radio');
   await radios.first().waitFor();
   await page.screenshot({ path: screenshotPath(shot) });
@@ -222,17 +224,23 @@ describe('checkout', () => {
     const session = await sessionOf(page);
     const shown = (text: string | RegExp) => textInFront(page, text).first();
     const dialog = page.getByRole('dialog');
-    const toSummary = async (total: string, shot?: string) => {
-      await shown('CHECKOUT').click();
+    const toSummary = async (total: string, shot?: string, language = 'en') => {
+      const say = textsFor(language);
+      const next = new RegExp(`^${say('next')}$`, 'i');
+      await shown(say('checkout').toUpperCase()).click();
       // The delivery choice was kept with the bag.
       await page
-        .getByRole('button', { name: /^Select Shipping Fee.*Yangon other townships/ })
+        .getByRole('button', {
+          name: new RegExp(`^${say('selectShippingFee')}.*Yangon other townships`),
+        })
         .waitFor();
-      if (shot) expect(await offeredFees(page, shot)).toEqual(['Yangon other townships']);
-      await page.getByRole('button', { name: /^next$/i }).click();
+      if (shot) {
+        expect(await offeredFees(page, shot, language)).toEqual(['Yangon other townships']);
+      }
+      await page.getByRole('button', { name: next }).click();
       await page.getByRole('radio', { name: 'Cash' }).click();
-      await page.getByRole('button', { name: /^next$/i }).click();
-      await textInFront(page, `Total: ${total} MMK`).waitFor();
+      await page.getByRole('button', { name: next }).click();
+      await textInFront(page, say('totalAmount', { amount: total })).waitFor();
     };
 
     // The last Rose Gold / 8 and both Rose Gold / 6.
@@ -298,15 +306,15 @@ describe('checkout', () => {
     await shown(
       shopTexts.refusedSoldOut.mm.replace('{item}', 'Ruby Heart Ring (Rose Gold / 8)'),
     ).waitFor();
-    await shown('Total: 930,000 MMK').waitFor();
+    await shown(textsFor('mm')('totalAmount', { amount: '930,000' })).waitFor();
     await page.screenshot({ path: screenshotPath('restored-bag-mm') });
-    await toSummary('933,500', 'delivery-fees-mm');
+    await toSummary('933,500', 'delivery-fees-mm', 'mm');
 
     // And now one of the two Rose Gold / 6 goes too.
     await placePickUpOrder(session, customer, [
       { stockItemId: 'ruby-rose-6', price: 465000, count: 1 },
     ]);
-    await page.getByRole('button', { name: 'Place Order' }).click();
+    await page.getByRole('button', { name: textsFor('mm')('placeOrder') }).click();
     const fewer = shopTexts.refusedTooMany.mm
       .replace('{item}', 'Ruby Heart Ring (Rose Gold / 6)')
       .replace('{count}', '1');

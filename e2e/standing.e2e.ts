@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { textsFor } from '../src/strings/createStringer';
 import { memberText } from '../src/strings/memberTexts';
+import { screenTexts } from '../src/strings/screenTexts';
 import { strings } from '../src/strings/strings';
 import { launchBrowser, openApp } from './browser';
 import { advanceBackendClock } from './fileBackend';
@@ -139,8 +141,9 @@ describe('what the membership screens tell the member', () => {
     await shoot(app, 'stamp-counts-mm');
     await app.goBack();
     await textInFront(app, strings.pointHistory.mm, { exact: true }).click();
-    await app.getByRole('radio', { name: 'Spent Points' }).click();
-    await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
+    await app.getByRole('radio', { name: screenTexts.spentPointsTab.mm }).click();
+    const reference = textsFor('mm')('referenceNo', { no: 'Jewellery cleaning' });
+    await entries.getByText(reference, { exact: true }).waitFor();
     await shoot(app, 'history-mm');
     await app.context().close();
   });

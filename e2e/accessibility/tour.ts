@@ -3,14 +3,15 @@
 // that the two run side by side.
 import type { Browser, Page } from 'playwright-core';
 
+import { screenTexts, type ScreenTextKey } from '../../src/strings/screenTexts';
 import { strings, type StringKey } from '../../src/strings/strings';
 import { baseUrl, launchBrowser, PHONE_VIEWPORT } from '../browser';
 import { AccessibilityScan } from '../steps/accessibility';
 import { sessionOf } from '../steps/counter';
 import { counterCall } from '../steps/counterApi';
 import { latestCode } from '../steps/outbox';
+import { shoot, textInFront } from '../steps/screens';
 import { freshPhoneNo, internationalForm } from '../steps/signIn';
-import { textInFront } from '../steps/screens';
 
 export type Language = 'en' | 'mm';
 
@@ -26,7 +27,8 @@ async function openIn(language: Language, path = '/'): Promise<Page> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const say = (language: Language, key: StringKey) => strings[key][language];
+const say = (language: Language, key: StringKey | ScreenTextKey) =>
+  (key in strings ? strings[key as StringKey] : screenTexts[key as ScreenTextKey])[language];
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A shown button by its whole name, in any case: buttons draw their titles in capitals. */
 const button = (page: Page, name: string | RegExp) =>
@@ -94,6 +96,7 @@ export function accessibilityTour(language: Language): void {
       const page = await openIn(language);
       await signUpScanning(page, scan);
       await scan.scan(page, 'Home tab');
+      await shoot(page, `${language}-home`);
       await button(page, 'Membership card').first().click();
       await button(page, 'Member QR code').first().waitFor();
       await scan.scan(page, 'Home tab, the card turned to its code');
@@ -151,6 +154,7 @@ export function accessibilityTour(language: Language): void {
       await button(page, 'Anniversary card').click();
       await page.getByLabel('Stamp code', { exact: true }).waitFor();
       await scan.scan(page, 'stamp card');
+      await shoot(page, `${language}-stamp-card`);
       await back(page);
       await back(page);
       await button(page, say(language, 'offers')).click();
@@ -176,7 +180,7 @@ export function accessibilityTour(language: Language): void {
       await product.first().waitFor();
       await scan.scan(page, 'market');
       await product.first().click();
-      const add = page.getByRole('button', { name: /add to cart/i });
+      const add = button(page, say(language, 'addToCart'));
       await add.first().waitFor();
       await scan.scan(page, 'product');
       await add.first().click();
@@ -185,27 +189,32 @@ export function accessibilityTour(language: Language): void {
       await add.last().click();
       await button(page, 'Close').click();
       await button(page, 'Bag').click();
-      await button(page, 'Checkout').waitFor();
+      await button(page, say(language, 'checkout')).waitFor();
       await scan.scan(page, 'bag');
-      await button(page, 'Checkout').click();
+      await button(page, say(language, 'checkout')).click();
 
-      await page.getByRole('button', { name: /^Select State/ }).waitFor();
+      await page
+        .getByRole('button', { name: new RegExp(`^${say(language, 'selectState')}`) })
+        .waitFor();
       await scan.scan(page, 'delivery');
       await page.getByRole('textbox').first().fill('No. 12, Bo Aung Kyaw Street');
-      await choose(page, 'Select State', 12);
-      await choose(page, 'Select Township', 16);
-      await choose(page, 'Select Shipping Fee', /Yangon other townships/);
-      await button(page, /next/i).click();
+      await choose(page, say(language, 'selectState'), 12);
+      await choose(page, say(language, 'selectTownship'), 16);
+      await choose(page, say(language, 'selectShippingFee'), /Yangon other townships/);
+      await shoot(page, `${language}-delivery`);
+      await button(page, say(language, 'next')).click();
       await page.getByRole('radio', { name: 'KBZ Pay' }).click();
       await scan.scan(page, 'payment method');
-      await button(page, /next/i).click();
-      const place = page.getByRole('button', { name: /place order/i });
+      await shoot(page, `${language}-payment`);
+      await button(page, say(language, 'next')).click();
+      const place = button(page, say(language, 'placeOrder'));
       await place.waitFor();
       await scan.scan(page, 'order summary');
+      await shoot(page, `${language}-summary`);
       await place.click();
-      await textInFront(page, /^Your order id is/).waitFor();
+      await textInFront(page, new RegExp(`^${say(language, 'yourOrderIdIs')}`)).waitFor();
       await scan.scan(page, 'payment slip');
-      await button(page, /done/i).click();
+      await button(page, say(language, 'done')).click();
 
       await page.getByRole('button', { name: 'Back' }).first().click();
       await tab(page, 'Orders').click();
@@ -213,8 +222,9 @@ export function accessibilityTour(language: Language): void {
       await order.first().waitFor();
       await scan.scan(page, 'orders');
       await order.first().click();
-      await textInFront(page, 'Payment Method').waitFor();
+      await textInFront(page, say(language, 'paymentMethod')).waitFor();
       await scan.scan(page, 'order');
+      await shoot(page, `${language}-order`);
 
       expect(scan.report()).toBe('');
       await page.context().close();

@@ -1,10 +1,38 @@
 // React Native's own `Text` shows whatever it is given; texts from the database must pass the
 // Myanmar converter (`MText`) and fixed texts the string table (`IntlText`). A literal child is
-// a fixed text already written in the code, so it may stay.
+// a fixed text already written in the code: with `literals` on, such a text in words (and one
+// given to a text prop such as a button's `title`) is reported too, since it reads the same in
+// every language. Texts drawn for assistive technology only (`unseen` elements) may stay.
 
 const MESSAGE =
   'A raw `Text` shows this child unconverted: use `MText` for texts from the database, ' +
   '`IntlText` for fixed texts.';
+const LITERAL_MESSAGE =
+  'This text reads the same in every language: put it in the string tables and show it by key.';
+
+const TEXT_PROPS = ['title', 'subTitle', 'viewAll', 'placeholder', 'line', 'text'];
+// A table key handed to a component that looks it up ("shoppingcart", "itemDiscount").
+const TABLE_KEY = /^[a-z][A-Za-z]*$/;
+
+/** Whether a literal holds a word, leaving out the `kept` ones (codes such as a currency's). */
+const hasWords = (kept) => {
+  const keptWord = new RegExp(`\\b(${kept.join('|') || '(?!)'})\\b`, 'g');
+  const hasWord = (text) => /[A-Za-z]/.test(text.replace(keptWord, ''));
+  return (node) => {
+    if (node.type === 'Literal') {
+      return typeof node.value === 'string' && !TABLE_KEY.test(node.value) && hasWord(node.value);
+    }
+    if (node.type === 'TemplateLiteral') return node.quasis.some((q) => hasWord(q.value.cooked));
+    return false;
+  };
+};
+
+const elementName = (name) =>
+  name.type === 'JSXIdentifier'
+    ? name.name
+    : name.type === 'JSXMemberExpression'
+      ? name.property.name
+      : undefined;
 
 function isLiteralExpression(node) {
   if (node.type === 'Literal')
@@ -37,10 +65,41 @@ module.exports = {
       description:
         'Points a raw React Native `Text` with a computed child to `MText` / `IntlText`.',
     },
-    schema: [],
-    messages: { rawText: MESSAGE },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          literals: { type: 'boolean' },
+          unseen: { type: 'array', items: { type: 'string' } },
+          kept: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: { rawText: MESSAGE, literalText: LITERAL_MESSAGE },
   },
   create(context) {
+    const { literals = false, unseen = [], kept = [] } = context.options[0] ?? {};
+    const wordsIn = hasWords(kept);
+    const reportLiterals = (element) => {
+      if (!literals || unseen.includes(elementName(element.openingElement.name))) return;
+      for (const child of element.children) {
+        const literal =
+          (child.type === 'JSXText' && wordsIn({ type: 'Literal', value: child.value })) ||
+          (child.type === 'JSXExpressionContainer' && wordsIn(child.expression));
+        if (literal) context.report({ node: child, messageId: 'literalText' });
+      }
+      for (const attribute of element.openingElement.attributes) {
+        if (attribute.type !== 'JSXAttribute' || !TEXT_PROPS.includes(attribute.name.name))
+          continue;
+        const value = attribute.value;
+        const literal =
+          value !== null &&
+          (wordsIn(value) ||
+            (value.type === 'JSXExpressionContainer' && wordsIn(value.expression)));
+        if (literal) context.report({ node: attribute, messageId: 'literalText' });
+      }
+    };
     // Local names bound to React Native's `Text`, and to the module itself or its `Animated`.
     const textNames = new Set();
     const namespaceNames = new Set();
@@ -67,6 +126,7 @@ module.exports = {
         }
       },
       JSXElement(node) {
+        reportLiterals(node);
         if (!isRawText(node.openingElement.name)) return;
         for (const child of node.children) {
           if (!isLiteralChild(child)) context.report({ node: child, messageId: 'rawText' });

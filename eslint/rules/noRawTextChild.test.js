@@ -13,6 +13,9 @@ const tester = new RuleTester({
 const RN = "import { Text, View } from 'react-native';\n";
 const rawText = { messageId: 'rawText' };
 
+const literals = [{ literals: true, unseen: ['ScreenHeading'], kept: ['MMK'] }];
+const literalText = { messageId: 'literalText' };
+
 tester.run('no-raw-text-child', rule, {
   valid: [
     { name: 'text written in place', code: `${RN}<Text style={s}>Sign in</Text>` },
@@ -25,8 +28,29 @@ tester.run('no-raw-text-child', rule, {
       name: 'only the type imported',
       code: `import type { Text } from 'react-native';\n<Text>{x}</Text>`,
     },
+    ...[
+      ['a key', `${RN}<IntlText textId="offers" />`],
+      ['a key given to a text prop', `${RN}<Block title="itemDiscount" />`],
+      ['a text by key', `${RN}<Button title={say('placeOrder')} />`],
+      ['signs and a kept code', `${RN}<IntlText>{\`\${total} MMK\`}{' : '}</IntlText>`],
+      ['a heading for assistive technology', `${RN}<ScreenHeading>Payment</ScreenHeading>`],
+      ['a spoken name', `${RN}<Touchable accessibilityLabel="Upload Payment Slip" />`],
+    ].map(([name, code]) => ({ name: `literals on: ${name}`, code, options: literals })),
   ],
   invalid: [
+    ...[
+      ['words in place', `${RN}<IntlText>Customer Info</IntlText>`],
+      ['a literal child', `${RN}<IntlText>{'Your order id is '}</IntlText>`],
+      ['words around a value', `${RN}<IntlText>{\`Qty: \${count}\`}</IntlText>`],
+      ['a button title', `${RN}<Button title="Place Order" />`],
+      ['a placeholder', `${RN}<TextInput placeholder={'Coupon code'} />`],
+      ['a database text with words in it', `${RN}<MText>{\`About \${name}\`}</MText>`],
+    ].map(([name, code]) => ({
+      name: `literals on: ${name}`,
+      code,
+      options: literals,
+      errors: [literalText],
+    })),
     { name: 'a computed child', code: `${RN}<Text>{merchant.name}</Text>`, errors: [rawText] },
     {
       name: 'text and a value',

@@ -102,7 +102,7 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         {name ?? ''}
       </MText>
       <IntlText style={styles.bold}>
-        {'Since '}
+        <IntlText textId="since" style={styles.bold} />
         <DateInfo date={joinDate} style={styles.bold} />
       </IntlText>
     </>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AutoCompleteSearchInput, IonIcon } from '../components';
+import { useTexts } from '../strings';
 import { colors } from '../utils/theme';
 import { CartBadge } from './CartBadge';
 
@@ -24,6 +25,7 @@ export function MarketTopBar({
   onSearch,
   onCancel,
 }: MarketTopBarProps) {
+  const say = useTexts();
   const [showSearchBox, setShowSearchBox] = useState(false);
   return (
     <View style={styles.bar}>
@@ -38,7 +40,7 @@ export function MarketTopBar({
       <View style={styles.middle}>
         {search && showSearchBox ? (
           <AutoCompleteSearchInput
-            placeholder="Search"
+            placeholder={say('search')}
             onSearch={onSearch}
             onCancel={() => {
               setShowSearchBox(false);

@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { paymentLogos } from '../images/payments';
+import type { TextKey } from '../strings';
 import type { StockItem } from './commerceTypes';
 import { toNumber } from './toNumber';
 
@@ -61,6 +62,8 @@ export enum PaymentAccountType {
 export type PaymentRow = {
   readonly id: string;
   readonly name: string;
+  /** The shown name where the method is no brand but a word of the tables (cash). */
+  readonly textKey?: TextKey;
   readonly color: string;
   readonly logo: ImageSourcePropType;
   readonly accountType: string;
@@ -74,6 +77,7 @@ export const payments: readonly PaymentRow[] = [
   {
     id: 'CASH',
     name: 'Cash',
+    textKey: 'cash',
     color: '#aad5f5',
     logo: paymentLogos.cash,
     accountType: 'OTHER',

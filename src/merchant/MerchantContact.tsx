@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MerchantRecord, Place } from '../backend';
 import { IonIcon, Image } from '../components';
-import { IntlText, MText } from '../strings';
+import { IntlText, MText, useTexts } from '../strings';
 import { colors } from '../utils/theme';
 
 /** What the contact block shows of a merchant. */
@@ -37,6 +37,7 @@ export function MerchantContact({
   /** The contact heading from the string table; the fixed English one without it. */
   headingKey?: 'contactInfo';
 }) {
+  const say = useTexts();
   return (
     <>
       <View style={styles.section}>
@@ -45,9 +46,7 @@ export function MerchantContact({
           style={styles.heading}
           accessibilityRole="header"
           aria-level={2}
-        >
-          Contact Info
-        </IntlText>
+        />
         <Row glyph="pin" label="Address" text={addressLine(merchant)} />
         <Row glyph="globe" label="Website" text={merchant.website} />
         <Row glyph="call" label="Phone" text={merchant.phone} />
@@ -55,7 +54,7 @@ export function MerchantContact({
       </View>
       <View style={styles.section}>
         <MText style={styles.heading} accessibilityRole="header" aria-level={2}>
-          {`About ${merchant.businessName ?? ''}`}
+          {say('about', { name: merchant.businessName ?? '' })}
         </MText>
         <View style={styles.about}>
           <Image

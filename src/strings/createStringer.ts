@@ -1,3 +1,4 @@
+import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
 import { strings, type StringEntry, type TextKey } from './strings';
 
@@ -12,7 +13,7 @@ export type Stringer = {
   v: (key: TextKey) => string;
 };
 
-const table: Record<string, StringEntry> = { ...shopTexts, ...strings };
+const table: Record<string, StringEntry> = { ...screenTexts, ...shopTexts, ...strings };
 
 const hasOwn = (key: TextKey): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -27,6 +28,21 @@ export function v(locale: string, key: TextKey): string {
   if (!hasOwn(key)) return key;
   return isLocale(locale) ? table[key]![locale] : '';
 }
+
+/** `template` with each `{name}` it was given filled; one it was not given stays as written. */
+export function fillText(template: string, values: Record<string, string | number>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
+/** A table text in one language, with its `{name}`s filled. */
+export type Texts = (key: TextKey, values?: Record<string, string | number>) => string;
+
+export const textsFor =
+  (locale: string): Texts =>
+  (key, values = {}) =>
+    fillText(v(locale, key), values);
 
 export function createStringer(locale: string): Stringer {
   return { locale, v: (key) => v(locale, key) };

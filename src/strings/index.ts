@@ -1,6 +1,16 @@
 export { strings, type StringEntry, type StringKey, type TextKey } from './strings';
 export { shopTexts, type ShopTextKey } from './shopTexts';
-export { createStringer, v, DEFAULT_LOCALE, type Locale, type Stringer } from './createStringer';
+export { screenTexts, type ScreenTextKey } from './screenTexts';
+export {
+  createStringer,
+  fillText,
+  textsFor,
+  v,
+  DEFAULT_LOCALE,
+  type Locale,
+  type Stringer,
+  type Texts,
+} from './createStringer';
 export { language$, setLocale, LANGUAGE_STORAGE_KEY } from './currentLanguage';
 export { withStringer, type StringerProps } from './withStringer';
 export { IntlText, type IntlTextProps } from './IntlText';
@@ -15,3 +25,4 @@ export { isUnicode } from './isUnicode';
 export { EncodingProbeHost } from './probe/EncodingProbeHost';
 export { memberText, memberTexts, formatPoints, type MemberTextKey } from './memberTexts';
 export { useLocale } from './useLocale';
+export { useTexts } from './useTexts';

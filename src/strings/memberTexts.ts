@@ -1,3 +1,4 @@
+import { fillText } from './createStringer';
 import type { StringEntry } from './strings';
 
 /**
@@ -89,11 +90,6 @@ export const memberTexts = {
     zg: 'Velmora \u1021\u1016\u103c\u1032\u1094\u101d\u1004\u1039\u1019\u103a\u102c\u1038',
   },
   appShortName: { en: 'Velmora', mm: 'Velmora', zg: 'Velmora' },
-  cardExpires: {
-    en: 'Expires: {when}',
-    mm: '{when} တွင် သက်တမ်းကုန်မည်',
-    zg: '{when} \u1010\u103c\u1004\u1039 \u101e\u1000\u1039\u1010\u1019\u1039\u1038\u1000\u102f\u1014\u1039\u1019\u100a\u1039',
-  },
 } as const satisfies Record<string, StringEntry>;
 
 export type MemberTextKey = keyof typeof memberTexts;
@@ -107,10 +103,7 @@ export function memberText(
   key: MemberTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  const template = memberTexts[key][isLocale(locale) ? locale : 'en'];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return fillText(memberTexts[key][isLocale(locale) ? locale : 'en'], values);
 }
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

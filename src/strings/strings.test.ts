@@ -1,5 +1,8 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { memberTexts } from './memberTexts';
+import { screenTexts } from './screenTexts';
+import { shopTexts } from './shopTexts';
 import { strings } from './strings';
 
 const KEYS_IN_ORDER = [
@@ -46,18 +49,12 @@ const ENGLISH_EXCEPTIONS: Record<string, string> = {
   qrCode: 'QR code',
 };
 
-const ENGLISH_IN_ALL_COLUMNS = [
-  'explore', 'addOn', 'myBag', 'deliveryModeTitle', 'none', 'next', 'paymentMethod',
-  'orderSummary', 'selectMerchant', 'spentPoint', 'qrCode',
-]; // prettier-ignore
-
 // Texts the product has fixed word for word, even where the converter spells otherwise.
 const FIXED_TEXTS: Record<string, { mm: string; zg: string }> = {
   home: { mm: 'ပင်မစာမျက်နှာ', zg: 'ပင္မစာမ်က္ႏွာ' },
   termsandconditions: { mm: 'စည်းကမ်းနှင့်သတ်မှတ်ချက်များ', zg: 'စည္းကမ္းႏွင့္သတ္မွတ္ခ်က္မ်ား' },
   language: { mm: 'ဘာသာစကား', zg: 'ဘာသာစကား' },
   shoppingcart: { mm: 'စျေးဆိုင်', zg: 'ေစ်းဆိုင္' },
-  myBag: { mm: 'My Bag', zg: 'My Bag' },
   deleteleave: { mm: 'အကောင့်ဖျက်မည်/ထွက်ခွာမည်', zg: 'အေကာင့္ဖ်က္မည္/ထြက္ခြာမည္' },
   leaveAccBody: {
     mm: 'Velmora အဖွဲ့ဝင်ခြင်းကို ဖယ်ရှားပါမည်။  Velmoraနှင့်ဆက်စပ်နေသည့် ဒေတာအားလုံးကို အပြီးအပိုင်ဖျက်လိုက်ပါမည်။',
@@ -103,22 +100,23 @@ describe('string table', () => {
   });
 
   it('shares texts where the product says so', () => {
-    for (const key of ENGLISH_IN_ALL_COLUMNS) {
-      const { en, mm, zg } = strings[key as keyof typeof strings];
-      expect({ key, mm, zg }).toEqual({ key, mm: en, zg: en });
-    }
     expect(strings.language.zg).toBe(strings.language.mm);
     expect(strings.points.mm).toBe(strings.point.mm);
     expect(strings.pointReward.mm).toBe(strings.reward.mm);
     expect(strings.billingAddress.mm).toBe(strings.address.mm);
   });
 
-  it('translates every other entry into Myanmar', () => {
+  it.each([
+    ['strings', strings],
+    ['shopTexts', shopTexts],
+    ['memberTexts', memberTexts],
+    ['screenTexts', screenTexts],
+  ])('%s: every entry reads in Myanmar letters in both encodings', (_name, table) => {
     const myanmar = /[\u1000-\u109f]/;
-    for (const [key, entry] of entries) {
-      if (ENGLISH_IN_ALL_COLUMNS.includes(key)) continue;
-      expect({ key, hasMyanmar: myanmar.test(entry.mm) }).toEqual({ key, hasMyanmar: true });
-    }
+    const withoutMyanmar = Object.entries(table)
+      .filter(([, entry]) => !myanmar.test(entry.mm) || !myanmar.test(entry.zg))
+      .map(([key]) => key);
+    expect(withoutMyanmar).toEqual([]);
   });
 
   it('holds in zg the Zawgyi form of mm, apart from the listed fixed spellings', () => {

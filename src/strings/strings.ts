@@ -1,3 +1,4 @@
+import type { ScreenTextKey } from './screenTexts';
 import type { ShopTextKey } from './shopTexts';
 
 /**
@@ -81,8 +82,8 @@ export const strings = {
     en: 'Reward',
   },
   offers: {
-    mm: 'အထူးကမ်းလှမ်းချက်များ',
-    zg: 'အထူးကမ္းလွမ္းခ်က္မ်ား',
+    mm: 'ပရိုမိုးရှင်း',
+    zg: 'ပရိုမိုးရွင္း',
     en: 'Offers',
   },
   call: {
@@ -241,43 +242,43 @@ export const strings = {
     en: 'Rewards',
   },
   explore: {
-    mm: 'Explore',
-    zg: 'Explore',
+    mm: 'လေ့လာကြည့်ရှုရန်',
+    zg: 'ေလ့လာၾကၫ့္ရႈရန္',
     en: 'Explore',
   },
   addOn: {
-    mm: 'Add on',
-    zg: 'Add on',
+    mm: 'အပိုပစ္စည်း',
+    zg: 'အပိုပစၥည္း',
     en: 'Add on',
   },
   myBag: {
-    mm: 'My Bag',
-    zg: 'My Bag',
+    mm: 'ဈေးခြင်း',
+    zg: 'ေဈးျခင္း',
     en: 'My Bag',
   },
   deliveryModeTitle: {
-    mm: 'Delivery Mode',
-    zg: 'Delivery Mode',
+    mm: 'ပို့ဆောင်မှုပုံစံ',
+    zg: 'ပို႔ေဆာင္မႈပံုစံ',
     en: 'Delivery Mode',
   },
   none: {
-    mm: 'None',
-    zg: 'None',
+    mm: 'မရွေးရသေးပါ',
+    zg: 'မေရြးရေသးပါ',
     en: 'None',
   },
   next: {
-    mm: 'Next',
-    zg: 'Next',
+    mm: 'ရှေ့ဆက်မည်',
+    zg: 'ေရ႔ွဆက္မည္',
     en: 'Next',
   },
   paymentMethod: {
-    mm: 'Payment Method',
-    zg: 'Payment Method',
+    mm: 'ငွေပေးချေမှုနည်းလမ်း',
+    zg: 'ေငြေပးေခ်မႈနည္းလမ္း',
     en: 'Payment Method',
   },
   orderSummary: {
-    mm: 'Order Summary',
-    zg: 'Order Summary',
+    mm: 'အော်ဒါအကျဉ်းချုပ်',
+    zg: 'ေအာ္ဒါအက်ဉ္းခ်ဳပ္',
     en: 'Order Summary',
   },
   deleteAcc: {
@@ -311,8 +312,8 @@ export const strings = {
     en: 'You are a member of ',
   },
   selectMerchant: {
-    mm: 'Select merchant',
-    zg: 'Select merchant',
+    mm: 'ဆိုင်ရွေးချယ်ပါ',
+    zg: 'ဆိုင္ေရြးခ်ယ္ပါ',
     en: 'Select merchant',
   },
   ordersEmpty: {
@@ -326,8 +327,8 @@ export const strings = {
     en: 'Points earned',
   },
   spentPoint: {
-    mm: 'Used points',
-    zg: 'Used points',
+    mm: 'သုံးသည့်ပွိုင့်',
+    zg: 'သံုးသၫ့္ပြိုင့္',
     en: 'Used points',
   },
   itemDiscount: {
@@ -366,8 +367,8 @@ export const strings = {
     en: 'Payment attachment',
   },
   qrCode: {
-    mm: 'QR code',
-    zg: 'QR code',
+    mm: 'QR ကုဒ်',
+    zg: 'QR ကုဒ္',
     en: 'QR code',
   },
 } as const satisfies Record<string, StringEntry>;
@@ -376,4 +377,4 @@ export type StringEntry = { mm: string; zg: string; en: string };
 export type StringKey = keyof typeof strings;
 
 /** A table key, or one of the few keys screens use that the table lacks (read as written). */
-export type TextKey = StringKey | ShopTextKey | 'cancel' | 'ok' | 'Next';
+export type TextKey = StringKey | ShopTextKey | ScreenTextKey | 'cancel' | 'ok' | 'Next';

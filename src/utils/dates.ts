@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { textsFor } from '../strings/createStringer';
+
 dayjs.extend(customParseFormat);
 
 export const LIST_DAY_PATTERN = 'DD-MMM-YYYY';
@@ -9,22 +11,23 @@ const RECEIPT_TIME_PATTERN = 'hh:mm a';
 
 export type DateInput = Date | string | number;
 
-function dayLabel(day: Dayjs): string {
+function dayLabel(day: Dayjs, locale: string): string {
   const today = dayjs().startOf('day');
-  if (day.isSame(today, 'day')) return 'Today';
-  if (day.isSame(today.subtract(1, 'day'), 'day')) return 'Yesterday';
+  if (day.isSame(today, 'day')) return textsFor(locale)('today');
+  if (day.isSame(today.subtract(1, 'day'), 'day')) return textsFor(locale)('yesterday');
   return day.format(LIST_DAY_PATTERN);
 }
 
 /** "Today", "Yesterday" or the day itself, for a day written as "DD-MMM-YYYY". */
-export function getTime(day: string): string {
-  return dayLabel(dayjs(day, LIST_DAY_PATTERN));
+export function getTime(day: string, locale = 'en'): string {
+  return dayLabel(dayjs(day, LIST_DAY_PATTERN), locale);
 }
 
 /** The day label, " at " and the 12-hour time: "Today at 09:05 pm". */
-export function getReceiptTime(moment: DateInput): string {
+export function getReceiptTime(moment: DateInput, locale = 'en'): string {
   const at = dayjs(moment);
-  return `${dayLabel(at)} at ${at.format(RECEIPT_TIME_PATTERN)}`;
+  const day = dayLabel(at, locale);
+  return textsFor(locale)('receiptTime', { day, time: at.format(RECEIPT_TIME_PATTERN) });
 }
 
 /** A day as the app shows it everywhere: "5 Mar 2021". */

@@ -7,7 +7,7 @@ export {
   LIST_DAY_PATTERN,
   type DateInput,
 } from './dates';
-export { relativeTime } from './relativeTime';
+export { expiryPhrase, relativeTime } from './relativeTime';
 export { makeNumberId } from './makeNumberId';
 export { formatPhoneNumber } from './formatPhoneNumber';
 export { omitUndefined } from './omitUndefined';

@@ -1,3 +1,5 @@
+import { ZawgyiConverter } from 'myanmar-tools';
+
 import { relativeTime } from './relativeTime';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -40,5 +42,15 @@ describe('relativeTime thresholds', () => {
   it('reads the examples of the product copy', () => {
     expect(relativeTime(NOW + 3 * DAY, NOW)).toBe('in 3 days');
     expect(relativeTime(NOW - 2 * MONTH, NOW)).toBe('2 months ago');
+  });
+
+  it('reads in Myanmar, in either encoding, with the same thresholds', () => {
+    const converter = new ZawgyiConverter();
+    const phrases = (locale: string) =>
+      [NOW + 3 * DAY, NOW - 2 * MONTH, NOW + 30 * SECOND, NOW - 50 * MINUTE].map((instant) =>
+        relativeTime(instant, NOW, locale),
+      );
+    expect(phrases('mm')).toEqual(['3 ရက်အတွင်း', 'လွန်ခဲ့သော 2 လက', 'စက္ကန့်အနည်းငယ်အတွင်း', 'လွန်ခဲ့သော တစ်နာရီက']);
+    expect(phrases('zg')).toEqual(phrases('mm').map((text) => converter.unicodeToZawgyi(text)));
   });
 });

@@ -60,7 +60,7 @@ export function MeView({
         <MText>{member.phoneNumber ?? ''}</MText>
       </View>
       <View style={styles.row}>
-        <IntlText>Joined Since </IntlText>
+        <IntlText textId="joinedSince" />
         <DateInfo date={membership?.createdOn ?? today} style={styles.joined} testID="joined" />
       </View>
       {notice}

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { withUid } from '../../auth/containers';
 import { Button, Image, IonIcon } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { formatMoney, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { priceText } from '../components';
@@ -85,6 +85,7 @@ const LineRow = memo(function LineRow({
 
 /** What the shop changed in a kept bag, until the shopper has read it. */
 function BagNotes({ notes }: { notes: readonly BagNote[] }) {
+  const say = useTexts();
   const dispatch = useDispatch();
   const words = useShopWords();
   return (
@@ -97,12 +98,18 @@ function BagNotes({ notes }: { notes: readonly BagNote[] }) {
             : words(note.key, { item: note.item, count: note.count })}
         </IntlText>
       ))}
-      <Button title="OK" size="small" type="ghost" onPress={() => dispatch(dismissBagNotes())} />
+      <Button
+        title={say('understood')}
+        size="small"
+        type="ghost"
+        onPress={() => dispatch(dismissBagNotes())}
+      />
     </View>
   );
 }
 
 function CartCheckoutScreen({ merchantId }: Props) {
+  const say = useTexts();
   const cart = useCart();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
@@ -124,7 +131,7 @@ function CartCheckoutScreen({ merchantId }: Props) {
       <View style={styles.empty}>
         {notes}
         <IonIcon name="shopping-bag-1" size={90} color={colors.primaryDarkColor} />
-        <Text style={styles.emptyText}>No products in the cart.</Text>
+        <IntlText style={styles.emptyText} textId="cartEmpty" />
       </View>
     );
   }
@@ -139,12 +146,15 @@ function CartCheckoutScreen({ merchantId }: Props) {
       />
       <View style={styles.footer}>
         <View style={styles.totals}>
-          <IntlText>{`Qty: ${String(cart.count ?? 0)}`}</IntlText>
-          <IntlText
-            style={styles.bold}
-          >{`Total: ${formatMoney(cart.price ?? 0) ?? '0'} MMK`}</IntlText>
+          <IntlText>{say('quantity', { count: cart.count ?? 0 })}</IntlText>
+          <IntlText style={styles.bold}>
+            {say('totalAmount', { amount: formatMoney(cart.price ?? 0) ?? '0' })}
+          </IntlText>
         </View>
-        <Button title="Checkout" onPress={() => navigation.push('DeliveryMode', { merchantId })} />
+        <Button
+          title={say('checkout')}
+          onPress={() => navigation.push('DeliveryMode', { merchantId })}
+        />
       </View>
     </View>
   );

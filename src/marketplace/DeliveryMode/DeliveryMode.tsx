@@ -20,7 +20,7 @@ import {
 } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, withStringer, type StringerProps, type TextKey } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
@@ -58,10 +58,14 @@ export const DELIVERY_MODE_FORM = 'deliveryMode';
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Mode = 'delivery' | 'pickup';
+const MODE_TEXTS = { delivery: 'delivery', pickup: 'pickUp' } as const satisfies Record<
+  Mode,
+  TextKey
+>;
 type Props = AppScreenProps<'DeliveryMode'> & { uid: string } & StringerProps & InjectedFormProps;
 
 type Loaded = {
-  modes: { value: Mode; text: string }[];
+  modes: Mode[];
   states: StateRegion[];
   townships: Township[];
   fees: ShippingFee[];
@@ -115,11 +119,11 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
       });
       const records = Array.isArray(system) ? [] : system.findManySystemData;
       const meta = (code: string) => records.find((r) => r.code === code)?.metadata;
-      const modes: Loaded['modes'] = [{ value: 'delivery', text: 'Delivery' }];
+      const modes: Loaded['modes'] = ['delivery'];
       let pickUps: PickupLocation[] = [];
       const values: Record<string, string> = {};
       if (pickUpIsOn(meta(SystemCode.pickup_mode))) {
-        modes.push({ value: 'pickup', text: 'Pick-up' });
+        modes.push('pickup');
         pickUps = await getPickUplocation(merchantId);
         if (pickUps.length && cart.pickuplocation?.id) values.pick_up = cart.pickuplocation.id;
       }
@@ -217,7 +221,11 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SelectButton options={loaded.modes} value={mode} onChange={setMode} />
+      <SelectButton
+        options={loaded.modes.map((value) => ({ value, text: stringer.v(MODE_TEXTS[value]) }))}
+        value={mode}
+        onChange={setMode}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -238,21 +246,21 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
               component={StateEditor}
               onPicked={pickState}
               validate={required}
-              title="Select State"
+              title={stringer.v('selectState')}
               options={choices.states}
               stringer={stringer}
             />
             <FieldRadioButtonListEditor
               name="shipping_township"
               validate={required}
-              title="Select Township"
+              title={stringer.v('selectTownship')}
               options={townshipChoices(townshipState)}
               stringer={stringer}
             />
             <FieldRadioButtonListEditor
               name="shippinFeeId"
               validate={required}
-              title="Select Shipping Fee"
+              title={stringer.v('selectShippingFee')}
               options={feeOptions}
               disabled={feeOptions.length === 0}
               stringer={stringer}
@@ -270,7 +278,7 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
           <FieldRadioButtonListEditor
             name="pick_up"
             validate={required}
-            title="Select Pick-up location"
+            title={stringer.v('selectPickupLocation')}
             options={choices.pickUps}
             stringer={stringer}
           />

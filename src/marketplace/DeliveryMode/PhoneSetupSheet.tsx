@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -25,7 +25,7 @@ import {
   type InjectedFormProps,
   type SubmitHandler,
 } from '../../forms';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors, componentColors } from '../../utils/theme';
 import { getCustomer } from '../commerceService';
 import { upsertCustomer } from '../commerceMutations';
@@ -50,6 +50,7 @@ function PhoneSetupSheetView({
   onCancel,
   formApi,
 }: SheetProps & InjectedFormProps) {
+  const say = useTexts();
   const [mode, setMode] = useState<'phone' | 'code'>('phone');
   const [phone, setPhone] = useState('');
   const [animate, setAnimate] = useState(false);
@@ -134,17 +135,15 @@ function PhoneSetupSheetView({
         >
           {mode === 'phone' ? (
             <StepTransition animation={phoneAnimation} onAnimationEnd={afterPhoneAnimation}>
-              <Text style={styles.title}>Please enter your mobile number</Text>
+              <IntlText style={styles.title} textId="enterMobileNumber" />
               <PhoneNumberField name="phoneNumber" />
               <PhoneVerdict />
-              <Text style={styles.line}>
-                Order requires a phone number to send text messages and confirmations.
-              </Text>
+              <IntlText style={styles.line} textId="phoneForOrder" />
               <View style={styles.row}>
-                <Button type="ghost" icon="arrow-back" title="Back" onPress={onCancel} />
+                <Button type="ghost" icon="arrow-back" title={say('back')} onPress={onCancel} />
                 <SubmitButton
                   icon="arrow-forward"
-                  title="Next"
+                  title={say('next')}
                   disableWhenInvalid
                   onSubmit={sendCode}
                 />
@@ -161,7 +160,7 @@ function PhoneSetupSheetView({
               <View style={styles.action}>
                 <SubmitButton
                   icon="arrow-forward"
-                  title="Next"
+                  title={say('next')}
                   disableWhenInvalid
                   onSubmit={verify}
                 />

@@ -12,7 +12,7 @@ import * as Animatable from 'react-native-animatable';
 import { IonIcon, SearchInput } from '../../components';
 import { shopPictureAddress } from '../../backend';
 import { appLogo } from '../../images/appLogo';
-import { MText } from '../../strings';
+import { MText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { ProductCategory, SystemData } from '../commerceTypes';
 import { SystemCode } from '../commerceConstants';
@@ -39,6 +39,7 @@ export function HomeHeader({
   onCategory,
   onSearch,
 }: HomeHeaderProps) {
+  const say = useTexts();
   const { width } = useWindowDimensions();
   const [searching, setSearching] = useState(false);
   const logo = metadataOf(banner, SystemCode.favicon);
@@ -55,7 +56,7 @@ export function HomeHeader({
         {searching ? (
           <View style={styles.search}>
             <SearchInput
-              placeholder="Search by Name"
+              placeholder={say('searchByName')}
               onSearch={(text) => {
                 if (text.trim()) onSearch(text);
               }}

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { IonIcon, WaveIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { RecommendProducts, type ProductSummary } from '../components';
 import type { BoughtTogether, Product, ProductCategory, SystemData } from '../commerceTypes';
@@ -27,6 +28,7 @@ function Spinner() {
 
 /** The storefront: header, new arrivals, best sellers; loads once when it opens. */
 export function HomePage({ merchantId, member, merchant }: HomePageProps) {
+  const say = useTexts();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const [bannerLoading, setBannerLoading] = useState(true);
@@ -99,15 +101,15 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
         <View style={styles.strip} testID="new-arrivals">
           <RecommendProducts
             products={products}
-            subTitle="New Arrivals"
+            subTitle={say('newArrivals')}
             icon={<IonIcon name="burst-new" size={35} color={colors.primaryColor} />}
-            viewAll="View All"
+            viewAll={say('viewAll')}
             onViewAllPress={() => navigation.push('ProductCards', { merchantId })}
             onPress={openProduct}
           />
         </View>
       ) : null}
-      <Text style={styles.bestTitle}>Best Sellers</Text>
+      <IntlText style={styles.bestTitle} textId="bestSellers" />
       {bestSellerLoading ? <Spinner /> : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { headedTabLayout, IonIcon } from '../../components';
 import type { AppParamList, AppScreenProps } from '../../shell/navigation/routes';
+import { useTexts, type TextKey } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { CartBadge } from '../CartBadge';
@@ -18,11 +19,15 @@ type MarketTabsParamList = { HomePage: MarketParams; Orders: MarketParams; Cart:
 const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
 const ICON_SIZE = 26;
 
+// The label is the table's text; the spoken name stays the tab's own, whatever the language.
 const TAB_TABLE = {
-  HomePage: { glyph: 'home', label: 'Market' },
-  Orders: { glyph: 'document', label: 'Orders' },
-  Cart: { glyph: 'cart', label: 'Cart' },
-} as const;
+  HomePage: { glyph: 'home', label: 'Market', text: 'shoppingcart' },
+  Orders: { glyph: 'document', label: 'Orders', text: 'orders' },
+  Cart: { glyph: 'cart', label: 'Cart', text: 'cart' },
+} as const satisfies Record<
+  keyof MarketTabsParamList,
+  { glyph: string; label: string; text: TextKey }
+>;
 
 const HEADED_TAB = headedTabLayout({ HomePage: 'Market', Orders: 'Orders', Cart: 'Cart' });
 
@@ -41,6 +46,7 @@ const OrdersTab = paramsToProps('MarketPlace', OrderHistoryList);
 
 /** The market with its own bottom tabs; every tab gets the market's parameters. */
 function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps<'MarketPlace'>) {
+  const say = useTexts();
   // Only the route's parameters: the screen's own inputs also carry its navigation.
   const params = { merchantId, member, merchant, url };
   return (
@@ -52,7 +58,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
           swipeEnabled: true,
           tabBarShowIcon: true,
           tabBarShowLabel: true,
-          tabBarLabel: TAB_TABLE[route.name].label,
+          tabBarLabel: say(TAB_TABLE[route.name].text),
           tabBarActiveTintColor: componentColors.textLink,
           tabBarInactiveTintColor: colors.primaryTextColor,
           tabBarStyle: { backgroundColor: colors.secondaryColor },

@@ -13,7 +13,7 @@ import {
 } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { formatMoney, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { SystemCode } from '../commerceConstants';
@@ -54,6 +54,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   const [thankText, setThankText] = useState('');
   const [progress, setProgress] = useState<number>();
   const words = useShopWords();
+  const say = useTexts();
   const sendSlip = useSlipSender(merchantId);
 
   // Set while this screen leaves through `finish`; any other way out is turned into it.
@@ -120,18 +121,18 @@ function OrderPaymentAttachmentScreen(props: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeading>Payment attachment</ScreenHeading>
         <IntlText style={styles.line}>
-          {'Your order id is '}
+          {say('yourOrderIdIs')}
           <IntlText style={styles.bold}>{order.orderNumber ?? ''}</IntlText>
         </IntlText>
         <IntlText style={styles.line}>
-          {'Total amount is  '}
+          {say('totalAmountIs')}
           <IntlText
             style={styles.bold}
           >{`${formatMoney(order.grandTotal ?? 0) ?? '0'} MMK`}</IntlText>
         </IntlText>
         {!cash && accounts.length > 0 ? (
           <View style={styles.accounts}>
-            <IntlText style={styles.bold}>Account to transfer</IntlText>
+            <IntlText style={styles.bold} textId="accountToTransfer" />
             {listed.map((a) => (
               <View key={a.id}>
                 <MText style={styles.account}>{a.name ?? ''}</MText>
@@ -144,7 +145,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
         ) : null}
         {!cash ? (
           <>
-            <IntlText style={styles.bold}>Payment Slip</IntlText>
+            <IntlText style={styles.bold} textId="paymentSlip" />
             <View style={[styles.frame, { width: frame, height: frame * 1.5 }]}>
               <FieldImage name="photo" style={styles.fill} accessibilityLabel="Payment slip" />
               <View style={styles.picker}>
@@ -172,7 +173,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
         {thankText ? <MText style={styles.thanks}>{thankText}</MText> : null}
         {/* Done waits for the slip on its way, so it is not left behind. */}
         <SubmitButton
-          title="Done"
+          title={say('done')}
           icon="checkmark"
           disabled={progress !== undefined}
           onSubmit={done}

@@ -7,7 +7,7 @@ import { SHOP_TEXT_LIMITS } from '../../backend/commerce/documents/textLimits';
 import { Button, Image, showAlert } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { formatMoney, makeNumberId, paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { itemName } from '../bagLines';
@@ -98,6 +98,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
   const [orderLoading, setOrderLoading] = useState(false);
   const [mark, setMark] = useState<LineMark>();
   const words = useShopWords();
+  const say = useTexts();
   const pickUp = isPickUp(cart);
   const location = cart.pickuplocation;
   const lines = cart.cartItems ?? [];
@@ -227,7 +228,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
   const state = cart.shippingState as { sr_name_mmr?: string | null } | undefined;
   const township = cart.shippingTownship as { township_name_mmr?: string | null } | undefined;
   const where = pickUp
-    ? `Pick-up @${location?.name ?? ''}(${location?.address ?? ''}${location?.township ? `,${location.township}` : ''}${location?.state_region ? `,${location.state_region}` : ''})`
+    ? `${say('pickUp')} @${location?.name ?? ''}(${location?.address ?? ''}${location?.township ? `,${location.township}` : ''}${location?.state_region ? `,${location.state_region}` : ''})`
     : `${cart.shippingAddress ?? ''}${township?.township_name_mmr ? `,${township.township_name_mmr}` : ''}${state?.sr_name_mmr ? `,${state.sr_name_mmr}` : ''}`;
   const feeName = pickUp ? (location?.name ?? '') : (cart.shipping?.name ?? '');
   const feePrice = !pickUp && cart.shipping ? money(cart.shipping.price) : '0';
@@ -240,7 +241,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
       automaticallyAdjustKeyboardInsets
     >
       <View style={styles.box}>
-        <IntlText style={styles.bold}>Customer Info</IntlText>
+        <IntlText style={styles.bold} textId="customerInfo" />
         <MText>{`${customer?.name ?? ''}(${customer?.contact_number ?? ''})`}</MText>
         <MText style={styles.grey}>{where}</MText>
       </View>
@@ -254,26 +255,28 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
           />
         ))}
         <View style={styles.row}>
-          <MText>{`Shipping Fee(${feeName}):`}</MText>
+          <MText>{say('shippingFeeFor', { name: feeName })}</MText>
           <IntlText>{`${feePrice} MMK`}</IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>{`Discount ${coupon ? `(${coupon.name})` : ''}:`}</IntlText>
+          <IntlText>{say('discountLine', { coupon: coupon ? `(${coupon.name})` : '' })}</IntlText>
           <IntlText>{`-${couponAmount === 0 ? '0' : money(couponAmount)} MMK`}</IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>{`Qty: ${String(cart.count ?? 0)}`}</IntlText>
-          <IntlText style={styles.bold}>{`Total: ${money(orderGrandTotal)} MMK`}</IntlText>
+          <IntlText>{say('quantity', { count: cart.count ?? 0 })}</IntlText>
+          <IntlText style={styles.bold}>
+            {say('totalAmount', { amount: money(orderGrandTotal) })}
+          </IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>Payment</IntlText>
+          <IntlText textId="payment" />
           <IntlText style={styles.method}>{cart.paymentMethod ?? ''}</IntlText>
         </View>
       </View>
       <View style={styles.couponRow}>
         <TextInput
           aria-label="Coupon code"
-          placeholder="Coupon code"
+          placeholder={say('couponCode')}
           maxLength={SHOP_TEXT_LIMITS.couponCode}
           value={couponCode}
           onChangeText={(text) => setCouponCode(text.trim())}
@@ -281,7 +284,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
           style={[styles.input, styles.couponInput]}
         />
         <Button
-          title="Apply"
+          title={say('apply')}
           size="small"
           disabled={couponCode === ''}
           loading={loading}
@@ -290,7 +293,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
       </View>
       <TextInput
         aria-label="Customer note"
-        placeholder="Customer note"
+        placeholder={say('customerNote')}
         multiline
         maxLength={SHOP_TEXT_LIMITS.customerNote}
         value={note}
@@ -298,7 +301,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
         style={[styles.input, styles.note]}
       />
       <Button
-        title="Place Order"
+        title={say('placeOrder')}
         loading={orderLoading}
         disabled={lines.length === 0}
         onPress={() => void handleClickOrder()}

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { Button, IonIcon, Touchable } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, textsFor, useLocale } from '../../strings';
 import { formatMoney, getReceiptTime, getTime } from '../../utils';
 import { colors } from '../../utils/theme';
 import { getCustomerOrderByMerchant } from '../commerceService';
@@ -14,6 +14,7 @@ import { deliveryText, listLabel, sectionsByDay, shadesOf, type OrderSection } f
 import { usePullToRefresh } from './usePullToRefresh';
 
 function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
+  const locale = useLocale();
   const status = String(order.order_status ?? '');
   const shades = shadesOf(status);
   const count = ((order.order_items ?? []) as { count?: number }[]).reduce(
@@ -40,10 +41,12 @@ function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
               />
             ) : null}
           </View>
-          <IntlText style={styles.grey}>{getReceiptTime(String(order.created_at ?? ''))}</IntlText>
+          <IntlText style={styles.grey}>
+            {getReceiptTime(String(order.created_at ?? ''), locale)}
+          </IntlText>
         </View>
         <View style={styles.row}>
-          <IntlText>{`Total qty - ${String(count)}`}</IntlText>
+          <IntlText>{textsFor(locale)('totalQty', { count })}</IntlText>
           <IntlText
             style={styles.bold}
           >{`${formatMoney(order.grand_total as number) ?? '0'} MMK`}</IntlText>
@@ -52,7 +55,7 @@ function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
           <MText style={styles.delivery}>{deliveryText(order)}</MText>
           <View style={[styles.pill, { backgroundColor: shades.medium }]}>
             <View style={[styles.dot, { backgroundColor: shades.dark }]} />
-            <IntlText style={{ color: shades.dark }}>{listLabel(status)}</IntlText>
+            <IntlText style={{ color: shades.dark }}>{listLabel(status, locale)}</IntlText>
           </View>
         </View>
       </View>
@@ -62,6 +65,7 @@ function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
 
 /** The customer's orders with the merchant, by day, newest first. */
 export function OrderHistoryList({ merchantId }: { merchantId: string }) {
+  const locale = useLocale();
   const { customer } = useMarketState();
   const navigation = useAppNavigation();
   const words = useShopWords();
@@ -96,7 +100,7 @@ export function OrderHistoryList({ merchantId }: { merchantId: string }) {
       keyExtractor={(order) => order.id}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
       renderSectionHeader={({ section }) => (
-        <IntlText style={styles.header}>{getTime(section.title)}</IntlText>
+        <IntlText style={styles.header}>{getTime(section.title, locale)}</IntlText>
       )}
       renderItem={({ item }) => (
         <OrderCard

@@ -23,7 +23,7 @@ import {
 } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, type TextKey } from '../../strings';
+import { IntlText, MText, type TextKey, useLocale, useTexts, v } from '../../strings';
 import { formatMoney, getReceiptTime, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { getOrderItemById } from '../commerceService';
@@ -65,6 +65,7 @@ function SlipDialogView({
   onClose,
   onUploaded,
 }: SlipDialogProps & InjectedFormProps) {
+  const say = useTexts();
   const { width } = useWindowDimensions();
   const words = useShopWords();
   const sendSlip = useSlipSender(merchantId);
@@ -101,7 +102,7 @@ function SlipDialogView({
                 freeStyleCropEnabled: false,
               }}
             />
-            <SubmitButton title="Upload" onSubmit={upload} />
+            <SubmitButton title={say('upload')} onSubmit={upload} />
           </Pressable>
         )}
       </Pressable>
@@ -192,6 +193,7 @@ function OrderAgainButton({ merchantId, order }: { merchantId: string; order: Re
 }
 
 function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderItem'>) {
+  const locale = useLocale();
   const orderId = String(summary.id ?? '');
   const [order, setOrder] = useState<Order | Rec>({});
   const [showmodal, setShowModal] = useState(false);
@@ -267,11 +269,13 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
           </View>
           <View style={[styles.block, { backgroundColor: shades.dark }]}>
             <View style={styles.row}>
-              <IntlText style={styles.white}>{detailLabel(status)}</IntlText>
-              <IntlText style={styles.white}>{getReceiptTime(String(o.updated_at ?? ''))}</IntlText>
+              <IntlText style={styles.white}>{detailLabel(status, locale)}</IntlText>
+              <IntlText style={styles.white}>
+                {getReceiptTime(String(o.updated_at ?? ''), locale)}
+              </IntlText>
             </View>
             <View style={styles.row}>
-              <IntlText style={styles.white}>{channelText(o.sale_channel)}</IntlText>
+              <IntlText style={styles.white}>{channelText(o.sale_channel, locale)}</IntlText>
               <IntlText style={styles.white}>
                 <IntlText style={styles.large}>{formatMoney(grand) ?? '0'}</IntlText>
                 <IntlText style={styles.small}>MMK</IntlText>
@@ -305,13 +309,13 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
       ) : null}
       {toNumber(o.point_discount) > 0 ? (
         <View style={styles.row}>
-          <IntlText>Points Redeem</IntlText>
+          <IntlText textId="pointsRedeem" />
           <IntlText>{money(o.point_discount)}</IntlText>
         </View>
       ) : null}
       {toNumber(o.tax) !== 0 ? (
         <View style={styles.row}>
-          <IntlText>Tax</IntlText>
+          <IntlText textId="tax" />
           <IntlText>{money(o.tax)}</IntlText>
         </View>
       ) : null}
@@ -359,7 +363,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
         >
           <View style={[styles.block, styles.rowWrap]}>
             <IonIcon name="cloud-upload" size={24} color={colors.linkColor} />
-            <IntlText style={styles.link}> Upload Payment Slip</IntlText>
+            <IntlText style={styles.link}>{` ${v(locale, 'uploadPaymentSlip')}`}</IntlText>
           </View>
         </Touchable>
       ) : null}

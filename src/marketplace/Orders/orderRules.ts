@@ -1,34 +1,42 @@
 // How orders are labelled, coloured and grouped in the history and the detail.
 import dayjs from 'dayjs';
 
+import { v, type TextKey } from '../../strings';
 import { LIST_DAY_PATTERN } from '../../utils';
 import { orderShadesFor, type OrderShades } from '../../utils/theme';
 import type { Order } from '../commerceTypes';
 
-const LIST_LABELS: Record<string, string> = {
-  COMPLETE: 'COMPLETE',
-  CUSTOMER_CANCEL: 'CANCEL',
-  MERCHANT_CANCEL: 'CANCEL',
-  PAID: 'PAID',
-  ACCEPT: 'ACCEPT',
-  PENDING: 'PENDING',
+// A status the app does not know is shown as it is stored.
+const LIST_LABELS: Record<string, TextKey> = {
+  COMPLETE: 'statusComplete',
+  CUSTOMER_CANCEL: 'statusCancel',
+  MERCHANT_CANCEL: 'statusCancel',
+  PAID: 'statusPaid',
+  ACCEPT: 'statusAccept',
+  PENDING: 'statusPending',
 };
-const DETAIL_LABELS: Record<string, string> = {
-  COMPLETE: 'COMPLETE',
-  CUSTOMER_CANCEL: 'CUSTOMER_CANCEL',
-  MERCHANT_CANCEL: 'MERCHANT_CANCEL',
-  PAID: 'PENDING',
-  ACCEPT: 'PENDING',
-  PENDING: 'PENDING',
+const DETAIL_LABELS: Record<string, TextKey> = {
+  COMPLETE: 'statusComplete',
+  CUSTOMER_CANCEL: 'statusCustomerCancel',
+  MERCHANT_CANCEL: 'statusMerchantCancel',
+  PAID: 'statusPending',
+  ACCEPT: 'statusPending',
+  PENDING: 'statusPending',
 };
 
-export const listLabel = (status: string) => LIST_LABELS[status] ?? status;
-export const detailLabel = (status: string) => DETAIL_LABELS[status] ?? status;
+const labelIn =
+  (labels: Record<string, TextKey>) =>
+  (status: string, locale = 'en') => {
+    const key = labels[status];
+    return key ? v(locale, key) : status;
+  };
+export const listLabel = labelIn(LIST_LABELS);
+export const detailLabel = labelIn(DETAIL_LABELS);
 export const shadesOf = (status: string): OrderShades => orderShadesFor(status);
 export const isOpenOrder = (status: string) =>
   !['COMPLETE', 'CUSTOMER_CANCEL', 'MERCHANT_CANCEL'].includes(status);
-export const channelText = (channel: unknown) =>
-  channel === 'OLUM' ? 'APP' : typeof channel === 'string' ? channel : '';
+export const channelText = (channel: unknown, locale = 'en') =>
+  channel === 'OLUM' ? v(locale, 'appChannel') : typeof channel === 'string' ? channel : '';
 
 export type OrderSection = { title: string; data: Order[] };
 

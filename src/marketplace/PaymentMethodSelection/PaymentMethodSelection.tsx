@@ -6,7 +6,7 @@ import { withUid } from '../../auth/containers';
 import { ActivityIndicator, Button, Touchable } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, type StringerProps, withStringer } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { payments, type PaymentRow } from '../commerceConstants';
@@ -111,9 +111,17 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
                 ]}
               >
                 <Image source={e.logo} style={{ width: logo, height: logo }} resizeMode="contain" />
-                <MText style={[styles.name, e.selected && styles.chosenName]} numberOfLines={1}>
-                  {e.name}
-                </MText>
+                {e.textKey ? (
+                  <IntlText
+                    style={[styles.name, e.selected && styles.chosenName]}
+                    numberOfLines={1}
+                    textId={e.textKey}
+                  />
+                ) : (
+                  <MText style={[styles.name, e.selected && styles.chosenName]} numberOfLines={1}>
+                    {e.name}
+                  </MText>
+                )}
               </View>
             </Touchable>
           ))}

@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -135,7 +134,7 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
             ) : (
               <>
                 <IonIcon name="swap-vertical" size={18} color={colors.primaryTextColor} />
-                <Text style={styles.sortText}>Sort</Text>
+                <IntlText style={styles.sortText} textId="sort" />
               </>
             )}
           </Pressable>

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
@@ -16,7 +16,7 @@ export function SortSheet({ visible, onChoose, onClose }: SortSheetProps) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
       <View style={styles.sheet}>
-        <Text style={styles.title}>Sort by</Text>
+        <IntlText style={styles.title} textId="sortBy" />
         {SORT_CHOICES.map((choice) => (
           <Pressable
             key={choice.key}
@@ -28,7 +28,7 @@ export function SortSheet({ visible, onChoose, onClose }: SortSheetProps) {
           </Pressable>
         ))}
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.row}>
-          <Text style={styles.cancel}>Cancel</Text>
+          <IntlText style={styles.cancel} textId="dismiss" />
         </Pressable>
       </View>
     </Modal>

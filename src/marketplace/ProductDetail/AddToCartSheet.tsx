@@ -10,7 +10,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { activationKeyProps, Button, IonIcon } from '../../components';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { formatMoney } from '../../utils';
 import { colors } from '../../utils/theme';
 import { priceText } from '../components';
@@ -123,6 +123,7 @@ export type AddToCartSheetProps = {
 
 /** Variations, quantity and add-ons of the chosen stock item, and "Add to cart". */
 export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetProps) {
+  const say = useTexts();
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const control = item.active_inventory_control === true;
@@ -172,7 +173,7 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
               onChange={(count) => dispatch(setProductCount(count))}
             />
             {control ? (
-              <IntlText style={styles.available}>{`${max ?? 0} available.`}</IntlText>
+              <IntlText style={styles.available}>{say('available', { count: max ?? 0 })}</IntlText>
             ) : null}
           </View>
           {slot.optionalVariations.length > 0 ? (
@@ -186,7 +187,7 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
           ))}
         </ScrollView>
         <View style={styles.footer}>
-          <Button title="Add to cart" icon="cart" disabled={!canAdd} onPress={add} />
+          <Button title={say('addToCart')} icon="cart" disabled={!canAdd} onPress={add} />
         </View>
       </View>
     </Modal>

@@ -13,7 +13,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Button, IonIcon } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import {
@@ -95,6 +95,7 @@ function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => voi
 type Status = 'loading' | 'shown' | 'gone' | 'failed';
 
 function ProductDetailScreen({ merchantId, productId, member }: Props) {
+  const say = useTexts();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<{ marketPlaceState: { product?: unknown } }>();
@@ -214,7 +215,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
           ) : null}
           {slot.description ? (
             <Text style={styles.description}>
-              <Text style={styles.bold}>Product description : </Text>
+              <IntlText style={styles.bold} textId="productDescription" />
               <MText>{slot.description}</MText>
             </Text>
           ) : null}
@@ -226,7 +227,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
           <View style={styles.block}>
             <RecommendProducts
               products={recommendations}
-              subTitle="Seller Recommendations"
+              subTitle={say('sellerRecommendations')}
               onPress={(item) =>
                 navigation.push('ProductDetail', { merchantId, productId: item.id })
               }
@@ -235,7 +236,7 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Add to cart" icon="cart" onPress={openSheet} />
+        <Button title={say('addToCart')} icon="cart" onPress={openSheet} />
       </View>
       {chosen ? (
         <AddToCartSheet

@@ -83,7 +83,7 @@ export function RecommendProducts({
         initialNumToRender={4}
         windowSize={3}
         refreshControl={<RefreshControl refreshing={loading} enabled={false} />}
-        ListEmptyComponent={<IntlText style={styles.empty}>No product!</IntlText>}
+        ListEmptyComponent={<IntlText style={styles.empty} textId="noProduct" />}
       />
     </View>
   );

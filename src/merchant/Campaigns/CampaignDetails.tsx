@@ -18,7 +18,14 @@ import {
 } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import {
+  IntlText,
+  MText,
+  type StringerProps,
+  useLocale,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { campaignCode, paramsToProps } from '../../utils';
 import { colors, componentColors } from '../../utils/theme';
 import { useObservable, useSubscription } from '../../utils/useObservable';
@@ -30,16 +37,17 @@ import { observeNewReward$ } from './observeNewReward';
 type CampaignDetailsProps = AppScreenProps<'CampaignDetails'> & StringerProps;
 
 function Congratulations({ name }: { name?: string }) {
+  const say = useTexts();
   return (
     <View style={styles.congratulations}>
-      <IntlText style={styles.congratulationsTitle}>Congratulations!</IntlText>
-      <MText style={styles.congratulationsText}>{`You got ${name ?? ''}!`}</MText>
+      <IntlText style={styles.congratulationsTitle} textId="congratulations" />
+      <MText style={styles.congratulationsText}>{say('youGot', { name: name ?? '' })}</MText>
     </View>
   );
 }
 
-function ExpiryLine({ campaign, locale }: { campaign: CampaignRecord; locale: string }) {
-  const expiry = campaignExpiry(campaign, locale);
+function ExpiryLine({ campaign }: { campaign: CampaignRecord }) {
+  const expiry = campaignExpiry(campaign, undefined, useLocale());
   if (expiry.kind === 'none') return null;
   return (
     <IntlText style={[styles.expiry, expiry.kind === 'expired' && styles.expired]}>
@@ -69,10 +77,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
   if (!campaign) return <ActivityIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <PictureHeader
-        photo={campaign.photo}
-        corner={<ExpiryLine campaign={campaign} locale={stringer.locale} />}
-      >
+      <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
         <QrPayload
           value={campaignCode(memberId, merchantId, campaignId)}
           accessibilityLabel="Stamp code"

@@ -14,7 +14,7 @@ import { startLocalBackend, type TestBackend } from '../../../test/localBackend'
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
 import { registerAnimations, stampDiameter } from '../../components';
-import { memberText, setLocale } from '../../strings';
+import { setLocale, textsFor } from '../../strings';
 import type { SeedDocument } from '../../../server/seeding';
 
 const NOW = new Date(2026, 2, 10, 15, 0);
@@ -96,7 +96,7 @@ describe('CampaignDetails', () => {
       'in 10 days',
       'mm',
       new Date(2026, 2, 20, 15, 0),
-      memberText('mm', 'cardExpires', { when: '20 Mar 2026' }),
+      textsFor('mm')('expiresOn', { day: '20 Mar 2026' }),
     ],
   ])(
     'with the card ending %s reads its expiry in %s, the code still shown',

@@ -1,5 +1,5 @@
 import type { CampaignRecord } from '../../backend';
-import { memberText } from '../../strings';
+import { textsFor } from '../../strings';
 import { formatDay, relativeTime } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
@@ -11,14 +11,18 @@ export type CampaignExpiry =
 /** A card expires at the exact instant of `expiredDate`, not at the end of that day. */
 export function campaignExpiry(
   campaign: CampaignRecord,
-  locale: string,
   now: number = Date.now(),
+  locale = 'en',
 ): CampaignExpiry {
   if (!campaign.expiredDate) return { kind: 'none' };
+  const say = textsFor(locale);
   const instant = toDate(campaign.expiredDate);
   if (now > instant.getTime()) {
-    return { kind: 'expired', text: `Card is expired ${relativeTime(instant, now)}.` };
+    return {
+      kind: 'expired',
+      text: say('cardExpiredAgo', { when: relativeTime(instant, now, locale) }),
+    };
   }
   // Not the word "Expired", which would tell the member that a running card has ended.
-  return { kind: 'valid', text: memberText(locale, 'cardExpires', { when: formatDay(instant) }) };
+  return { kind: 'valid', text: say('expiresOn', { day: formatDay(instant) }) };
 }

@@ -13,7 +13,11 @@ export type ActionBarProps = {
   onCall: () => void;
 };
 
-/** The actions fixed at the bottom of the home. */
+/**
+ * The actions fixed at the bottom of the home. Every button takes the row's height, so that a
+ * title that wraps under its glyph (Myanmar's, on a narrow phone) makes no button taller than
+ * the others.
+ */
 export function ActionBar({
   showMarket,
   showStamps,
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    alignItems: 'center',
+    alignItems: 'stretch',
     backgroundColor: colors.secondaryColor,
     paddingVertical: 4,
     ...elevation(6),

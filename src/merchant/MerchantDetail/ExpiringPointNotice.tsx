@@ -3,7 +3,7 @@ import { defer, map } from 'rxjs';
 
 import { backendFunctions } from '../../backend';
 import { WaveIndicator } from '../../components';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 
@@ -20,6 +20,7 @@ export function ExpiringPointNotice({
   merchantId: string;
   memberId: string;
 }) {
+  const say = useTexts();
   const notice = useObservable<Notice>(
     () =>
       defer(() => backendFunctions.checkExpiringPoint({ merchantId, memberId })).pipe(
@@ -37,12 +38,12 @@ export function ExpiringPointNotice({
     );
   }
   if (notice.kind === 'failed') {
-    return <IntlText style={styles.text}>Cannot connect to server.</IntlText>;
+    return <IntlText style={styles.text} textId="cannotConnect" />;
   }
   if (notice.expiringPoint <= 0) return null;
   return (
     <IntlText style={[styles.text, styles.danger]}>
-      {`${notice.expiringPoint} points will be expire in ${notice.days} days.`}
+      {say('pointsExpiring', { points: notice.expiringPoint, days: notice.days })}
     </IntlText>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PointSystem } from '../../backend';
 import { IonIcon, Touchable } from '../../components';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { ExpiringPointNotice } from './ExpiringPointNotice';
 
@@ -20,6 +20,7 @@ export function PointsPanel({
   memberId,
   onHistoryPress,
 }: PointsPanelProps) {
+  const say = useTexts();
   const balance = pointSystem.point ?? 0;
   return (
     <View style={styles.panel}>
@@ -29,7 +30,9 @@ export function PointsPanel({
         </IntlText>
         <IntlText textId={balance > 1 ? 'points' : 'point'} style={styles.unit} />
       </View>
-      <IntlText style={styles.rate}>{`1 Point = ${pointSystem.exchangeRate ?? 0} MMK`}</IntlText>
+      <IntlText style={styles.rate}>
+        {say('pointRate', { rate: pointSystem.exchangeRate ?? 0 })}
+      </IntlText>
       <ExpiringPointNotice merchantId={merchantId} memberId={memberId} />
       <Touchable accessibilityRole="link" onPress={onHistoryPress} style={styles.link}>
         <View style={sharedStyles.row}>

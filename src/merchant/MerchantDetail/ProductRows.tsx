@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IonIcon, WaveIndicator } from '../../components';
 import { RecommendProducts, type ProductSummary } from '../../marketplace/components';
+import { useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { HomeStatus } from './homeState';
 import type { ProductRow } from './homeProducts';
@@ -14,13 +15,14 @@ export type ProductRowsProps = {
 };
 
 const ROWS = [
-  { key: 'rProduct', title: 'Just For you', glyph: 'pulse' },
-  { key: 'products', title: 'New Arrivals', glyph: 'burst-new' },
-  { key: 'lastOProduct', title: 'Past Orders', glyph: 'timer' },
+  { key: 'rProduct', title: 'justForYou', glyph: 'pulse' },
+  { key: 'products', title: 'newArrivals', glyph: 'burst-new' },
+  { key: 'lastOProduct', title: 'pastOrders', glyph: 'timer' },
 ] as const;
 
 /** The three product rows: spinner boxes until the first load, then the rows that have products. */
 export function ProductRows({ status, rows, onProductPress, onViewAllPress }: ProductRowsProps) {
+  const say = useTexts();
   if (status === 'basic') {
     return ROWS.map((row) => (
       <View key={row.key} style={styles.box}>
@@ -35,9 +37,9 @@ export function ProductRows({ status, rows, onProductPress, onViewAllPress }: Pr
       <View key={row.key} style={styles.row}>
         <RecommendProducts
           products={products}
-          subTitle={row.title}
+          subTitle={say(row.title)}
           icon={<IonIcon name={row.glyph} size={20} color={colors.primaryColor} />}
-          viewAll="View All"
+          viewAll={say('viewAll')}
           onViewAllPress={onViewAllPress}
           onPress={onProductPress}
         />

@@ -45,7 +45,7 @@ export function StoreChooser({ isOpen, stores, onCall, onClose }: StoreChooserPr
         <View style={styles.sheet}>
           <View style={styles.header}>
             <IonIcon name="pin" size={22} color={colors.primaryColor} />
-            <IntlText style={styles.heading}>Choose Stores</IntlText>
+            <IntlText style={styles.heading} textId="chooseStores" />
           </View>
           <FlatList
             data={stores}

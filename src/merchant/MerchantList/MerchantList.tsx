@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { map } from 'rxjs';
 
 import { withUid } from '../../auth/containers';
@@ -14,6 +14,7 @@ import {
   Touchable,
 } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { IntlText, useTexts } from '../../strings';
 import { colors, componentColors, sharedStyles } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import type { ListedMembership } from './merchantListState';
@@ -37,6 +38,7 @@ export function searchMemberships(
 }
 
 function MerchantListScreen({ uid }: MerchantListProps) {
+  const say = useTexts();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const merchants = useObservable(
@@ -69,7 +71,7 @@ function MerchantListScreen({ uid }: MerchantListProps) {
   return (
     <View style={styles.screen}>
       <AutoCompleteSearchInput
-        placeholder="Search by Name"
+        placeholder={say('searchByName')}
         style={styles.search}
         onSearch={(q) => setSearch({ text: q, of: merchants })}
         onCancel={() => setSearch({ text: '', of: merchants })}
@@ -119,10 +121,8 @@ function NoCard() {
   return (
     <View style={sharedStyles.emptyView}>
       <IonIcon name="card" size={100} color={colors.greyColor} />
-      <Text style={sharedStyles.emptyTitle}>You don&apos;t have a card!</Text>
-      <Text style={styles.emptyText}>
-        Please join a merchant as a new member and start earning points and stamps.
-      </Text>
+      <IntlText style={sharedStyles.emptyTitle} textId="noCard" />
+      <IntlText style={styles.emptyText} textId="noCardText" />
     </View>
   );
 }

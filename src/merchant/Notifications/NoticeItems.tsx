@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { NoticeRecord } from '../../backend';
 import { Button, Image, Touchable } from '../../components';
-import { MText } from '../../strings';
+import { MText, useTexts } from '../../strings';
 import { colors, componentColors } from '../../utils/theme';
 import { toDate } from '../../utils/toDate';
 
@@ -32,6 +32,7 @@ export function OfferNoticeCard({
   readonly notice: ListedNotice;
   readonly onOpen: () => void;
 }) {
+  const say = useTexts();
   const { width } = useWindowDimensions();
   return (
     // Not one element for assistive technology: the texts and the button stay reachable inside.
@@ -51,7 +52,7 @@ export function OfferNoticeCard({
           <Button
             type="ghost"
             size="small"
-            title="Read More"
+            title={say('readMore')}
             icon="arrow-round-forward"
             onPress={onOpen}
           />

@@ -7,7 +7,7 @@ import { withUid } from '../../auth/containers';
 import { noticeRef, noticesQuery, querySnapShot$, setDoc, type NoticeType } from '../../backend';
 import { ActivityIndicator, IonIcon, SelectButton, type SelectOption } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText } from '../../strings';
+import { IntlText, type TextKey, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import { MessageRow, OfferNoticeCard, type ListedNotice } from './NoticeItems';
@@ -16,9 +16,9 @@ import { offerIdOf } from './noticeRoute';
 /** Messages turn read this long after their segment is chosen, so the member sees them unread. */
 export const MARK_READ_DELAY_MS = 1000;
 
-const SEGMENTS: readonly { value: NoticeType; text: string; emptyWhat: string }[] = [
-  { value: 'offer', text: 'Offers', emptyWhat: 'published offer' },
-  { value: 'notification', text: 'Messages', emptyWhat: 'message' },
+const SEGMENTS: readonly { value: NoticeType; text: TextKey; empty: TextKey }[] = [
+  { value: 'offer', text: 'offers', empty: 'noOffersHere' },
+  { value: 'notification', text: 'messages', empty: 'noMessagesHere' },
 ];
 
 const isUnreadOf = (type: NoticeType) => (notice: ListedNotice) =>
@@ -26,6 +26,7 @@ const isUnreadOf = (type: NoticeType) => (notice: ListedNotice) =>
 
 /** The Notification tab: offers and messages of this merchant, in two segments. */
 function NotificationListScreen({ uid }: { readonly uid: string }) {
+  const say = useTexts();
   const navigation = useAppNavigation();
   const [type, setType] = useState<NoticeType>('offer');
   // Every choice of a segment, the same one included, opens the listen anew.
@@ -81,9 +82,9 @@ function NotificationListScreen({ uid }: { readonly uid: string }) {
     () =>
       SEGMENTS.map(({ value, text }) => {
         const unread = data.filter(isUnreadOf(value)).length;
-        return { value, text, subtext: unread > 0 ? String(unread) : '' };
+        return { value, text: say(text), subtext: unread > 0 ? String(unread) : '' };
       }),
-    [data],
+    [data, say],
   );
   const shown = useMemo(() => data.filter((notice) => notice.type === type), [data, type]);
 
@@ -121,7 +122,7 @@ function NotificationListScreen({ uid }: { readonly uid: string }) {
             )
           }
           ListEmptyComponent={
-            <EmptySegment what={SEGMENTS.find((s) => s.value === type)?.emptyWhat ?? ''} />
+            <EmptySegment empty={SEGMENTS.find((s) => s.value === type)?.empty ?? 'noOffersHere'} />
           }
         />
       )}
@@ -129,12 +130,12 @@ function NotificationListScreen({ uid }: { readonly uid: string }) {
   );
 }
 
-function EmptySegment({ what }: { readonly what: string }) {
+function EmptySegment({ empty }: { readonly empty: TextKey }) {
   return (
     <View style={styles.empty}>
       <IonIcon name="compass" size={100} color={colors.lightGreyColor} />
-      <IntlText style={styles.emptyTitle}>Notification list is empty</IntlText>
-      <IntlText style={styles.emptyText}>{`It seen there are no ${what} here.`}</IntlText>
+      <IntlText style={styles.emptyTitle} textId="noticesEmpty" />
+      <IntlText style={styles.emptyText} textId={empty} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from '../../backend';
 import { ActivityIndicator, callPhone, Image, messageOnMessenger } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, type TextKey } from '../../strings';
+import { IntlText, MText, type TextKey, textsFor, useLocale } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -36,6 +36,7 @@ function OfferDetailsScreen({
   memberId,
   notificationId,
 }: AppScreenProps<'OfferDetails'>) {
+  const locale = useLocale();
   const { width } = useWindowDimensions();
   const loaded = useObservable<Loaded>(() => {
     const marked$ = notificationId
@@ -66,7 +67,9 @@ function OfferDetailsScreen({
           <Image source={{ uri: offer.photo }} style={{ width, height: width * PHOTO_RATIO }} />
         ) : null}
         <View style={styles.body}>
-          <IntlText style={styles.expiry}>{expiryText(offer.expiredDate)}</IntlText>
+          <IntlText style={styles.expiry}>
+            {expiryText(offer.expiredDate, undefined, locale)}
+          </IntlText>
           {sections.map(([heading, text]) => (
             <View key={heading} style={styles.section}>
               <IntlText
@@ -89,7 +92,7 @@ function OfferDetailsScreen({
           </View>
           <View style={styles.section}>
             <MText style={styles.heading} accessibilityRole="header" aria-level={2}>
-              {`About ${merchant.businessName ?? ''}`}
+              {textsFor(locale)('about', { name: merchant.businessName ?? '' })}
             </MText>
             {merchant.photo ? (
               <Image

@@ -6,7 +6,7 @@ import { publishedOffersQuery, querySnapShot$, type OfferRecord } from '../../ba
 import { Image, Touchable } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useLocale } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -19,6 +19,7 @@ const TITLE_WIDTH = 200;
 
 /** The merchant's published offers, live; expired ones stay and look like the others. */
 function OfferListScreen({ merchantId, memberId }: AppScreenProps<'OfferList'>) {
+  const locale = useLocale();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const offers = useObservable(
@@ -56,7 +57,9 @@ function OfferListScreen({ merchantId, memberId }: AppScreenProps<'OfferList'>) 
                 <MText style={styles.title} numberOfLines={2}>
                   {title}
                 </MText>
-                <IntlText style={styles.expiry}>{expiryText(item.expiredDate)}</IntlText>
+                <IntlText style={styles.expiry}>
+                  {expiryText(item.expiredDate, undefined, locale)}
+                </IntlText>
               </View>
             </View>
           </Touchable>

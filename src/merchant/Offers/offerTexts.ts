@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { OfferRecord, TimestampLike } from '../../backend';
-import { relativeTime } from '../../utils';
+import { expiryPhrase } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
 /** An offer is titled by its highlight, or by its name when the highlight is empty. */
@@ -16,9 +16,9 @@ export function shownTitle(offer: Pick<OfferRecord, 'highlight' | 'name'>): stri
 export function expiryText(
   expiredDate: TimestampLike | Date | null | undefined,
   now: number = Date.now(),
+  locale = 'en',
 ): string {
   if (!expiredDate) return '';
   const endOfDay = dayjs(toDate(expiredDate)).endOf('day').valueOf();
-  const word = now >= endOfDay ? 'Expired' : 'Expire';
-  return `${word} ${relativeTime(endOfDay, now)}`;
+  return expiryPhrase(now >= endOfDay, endOfDay, now, locale);
 }

@@ -6,6 +6,7 @@ import { withUid } from '../../auth/containers';
 import { merchantRef, snapShot$ } from '../../backend';
 import { ActivityIndicator, WebPage } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { useTexts } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { privacyPolicyUrl } from '../../utils/appSettings';
 import { useObservable } from '../../utils/useObservable';
@@ -19,6 +20,7 @@ type OnlineStoreProps = AppScreenProps<'OnlineStore'> & { readonly uid: string }
  * a link cannot frame another site under the app's header.
  */
 function OnlineStoreScreen({ url }: OnlineStoreProps) {
+  const title = useTexts()('shoppingcart');
   const store = useObservable(
     () =>
       url
@@ -28,10 +30,10 @@ function OnlineStoreScreen({ url }: OnlineStoreProps) {
         : of({ address: undefined }),
     [url],
   );
-  if (!url) return <WebPage url={privacyPolicyUrl()} title="Market" testID="online-store" />;
+  if (!url) return <WebPage url={privacyPolicyUrl()} title={title} testID="online-store" />;
   if (store === undefined) return <ActivityIndicator />;
   if (!isOnStoreHost(url, store.address)) return <View style={styles.nothing} />;
-  return <WebPage url={url} title="Market" testID="online-store" />;
+  return <WebPage url={url} title={title} testID="online-store" />;
 }
 
 const styles = StyleSheet.create({

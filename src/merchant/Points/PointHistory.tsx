@@ -8,9 +8,16 @@ import {
   type PointEntry,
   type PointEntryType,
 } from '../../backend';
-import { ActivityIndicator, DateInfo, SelectButton, type SelectOption } from '../../components';
+import { ActivityIndicator, DateInfo, SelectButton } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import {
+  IntlText,
+  MText,
+  type StringerProps,
+  type TextKey,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -18,18 +25,21 @@ import { entryTimeOfDay, pointEntryLine } from './pointEntryText';
 
 type PointHistoryProps = AppScreenProps<'PointHistory'> & StringerProps;
 
-const OPTIONS: readonly SelectOption<PointEntryType>[] = [
-  { value: 'earn', text: 'Earned Points' },
-  { value: 'spend', text: 'Spent Points' },
+const OPTIONS: readonly { value: PointEntryType; text: TextKey }[] = [
+  { value: 'earn', text: 'earnedPointsTab' },
+  { value: 'spend', text: 'spentPointsTab' },
 ];
 
 type ListedEntry = PointEntry & { readonly id: string };
 
 function EntryCard({ entry }: { entry: ListedEntry }) {
+  const say = useTexts();
   return (
     <View style={styles.card}>
       <MText style={styles.amount}>{pointEntryLine(entry)}</MText>
-      {entry.referenceNo ? <MText style={styles.ref}>{`Ref# ${entry.referenceNo}`}</MText> : null}
+      {entry.referenceNo ? (
+        <MText style={styles.ref}>{say('referenceNo', { no: entry.referenceNo })}</MText>
+      ) : null}
       <IntlText style={styles.date}>
         <DateInfo date={entry.createdAt} />
         {entry.createdAt ? `  ${entryTimeOfDay(entry.createdAt)}` : ''}
@@ -39,7 +49,7 @@ function EntryCard({ entry }: { entry: ListedEntry }) {
 }
 
 /** The newest earned or spent entries of one membership, live. */
-function PointHistoryView({ merchantId, memberId }: PointHistoryProps) {
+function PointHistoryView({ merchantId, memberId, stringer }: PointHistoryProps) {
   const [type, setType] = useState<PointEntryType>('earn');
   const listed = useObservable(
     () =>
@@ -61,7 +71,11 @@ function PointHistoryView({ merchantId, memberId }: PointHistoryProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.selector}>
-        <SelectButton options={OPTIONS} value={type} onChange={setType} />
+        <SelectButton
+          options={OPTIONS.map(({ value, text }) => ({ value, text: stringer.v(text) }))}
+          value={type}
+          onChange={setType}
+        />
       </View>
       <View style={styles.fill}>
         <FlatList

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 import { withUid } from '../../auth/containers';
 import { ActivityIndicator, IonIcon, QrPayload, viewAnimations } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, type StringerProps, useLocale, withStringer } from '../../strings';
 import { paramsToProps, rewardClaimCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -41,13 +41,14 @@ function StateDisc({ kind }: { kind: 'claimed' | 'expired' }) {
 
 /** One reward with its claim code until it is claimed or expires, live. */
 function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
+  const locale = useLocale();
   const data = useObservable(
     () => observeRewardDetail$(uid, merchantId, rewardId),
     [uid, merchantId, rewardId],
   );
   if (!data) return <ActivityIndicator />;
   const { merchant, reward } = data;
-  const { claimed, expired, expiryText } = rewardState(reward);
+  const { claimed, expired, expiryText } = rewardState(reward, undefined, locale);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -65,7 +66,7 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
       </PictureHeader>
       <View style={styles.state}>
         {claimed ? (
-          <IntlText style={styles.claimed}>Claimed</IntlText>
+          <IntlText style={styles.claimed} textId="claimed" />
         ) : (
           <IntlText style={styles.expiry}>{expiryText}</IntlText>
         )}

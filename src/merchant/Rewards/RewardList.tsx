@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { map } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
@@ -7,6 +7,7 @@ import { withUid } from '../../auth/containers';
 import { querySnapShot$, rewardsQuery, type RewardRecord } from '../../backend';
 import { IonIcon } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { IntlText } from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { RewardListItem } from './RewardListItem';
@@ -17,8 +18,8 @@ function EmptyRewards() {
   return (
     <View style={sharedStyles.emptyView}>
       <IonIcon name="trophy" size={100} color={colors.lightGreyColor} />
-      <Text style={sharedStyles.emptyTitle}>There&apos;s no reward!</Text>
-      <Text style={styles.emptyText}>Earn amazing rewards for every-day living.</Text>
+      <IntlText style={sharedStyles.emptyTitle} textId="noRewardTitle" />
+      <IntlText style={styles.emptyText} textId="noRewardText" />
     </View>
   );
 }

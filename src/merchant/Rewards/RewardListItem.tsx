@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RewardRecord } from '../../backend';
 import { ActiveStatus, Image, Touchable } from '../../components';
-import { MText } from '../../strings';
+import { MText, useLocale, v } from '../../strings';
 import { colors } from '../../utils/theme';
 import { rewardState } from './rewardExpiry';
 
@@ -14,8 +14,9 @@ const CARD_RATIO = 27 / 43;
 
 /** One reward: the merchant's card, names, and whether it can still be claimed. */
 function RewardListItemView({ reward, now, onPress }: RewardListItemProps) {
-  const { claimed, expired, expiryText } = rewardState(reward, now);
-  const statusText = claimed ? ' Claimed' : expiryText;
+  const locale = useLocale();
+  const { claimed, expired, expiryText } = rewardState(reward, now, locale);
+  const statusText = claimed ? ` ${v(locale, 'claimed')}` : expiryText;
   return (
     <Touchable
       accessibilityRole="button"

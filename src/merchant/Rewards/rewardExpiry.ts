@@ -1,5 +1,5 @@
 import type { RewardRecord } from '../../backend';
-import { relativeTime } from '../../utils';
+import { expiryPhrase } from '../../utils';
 import { toDate } from '../../utils/toDate';
 
 export const CLAIMED = 'claimed';
@@ -18,11 +18,13 @@ export type RewardState = {
   readonly expiryText: string;
 };
 
-export function rewardState(reward: RewardRecord, now: number = Date.now()): RewardState {
+export function rewardState(
+  reward: RewardRecord,
+  now: number = Date.now(),
+  locale = 'en',
+): RewardState {
   const instant = expiryInstant(reward);
   const expired = instant !== undefined && now >= instant.getTime();
-  const expiryText = instant
-    ? `${expired ? 'Expired' : 'Expire'} ${relativeTime(instant, now)}`
-    : '';
+  const expiryText = instant ? expiryPhrase(expired, instant, now, locale) : '';
   return { claimed: reward.status === CLAIMED, expired, expiryText };
 }

@@ -1,0 +1,109 @@
+// Myanmar labels on narrow and wide phones: every label of the home's action bar and the
+// market's tabs fits its control, neither clipped nor making it taller than its row.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { strings, type StringKey } from '../src/strings/strings';
+import { screenTexts } from '../src/strings/screenTexts';
+import { baseUrl, launchBrowser } from './browser';
+import { signUp } from './steps/signUp';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Language = 'mm' | 'zg';
+const ACTIONS: StringKey[] = ['shoppingcart', 'offers', 'stores', 'stamps', 'call'];
+
+async function openIn(language: Language, width: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width, height: 860 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript((code) => localStorage.setItem('language', code), language);
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  return page;
+}
+
+type Fit = { name: string; height: number; lines: number; clipped: boolean; outside: boolean };
+
+/**
+ * How a control and its label are drawn: its height, the lines its label takes, and whether the
+ * label is cut or spills out of it.
+ */
+async function fitOf(name: string, control: Locator): Promise<Fit> {
+  await control.waitFor();
+  const drawn = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    // Texts in letters: a glyph of the icon font is a text too, of a private code point.
+    const labels = Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (label) => /[\u1000-\u109fA-Za-z]/.test(label.textContent ?? ''),
+    );
+    const clipped = labels.some(
+      (label) =>
+        label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+    );
+    const outside = labels.some((label) => {
+      const inner = label.getBoundingClientRect();
+      return (
+        inner.left < box.left - 1 || inner.right > box.right + 1 || inner.bottom > box.bottom + 1
+      );
+    });
+    // A line is the run of glyph boxes that overlap it from top to bottom; a mark above or below
+    // a Myanmar letter has a box of its own within its line. A tab draws its label once a tint.
+    const lines = labels.map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const boxes = Array.from(range.getClientRects()).sort((a, b) => a.top - b.top);
+      const found: { top: number; bottom: number }[] = [];
+      for (const glyph of boxes) {
+        const middle = (glyph.top + glyph.bottom) / 2;
+        const line = found.find((l) => middle >= l.top && middle <= l.bottom);
+        if (line) line.bottom = Math.max(line.bottom, glyph.bottom);
+        else found.push({ top: glyph.top, bottom: glyph.bottom });
+      }
+      return found.length;
+    });
+    return { height: box.height, lines: Math.max(0, ...lines), clipped, outside };
+  });
+  return { name, ...drawn };
+}
+
+describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
+  it.each([320, 412])(
+    'fit the home’s action bar and the market’s tabs at %d points wide',
+    async (width) => {
+      const page = await openIn(language, width);
+      await signUp(page);
+      const actions = await Promise.all(
+        ACTIONS.map((key) => {
+          const name = strings[key][language];
+          return fitOf(name, page.getByRole('button', { name, exact: true }));
+        }),
+      );
+      // Under its glyph a title may take two lines, as long as every button of the row does.
+      const bar = Math.min(...actions.map((fit) => fit.height));
+      const unfit = (most: number, row: number) => (fit: Fit) =>
+        fit.clipped || fit.outside || fit.lines > most || fit.height > row + 1;
+      expect(actions.filter(unfit(2, bar))).toEqual([]);
+
+      await page.getByRole('button', { name: strings.shoppingcart[language], exact: true }).click();
+      const tabs = await Promise.all(
+        (['Market', 'Orders', 'Cart'] as const).map((name) =>
+          fitOf(name, page.getByRole('tab', { name, exact: true })),
+        ),
+      );
+      const row = Math.min(...tabs.map((fit) => fit.height));
+      expect(tabs.filter(unfit(1, row))).toEqual([]);
+      // The tabs keep their spoken names and draw the table's labels.
+      const orders = await page.getByRole('tab', { name: 'Orders', exact: true }).textContent();
+      expect(orders).toContain(screenTexts.orders[language]);
+      await page.context().close();
+    },
+    120_000,
+  );
+});
