@@ -27,7 +27,8 @@ function webAppManifest(locale: Locale) {
     start_url: '/',
     scope: '/',
     name: memberTexts.appName[locale],
-    short_name: memberTexts.appShortName[locale],
+    // The brand alone under the launcher's icon, the same in every language, as on the phones.
+    short_name: appJson.expo.name,
     lang: LANGUAGE_TAGS[locale],
     dir: 'ltr',
     display: 'standalone',

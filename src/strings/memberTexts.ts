@@ -83,13 +83,12 @@ export const memberTexts = {
     mm: 'ပြန်ရုပ်သိမ်းမည်',
     zg: '\u103b\u1015\u1014\u1039\u101b\u102f\u1015\u1039\u101e\u102d\u1019\u1039\u1038\u1019\u100a\u1039',
   },
-  // The browser app's names in its web app manifest, where the phone's launcher shows them.
+  // The browser app's name in its web app manifest, where the phone's launcher shows it.
   appName: {
     en: 'Velmora Members',
     mm: 'Velmora အဖွဲ့ဝင်များ',
     zg: 'Velmora \u1021\u1016\u103c\u1032\u1094\u101d\u1004\u1039\u1019\u103a\u102c\u1038',
   },
-  appShortName: { en: 'Velmora', mm: 'Velmora', zg: 'Velmora' },
 } as const satisfies Record<string, StringEntry>;
 
 export type MemberTextKey = keyof typeof memberTexts;
