@@ -24,6 +24,12 @@ function shop() {
     'shop_shipping_fee_area',
     'shop_pickup_location',
     'shop_bank_account',
+    'shop_variation',
+    'shop_variation_option',
+    'shop_stock_item_option',
+    'shop_product_image',
+    'shop_coupon',
+    'shop_system_data',
   ];
   const snapshot = () =>
     Object.fromEntries(tables.map((t) => [t, store.all(`SELECT * FROM "${t}" ORDER BY rowid`)]));
@@ -45,9 +51,42 @@ const file = (charmStock: number) => ({
       id: 'ring-new',
       name: 'Ruby ring',
       categories: ['new-rings'],
+      image: '/shop-images/ring.png',
+      variations: [
+        {
+          id: 'ring-new-size',
+          name: 'Size',
+          options: [
+            { id: 'ring-new-size-6', name: '6' },
+            { id: 'ring-new-size-7', name: '7' },
+          ],
+        },
+      ],
+      addOns: [
+        {
+          id: 'ring-new-engrave',
+          name: 'Engraving',
+          multiple: true,
+          options: [{ id: 'ring-new-engrave-name', name: 'Name', price: 5000 }],
+        },
+      ],
       stockItems: [
-        { id: 'ring-new-6', name: 'Size 6', counted: true, stock: 3, price: 420000 },
-        { id: 'ring-new-7', name: 'Size 7', stock: 0, price: 430000, default: true },
+        {
+          id: 'ring-new-6',
+          name: 'Size 6',
+          options: ['ring-new-size-6'],
+          counted: true,
+          stock: 3,
+          price: 420000,
+        },
+        {
+          id: 'ring-new-7',
+          name: 'Size 7',
+          options: ['ring-new-size-7'],
+          stock: 0,
+          price: 430000,
+          default: true,
+        },
       ],
     },
     charm(charmStock),
@@ -62,7 +101,25 @@ const file = (charmStock: number) => ({
   ],
   pickUpLocations: [{ id: 'pickup-new', name: 'New shop', address: '1 Strand Road' }],
   bankAccounts: [{ id: 'bank-kbz', name: 'Velmora', accountNumber: '0123', accountType: 'KBZ' }],
+  coupons: [
+    {
+      id: 'coupon-new',
+      code: 'NEW10',
+      type: 'PERCENTAGE',
+      amount: 10,
+      minimumOrder: 100000,
+      startAt: '2026-01-01T00:00:00.000Z',
+      endAt: '2026-12-31T17:29:59.000Z',
+    },
+  ],
+  settings: { shipping_note: 'Delivered in Yangon the same day.' },
 });
+
+/** The file with the ruby ring's product changed by `change`. */
+const withRing = (change: (ring: Record<string, unknown>) => Record<string, unknown>) => {
+  const base = file(4);
+  return { ...base, products: [change(base.products[0]), base.products[1]] };
+};
 
 const stockOf = (store: Store, id: string) =>
   Number(store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id])[0]?.stock);
@@ -78,6 +135,8 @@ test('loads, and the same file again writes nothing; the stock left is what open
     'shop.shippingFees "fee-downtown"',
     'shop.pickUpLocations "pickup-new"',
     'shop.bankAccounts "bank-kbz"',
+    'shop.coupons "coupon-new"',
+    'shop.settings "shipping_note"',
   ]);
   // The open order holds one charm: four on hand leave three to sell.
   expect([stockOf(store, 'charm-gold'), stockOf(store, 'ring-new-6')]).toEqual([3, 3]);
@@ -89,6 +148,34 @@ test('loads, and the same file again writes nothing; the stock left is what open
       ['fee-downtown'],
     ),
   ).toEqual([{ sr_pcode: 'MMR013', tsp_pcode: 'MMR013034' }]);
+
+  // Each stock item is one size; the engraving is an add-on of the whole product.
+  expect(
+    store.all(
+      `SELECT v."id", v."type", v."optionSelectionType" AS selection, o."slug", o."price"
+         FROM "shop_variation" v JOIN "shop_variation_option" o ON o."variation_id" = v."id"
+        WHERE v."product_id" = ? ORDER BY v."order", o."order"`,
+      ['ring-new'],
+    ),
+  ).toEqual([
+    { id: 'ring-new-size', type: 'MAIN', selection: 'SINGLE_SELECT', slug: '6', price: '0' },
+    { id: 'ring-new-size', type: 'MAIN', selection: 'SINGLE_SELECT', slug: '7', price: '0' },
+    {
+      id: 'ring-new-engrave',
+      type: 'OPTION',
+      selection: 'MULTIPLE_SELECT',
+      slug: 'Name',
+      price: '5000',
+    },
+  ]);
+  expect(
+    store.all('SELECT "option_id" FROM "shop_stock_item_option" WHERE "stock_item_id" = ?', [
+      'ring-new-7',
+    ]),
+  ).toEqual([{ option_id: 'ring-new-size-7' }]);
+  expect(
+    store.all('SELECT "image" FROM "shop_product_image" WHERE "product_id" = ?', ['ring-new']),
+  ).toEqual([{ image: '/shop-images/ring.png' }]);
 
   const loaded = snapshot();
   expect(importCatalogue(store, M, file(4))).toEqual({ written: 0, changed: [] });
@@ -125,6 +212,67 @@ test.each([
       ],
     },
     /bankAccounts "bank-kbz": the id is given twice/,
+  ],
+  [
+    'a stock item with an option of no variation of its product',
+    withRing((ring) => ({
+      ...ring,
+      stockItems: [{ id: 'ring-new-6', options: ['ruby-heart-ring-size-6'], price: 1 }],
+    })),
+    /stock item "ring-new-6", field options: "ruby-heart-ring-size-6" is not an option of "ring-new-size"/,
+  ],
+  [
+    'a stock item without an option of each variation',
+    withRing((ring) => ({ ...ring, stockItems: [{ id: 'ring-new-6', price: 1 }] })),
+    /stock item "ring-new-6", field options: gives 0 options; the product has 1 variations/,
+  ],
+  [
+    'two stock items of the same options',
+    withRing((ring) => ({
+      ...ring,
+      stockItems: [
+        { id: 'ring-new-6', options: ['ring-new-size-6'], price: 1 },
+        { id: 'ring-new-6b', options: ['ring-new-size-6'], price: 1 },
+      ],
+    })),
+    /stock item "ring-new-6b", field options: the same options as stock item "ring-new-6"/,
+  ],
+  [
+    'an add-on option id given twice',
+    withRing((ring) => ({
+      ...ring,
+      addOns: [
+        { id: 'ring-new-box', name: 'Box', options: [{ id: 'ring-new-size-6', name: 'Velvet' }] },
+      ],
+    })),
+    /option "ring-new-size-6": the id is given twice/,
+  ],
+  [
+    'a coupon code the shop has under another id',
+    { ...file(4), coupons: [{ id: 'coupon-again', code: 'velmora10', type: 'FIXED', amount: 1 }] },
+    /coupons "coupon-again", field code: "VELMORA10" is the shop's coupon "coupon-velmora10"/,
+  ],
+  [
+    'a coupon of more than the whole order',
+    { ...file(4), coupons: [{ id: 'coupon-new', code: 'ALL', type: 'PERCENTAGE', amount: 120 }] },
+    /coupons "coupon-new", field amount: 120 per cent/,
+  ],
+  [
+    'a coupon that ends before it starts',
+    {
+      ...file(4),
+      coupons: [
+        {
+          id: 'coupon-new',
+          code: 'NEW10',
+          type: 'FIXED',
+          amount: 1,
+          startAt: '2026-02-01T00:00:00Z',
+          endAt: '2026-01-01T00:00:00Z',
+        },
+      ],
+    },
+    /coupons "coupon-new", field endAt: not after startAt/,
   ],
 ])('%s: refused by name, nothing written', (_case, broken, named) => {
   const { store, snapshot } = shop();

@@ -112,6 +112,84 @@ function othersIds(store: Store, table: string, merchantId: string, ids: readonl
   return new Set(rows.map((r) => String(r.id)));
 }
 
+/** The tables whose rows belong to a shop through their product, and how to reach it. */
+const THROUGH_PRODUCT: Record<string, string> = {
+  shop_stock_item: 'JOIN "shop_product" p ON p."id" = t."product_id"',
+  shop_variation: 'JOIN "shop_product" p ON p."id" = t."product_id"',
+  shop_variation_option:
+    'JOIN "shop_variation" v ON v."id" = t."variation_id" JOIN "shop_product" p ON p."id" = v."product_id"',
+};
+
+function othersChildIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
+  if (ids.length === 0) return new Set<string>();
+  const rows = store.all(
+    `SELECT t."id" FROM ${quote(table)} t ${THROUGH_PRODUCT[table]}
+      WHERE p."merchant_id" <> ? AND t."id" IN (${ids.map(() => '?').join(', ')})`,
+    [merchantId, ...ids],
+  );
+  return new Set(rows.map((r) => String(r.id)));
+}
+
+/** A product's variations and add-ons, each as the table keeps it. */
+const variationsOf = (p: CatalogueFile['products'][number]) => [
+  ...p.variations.map((v) => ({ ...v, type: 'MAIN', multiple: false })),
+  ...p.addOns.map((a) => ({ ...a, type: 'OPTION' })),
+];
+
+function checkVariations(p: CatalogueFile['products'][number], problems: string[]) {
+  const optionsOf = p.variations.map((v) => new Set(v.options.map((o) => o.id)));
+  const combinations = new Map<string, string>();
+  for (const s of p.stockItems) {
+    const where = `shop.products "${p.id}", stock item "${s.id}", field options`;
+    if (s.options.length !== p.variations.length) {
+      problems.push(
+        `${where}: gives ${s.options.length} options; the product has ${p.variations.length} variations, one option of each is wanted.`,
+      );
+      continue;
+    }
+    s.options.forEach((option, i) => {
+      if (!optionsOf[i].has(option)) {
+        problems.push(`${where}: "${option}" is not an option of "${p.variations[i].id}".`);
+      }
+    });
+    const key = s.options.join('\n');
+    const twin = combinations.get(key);
+    if (p.variations.length > 0 && twin) {
+      problems.push(`${where}: the same options as stock item "${twin}".`);
+    }
+    combinations.set(key, s.id);
+  }
+}
+
+function checkCoupons(store: Store, merchantId: string, file: CatalogueFile, problems: string[]) {
+  const stored = store.all('SELECT "id", "code" FROM "shop_coupon" WHERE "merchant_id" = ?', [
+    merchantId,
+  ]);
+  const codes = new Map<string, string>();
+  for (const c of file.coupons) {
+    const where = `shop.coupons "${c.id}"`;
+    const code = c.code.toUpperCase();
+    const twice = codes.get(code);
+    if (twice) problems.push(`${where}, field code: "${c.code}" is also coupon "${twice}".`);
+    codes.set(code, c.id);
+    if (c.type === 'PERCENTAGE' && c.amount > 100) {
+      problems.push(`${where}, field amount: ${c.amount} per cent is more than the order.`);
+    }
+    if (c.startAt && c.endAt && Date.parse(c.endAt) <= Date.parse(c.startAt)) {
+      problems.push(`${where}, field endAt: not after startAt.`);
+    }
+  }
+  // A code the shop keeps under another id: one the file leaves as it is.
+  for (const row of stored) {
+    const claimant = codes.get(String(row.code).toUpperCase());
+    if (claimant && claimant !== row.id && !file.coupons.some((c) => c.id === row.id)) {
+      problems.push(
+        `shop.coupons "${claimant}", field code: "${String(row.code)}" is the shop's coupon "${String(row.id)}".`,
+      );
+    }
+  }
+}
+
 function check(store: Store, merchantId: string, file: CatalogueFile): string[] {
   const problems: string[] = [];
   const twice = (what: string, ids: readonly string[]) => {
@@ -131,6 +209,17 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
     file.products.map((p) => p.id),
   );
   twice('shop stock item', stockIds);
+  const variations = file.products.flatMap(variationsOf);
+  const optionIds = variations.flatMap((v) => v.options.map((o) => o.id));
+  twice(
+    'shop variation',
+    variations.map((v) => v.id),
+  );
+  twice('shop option', optionIds);
+  twice(
+    'shop.coupons',
+    file.coupons.map((c) => c.id),
+  );
   twice(
     'shop.shippingFees',
     file.shippingFees.map((f) => f.id),
@@ -149,12 +238,24 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
     ['shop.shippingFees', 'shop_shipping_fee', file.shippingFees.map((f) => f.id)],
     ['shop.pickUpLocations', 'shop_pickup_location', file.pickUpLocations.map((l) => l.id)],
     ['shop.bankAccounts', 'shop_bank_account', file.bankAccounts.map((b) => b.id)],
+    ['shop.coupons', 'shop_coupon', file.coupons.map((c) => c.id)],
   ];
   for (const [what, table, ids] of taken) {
     for (const id of othersIds(store, table, merchantId, ids)) {
       problems.push(`${what} "${id}": the id belongs to another shop.`);
     }
   }
+  const takenThroughProduct: [string, string, readonly string[]][] = [
+    ['shop stock item', 'shop_stock_item', stockIds],
+    ['shop variation', 'shop_variation', variations.map((v) => v.id)],
+    ['shop option', 'shop_variation_option', optionIds],
+  ];
+  for (const [what, table, ids] of takenThroughProduct) {
+    for (const id of othersChildIds(store, table, merchantId, ids)) {
+      problems.push(`${what} "${id}": the id belongs to another shop.`);
+    }
+  }
+  checkCoupons(store, merchantId, file, problems);
   const ownCategories = new Set([
     ...file.categories.map((c) => c.id),
     ...store
@@ -173,6 +274,7 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
         problems.push(`shop.products "${p.id}", field categories: no category "${category}".`);
       }
     }
+    checkVariations(p, problems);
     if (p.stockItems.filter((s) => s.default).length > 1) {
       problems.push(`shop.products "${p.id}", field stockItems: more than one is the default.`);
     }
@@ -216,6 +318,7 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
   );
   file.products.forEach((p, order) => {
     const first = p.stockItems.find((s) => s.default) ?? p.stockItems[0];
+    const images = p.images ?? (p.image ? [p.image] : []);
     const wrote = [
       put('Product', {
         id: p.id,
@@ -230,6 +333,32 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
         active: p.active,
         soft_delete: false,
       }),
+      ...variationsOf(p).flatMap((v, index) => [
+        put('Variation', {
+          id: v.id,
+          product_id: p.id,
+          name: v.name,
+          description: v.description ?? null,
+          type: v.type,
+          optionSelectionType: v.multiple ? 'MULTIPLE_SELECT' : 'SINGLE_SELECT',
+          order: index,
+          active: v.active,
+        }),
+        ...v.options.map((o, optionOrder) =>
+          put('VariationOption', {
+            id: o.id,
+            variation_id: v.id,
+            sku: o.sku ?? null,
+            slug: o.name,
+            image: o.image ?? null,
+            thumbnail_image: o.image ?? null,
+            price: o.price,
+            original_price: o.originalPrice ?? o.price,
+            order: optionOrder,
+            active: o.active,
+          }),
+        ),
+      ]),
       ...p.stockItems.map((s, index) =>
         put('ProductStockItem', {
           id: s.id,
@@ -251,6 +380,27 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
           order: index,
           active: s.active,
         }),
+      ),
+      ...p.stockItems.map((s) =>
+        replace(
+          'shop_stock_item_option',
+          'stock_item_id',
+          s.id,
+          s.options.map((option) => ({ stock_item_id: s.id, option_id: option })),
+        ),
+      ),
+      replace(
+        'shop_product_image',
+        'product_id',
+        p.id,
+        images.map((image, i) => ({
+          id: i === 0 ? `${p.id}-img` : `${p.id}-img-${i + 1}`,
+          product_id: p.id,
+          name: p.name,
+          image,
+          thumbnail_image: image,
+          order: i,
+        })),
       ),
       replace(
         'shop_product_category_link',
@@ -321,6 +471,27 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
         account_number: b.accountNumber ?? null,
         account_type: b.accountType,
       }),
+    ]);
+  }
+  for (const c of file.coupons) {
+    note(`shop.coupons "${c.id}"`, [
+      put('Coupon', {
+        id: c.id,
+        merchant_id: merchantId,
+        code: c.code,
+        price_type: c.type,
+        price: c.amount,
+        min_amount: c.minimumOrder,
+        start_at: c.startAt ? new Date(c.startAt) : null,
+        end_at: c.endAt ? new Date(c.endAt) : null,
+        usage_per_customer: c.usesPerCustomer,
+        active: c.active,
+      }),
+    ]);
+  }
+  for (const [code, metadata] of Object.entries(file.settings)) {
+    note(`shop.settings "${code}"`, [
+      put('SystemData', { id: `sys-${code}`, merchant_id: merchantId, code, metadata }),
     ]);
   }
   return { written, changed };
