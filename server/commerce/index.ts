@@ -7,7 +7,7 @@ import { Store } from './engine/Store';
 import type { CommerceService } from './gateway/commerceService';
 import { createGetEProducts, createLocalCommerceService } from './gateway/getEProducts';
 import { commerceSchema } from './schema/commerceSchema';
-import { seedDemoShop } from './seed/seedDemoShop';
+import { seedDemoShop, seedRegions } from './seed/seedDemoShop';
 
 export type CommerceOptions = {
   /** Seed the `velmora` demo shop (once; later starts keep what is there). */
@@ -35,6 +35,7 @@ export function createCommerce(db: Database, options: CommerceOptions = {}): Com
   const now = options.now ?? (() => new Date());
   createTables(db);
   const store = new Store(db);
+  seedRegions(store);
   if (options.seed) seedDemoShop(store, options.imageBaseUrl ?? '');
   if (options.addRecords) store.transaction(() => options.addRecords?.(store));
   const service = createLocalCommerceService(store, now);

@@ -74,6 +74,8 @@ const product = z
     /** The pictures of its page, the product's own image when none are given. */
     images: z.array(picture).max(20).optional(),
     active: z.boolean().default(true),
+    /** Gone from the shop, kept for the orders that name it. */
+    removed: z.boolean().default(false),
     categories: z.array(id).max(50).default([]),
     channels: z
       .array(z.enum(['OLUM', 'POS']))

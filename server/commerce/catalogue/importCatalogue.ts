@@ -331,7 +331,7 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
         order,
         default_stock_item_id: first.id,
         active: p.active,
-        soft_delete: false,
+        soft_delete: p.removed,
       }),
       ...variationsOf(p).flatMap((v, index) => [
         put('Variation', {
