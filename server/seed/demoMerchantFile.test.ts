@@ -1,5 +1,10 @@
 // The demo merchant's file, imported through the counter into an empty backend, gives the app
-// the same records as the demo seed: the file's schema covers everything the demo shows.
+// the same records and the same shop as the demo seed: the file's schema covers everything the
+// demo shows.
+import Database from 'better-sqlite3';
+
+import { createCommerce } from '../commerce';
+import { catalogueRows } from '../commerce/testing/catalogueRows';
 import { createServer, type LocalBackend } from '../createServer';
 import { DEMO_MERCHANT_ID, demoDocuments } from './demoMembership';
 import { demoMerchantFile } from './demoMerchantFile';
@@ -20,11 +25,14 @@ const importFile = async (file: unknown) => {
 };
 
 test('the demo file loads into an empty backend as the seed writes it, and again changes nothing', async () => {
+  // The backend's shop over tables the test reads.
+  const shop = new Database(':memory:');
   backend = await createServer({
     port: 0,
     inMemory: true,
     now: () => NOW.getTime(),
     counter: { token: TOKEN, merchantId: DEMO_MERCHANT_ID },
+    commerceService: createCommerce(shop).service,
   });
   const file = JSON.parse(JSON.stringify(demoMerchantFile(NOW))) as unknown;
   const first = await importFile(file);
@@ -44,7 +52,11 @@ test('the demo file loads into an empty backend as the seed writes it, and again
       data: single ? data : { id: path.split('/').pop(), ...data },
     });
   }
+  const seededShop = new Database(':memory:');
+  createCommerce(seededShop, { seed: true });
+  expect(catalogueRows(shop)).toEqual(catalogueRows(seededShop));
+
   expect((await importFile(file)).body.result).toEqual(
-    expect.objectContaining({ written: 0, changed: [] }),
+    expect.objectContaining({ written: 0, changed: [], shop: { written: 0, changed: [] } }),
   );
 });

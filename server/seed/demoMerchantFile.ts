@@ -1,5 +1,7 @@
 // The demo merchant as a merchant file (`npm run merchant -- demo-file`): where a new merchant
 // starts from, and the proof that the file covers everything the demo shows.
+import { demoCatalogueFile } from '../commerce/seed/demoCatalogueFile';
+import { DEMO_HELD } from '../commerce/seed/seedDemoShop';
 import { DEMO_MERCHANT_ID, demoDocuments, type SeedDocument } from './demoMembership';
 
 type Plain = Record<string, unknown>;
@@ -45,5 +47,8 @@ export function merchantFileOf(documents: readonly SeedDocument[], merchantId: s
   }) as Plain;
 }
 
-export const demoMerchantFile = (now: Date = new Date()) =>
-  merchantFileOf(demoDocuments(now), DEMO_MERCHANT_ID);
+/** The demo merchant's records and shop; the seed loads the shop from this same file. */
+export const demoMerchantFile = (now: Date = new Date()): Plain => ({
+  ...merchantFileOf(demoDocuments(now), DEMO_MERCHANT_ID),
+  shop: demoCatalogueFile('', DEMO_HELD),
+});

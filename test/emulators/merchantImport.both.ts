@@ -36,12 +36,32 @@ const file = {
         id: 'ring-ruby',
         name: 'Ruby ring',
         categories: ['rings'],
-        stockItems: [{ id: 'ring-ruby-6', name: 'Size 6', counted: true, stock: 3, price: 420000 }],
+        variations: [
+          { id: 'ring-ruby-size', name: 'Size', options: [{ id: 'ring-ruby-size-6', name: '6' }] },
+        ],
+        addOns: [
+          {
+            id: 'ring-ruby-box',
+            name: 'Gift box',
+            options: [{ id: 'ring-ruby-box-velvet', name: 'Velvet box', price: 3000 }],
+          },
+        ],
+        stockItems: [
+          {
+            id: 'ring-ruby-6',
+            name: 'Size 6',
+            options: ['ring-ruby-size-6'],
+            counted: true,
+            stock: 3,
+            price: 420000,
+          },
+        ],
       },
     ],
     shippingFees: [{ id: 'fee-yangon', name: 'Yangon', price: 2500, areas: [{ state: 'MMR013' }] }],
     pickUpLocations: [{ id: 'pickup-bogyoke', name: 'Bogyoke Market' }],
     bankAccounts: [{ id: 'bank-kbz', accountNumber: '0123', accountType: 'KBZ' }],
+    coupons: [{ id: 'coupon-rings', code: 'RINGS5', type: 'PERCENTAGE', amount: 5 }],
   },
 };
 
@@ -70,6 +90,7 @@ broken.memberTiers[1].autoUpgradePoint = -5;
 broken.offers[0].expiry = '2030-01-01';
 broken.merchant.businessName = 'Velmora (new name, never written)';
 broken.shop.products[0].stockItems[0].price = -1;
+broken.shop.coupons[0].type = 'HALF';
 
 const cases: Case[] = [
   { name: 'the same file again', file, status: 200, says: [], unchanged: true },
@@ -81,6 +102,7 @@ const cases: Case[] = [
       /memberTiers "tier-gold", field autoUpgradePoint: /,
       /offers "offer-rain": Unrecognized key: "expiry"/,
       /shop\.products "ring-ruby", field stockItems\.0\.price: /,
+      /shop\.coupons "coupon-rings", field type: /,
       'nothing was written',
     ],
     unchanged: true,
@@ -141,6 +163,7 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
         'shop.shippingFees "fee-yangon"',
         'shop.pickUpLocations "pickup-bogyoke"',
         'shop.bankAccounts "bank-kbz"',
+        'shop.coupons "coupon-rings"',
       ],
     });
   });
@@ -150,6 +173,33 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
     const answer = await target.call('getEProducts', { merchantId: MERCHANT }, token);
     expect(answer.ok && (answer.data.data as { products: { id: string }[] }).products).toEqual([
       expect.objectContaining({ id: 'ring-ruby', name: 'Ruby ring' }),
+    ]);
+    // The size and the gift box, as the product page reads them.
+    const page = await target.call(
+      'getEProducts',
+      {
+        merchantId: MERCHANT,
+        queryType: 'graphql',
+        gqlQuery: operations.FindFirstProduct,
+        gqlVariables: JSON.stringify(vars.productDetail('ring-ruby')),
+      },
+      token,
+    );
+    const product = page.ok
+      ? (page.data.data as { data: { findFirstProduct: { variations: unknown[] } } }).data
+          .findFirstProduct
+      : null;
+    expect(product?.variations).toEqual([
+      expect.objectContaining({
+        name: 'Size',
+        type: 'MAIN',
+        options: [expect.objectContaining({ slug: '6' })],
+      }),
+      expect.objectContaining({
+        name: 'Gift box',
+        type: 'OPTION',
+        options: [expect.objectContaining({ slug: 'Velvet box', price: 3000 })],
+      }),
     ]);
   });
 
