@@ -198,7 +198,7 @@ describe.each(storeTargets)('a merchant file imported on the %s', (_name, open) 
       expect.objectContaining({
         name: 'Gift box',
         type: 'OPTION',
-        options: [expect.objectContaining({ slug: 'Velvet box', price: 3000 })],
+        options: [expect.objectContaining({ slug: 'Velvet box', price: '3000' })],
       }),
     ]);
   });
