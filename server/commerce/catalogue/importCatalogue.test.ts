@@ -287,3 +287,32 @@ test.each([
   expect((refusal as CatalogueRefusal).message).toMatch(named);
   expect(snapshot()).toEqual(before);
 });
+
+test('a stock item, variation or option id of another shop is refused, that shop left as it was', () => {
+  const { store, snapshot } = shop();
+  const before = snapshot();
+  const theirs = {
+    products: [
+      {
+        id: 'ring-other',
+        name: 'Ring',
+        variations: [
+          {
+            id: 'ruby-heart-ring-size',
+            name: 'Size',
+            options: [{ id: 'ruby-heart-ring-size-6', name: '6' }],
+          },
+        ],
+        stockItems: [{ id: 'ruby-gold-6', options: ['ruby-heart-ring-size-6'], price: 1 }],
+      },
+    ],
+  };
+  expect(() => importCatalogue(store, 'yadanartea', theirs)).toThrow(
+    new CatalogueRefusal([
+      'shop stock item "ruby-gold-6": the id belongs to another shop.',
+      'shop variation "ruby-heart-ring-size": the id belongs to another shop.',
+      'shop option "ruby-heart-ring-size-6": the id belongs to another shop.',
+    ]),
+  );
+  expect(snapshot()).toEqual(before);
+});

@@ -102,16 +102,6 @@ function heldByOpenOrders(store: Store, merchantId: string): Map<string, number>
   return new Map(rows.map((r) => [String(r.id), Number(r.held)]));
 }
 
-/** Ids of a table that belong to another shop: the tables' ids are shared by every shop. */
-function othersIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
-  if (ids.length === 0) return new Set<string>();
-  const rows = store.all(
-    `SELECT "id" FROM ${quote(table)} WHERE "merchant_id" <> ? AND "id" IN (${ids.map(() => '?').join(', ')})`,
-    [merchantId, ...ids],
-  );
-  return new Set(rows.map((r) => String(r.id)));
-}
-
 /** The tables whose rows belong to a shop through their product, and how to reach it. */
 const THROUGH_PRODUCT: Record<string, string> = {
   shop_stock_item: 'JOIN "shop_product" p ON p."id" = t."product_id"',
@@ -120,11 +110,13 @@ const THROUGH_PRODUCT: Record<string, string> = {
     'JOIN "shop_variation" v ON v."id" = t."variation_id" JOIN "shop_product" p ON p."id" = v."product_id"',
 };
 
-function othersChildIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
+/** Ids of a table that belong to another shop: the tables' ids are shared by every shop. */
+function othersIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
   if (ids.length === 0) return new Set<string>();
+  const join = THROUGH_PRODUCT[table];
   const rows = store.all(
-    `SELECT t."id" FROM ${quote(table)} t ${THROUGH_PRODUCT[table]}
-      WHERE p."merchant_id" <> ? AND t."id" IN (${ids.map(() => '?').join(', ')})`,
+    `SELECT t."id" FROM ${quote(table)} t ${join ?? ''}
+      WHERE ${join ? 'p' : 't'}."merchant_id" <> ? AND t."id" IN (${ids.map(() => '?').join(', ')})`,
     [merchantId, ...ids],
   );
   return new Set(rows.map((r) => String(r.id)));
@@ -239,19 +231,12 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
     ['shop.pickUpLocations', 'shop_pickup_location', file.pickUpLocations.map((l) => l.id)],
     ['shop.bankAccounts', 'shop_bank_account', file.bankAccounts.map((b) => b.id)],
     ['shop.coupons', 'shop_coupon', file.coupons.map((c) => c.id)],
-  ];
-  for (const [what, table, ids] of taken) {
-    for (const id of othersIds(store, table, merchantId, ids)) {
-      problems.push(`${what} "${id}": the id belongs to another shop.`);
-    }
-  }
-  const takenThroughProduct: [string, string, readonly string[]][] = [
     ['shop stock item', 'shop_stock_item', stockIds],
     ['shop variation', 'shop_variation', variations.map((v) => v.id)],
     ['shop option', 'shop_variation_option', optionIds],
   ];
-  for (const [what, table, ids] of takenThroughProduct) {
-    for (const id of othersChildIds(store, table, merchantId, ids)) {
+  for (const [what, table, ids] of taken) {
+    for (const id of othersIds(store, table, merchantId, ids)) {
       problems.push(`${what} "${id}": the id belongs to another shop.`);
     }
   }
