@@ -248,6 +248,21 @@ test.each([
     /option "ring-new-size-6": the id is given twice/,
   ],
   [
+    'a place given twice in a fee',
+    {
+      ...file(4),
+      shippingFees: [
+        {
+          id: 'fee-downtown',
+          name: 'Downtown',
+          price: 1,
+          areas: [{ state: 'MMR013' }, { state: 'MMR013' }],
+        },
+      ],
+    },
+    /shippingFees "fee-downtown", field areas: "MMR013" is given twice/,
+  ],
+  [
     'a coupon code the shop has under another id',
     { ...file(4), coupons: [{ id: 'coupon-again', code: 'velmora10', type: 'FIXED', amount: 1 }] },
     /coupons "coupon-again", field code: "VELMORA10" is the shop's coupon "coupon-velmora10"/,

@@ -182,6 +182,10 @@ function checkCoupons(store: Store, merchantId: string, file: CatalogueFile, pro
   }
 }
 
+type Area = CatalogueFile['shippingFees'][number]['areas'][number];
+/** One per place a fee applies: the same place twice in a fee is refused. */
+const areaId = (fee: string, area: Area) => `${fee}-${area.township ?? area.state}`;
+
 function check(store: Store, merchantId: string, file: CatalogueFile): string[] {
   const problems: string[] = [];
   const twice = (what: string, ids: readonly string[]) => {
@@ -241,6 +245,18 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
     }
   }
   checkCoupons(store, merchantId, file, problems);
+  for (const f of file.shippingFees) {
+    const places = new Set<string>();
+    for (const area of f.areas) {
+      const place = areaId(f.id, area);
+      if (places.has(place)) {
+        problems.push(
+          `shop.shippingFees "${f.id}", field areas: "${area.township ?? area.state}" is given twice.`,
+        );
+      }
+      places.add(place);
+    }
+  }
   const ownCategories = new Set([
     ...file.categories.map((c) => c.id),
     ...store
@@ -426,8 +442,8 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
         'shop_shipping_fee_area',
         'shipping_fee_id',
         f.id,
-        f.areas.map((area, i) => ({
-          id: `${f.id}~${i}`,
+        f.areas.map((area) => ({
+          id: areaId(f.id, area),
           shipping_fee_id: f.id,
           sr_pcode: area.state,
           tsp_pcode: area.township ?? null,
