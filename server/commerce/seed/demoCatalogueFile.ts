@@ -8,7 +8,11 @@ import { regions } from './regions';
 
 type CatalogueInput = z.input<typeof catalogueFileSchema>;
 
-export const SHOP_IMAGE_PATH = '/shop-images';
+const SHOP_IMAGE_PATH = '/shop-images';
+
+/** A demo picture's address under `imageBaseUrl` (none: the backend's own address). */
+export const shopImage = (imageBaseUrl: string, file: string) =>
+  `${imageBaseUrl}${SHOP_IMAGE_PATH}/${file}`;
 
 const PER_ITEM = JSON.stringify({ id: 'PerItem', name: 'Per Item', abbr: '', precision: 0 });
 
@@ -54,7 +58,7 @@ export function demoCatalogueFile(
   imageBaseUrl = '',
   held: ReadonlyMap<string, number> = new Map(),
 ): CatalogueInput {
-  const image = (file: string) => `${imageBaseUrl}${SHOP_IMAGE_PATH}/${file}`;
+  const image = (file: string) => shopImage(imageBaseUrl, file);
   return {
     name: 'Velmora Jewellery',
     categories: categories.map((c) => ({

@@ -1,12 +1,11 @@
 import { importCatalogue } from '../catalogue/importCatalogue';
 import type { Store } from '../engine/Store';
 import { boughtTogether } from './catalogue';
-import { demoCatalogueFile, SHOP_IMAGE_PATH } from './demoCatalogueFile';
+import { demoCatalogueFile, shopImage } from './demoCatalogueFile';
 import { regions } from './regions';
 
 export const DEMO_MERCHANT_ID = 'velmora';
 export const DEMO_CUSTOMER_PHONE = '+959791234567';
-export { SHOP_IMAGE_PATH };
 
 const DAY = 24 * 60 * 60 * 1000;
 const CATALOGUE_START = Date.UTC(2025, 0, 6, 3, 30);
@@ -42,7 +41,7 @@ export const DEMO_HELD = new Map(
 export function seedDemoShop(store: Store, imageBaseUrl = ''): boolean {
   const seeded = store.all('SELECT 1 FROM "shop_merchant" WHERE "id" = ?', [DEMO_MERCHANT_ID]);
   if (seeded.length) return false;
-  const image = (file: string) => `${imageBaseUrl}${SHOP_IMAGE_PATH}/${file}`;
+  const image = (file: string) => shopImage(imageBaseUrl, file);
   const m = DEMO_MERCHANT_ID;
 
   const file = demoCatalogueFile(imageBaseUrl, DEMO_HELD);
