@@ -26,7 +26,16 @@ import {
   setVariationOption,
   type ProductSlot,
 } from '../../src/marketplace/marketPlaceState';
-import { memberTexts, MText, screenTexts, setLocale, shopTexts, strings } from '../../src/strings';
+import {
+  accountTexts,
+  browseTexts,
+  memberTexts,
+  MText,
+  screenTexts,
+  setLocale,
+  shopTexts,
+  strings,
+} from '../../src/strings';
 import { startLocalBackend, type TestBackend } from '../localBackend';
 import { renderScreen, type ScreenTarget } from './renderScreen';
 import { SCREEN_TEST_TIMERS, settleIO, until } from './timers';
@@ -84,7 +93,7 @@ function drawnTexts(root: Instance): Texts {
 
 /** Every English text of the tables: one of them shown whole is an interface text, not data. */
 const tableEnglish = new Set(
-  [strings, shopTexts, memberTexts, screenTexts].flatMap((table) =>
+  [strings, shopTexts, memberTexts, screenTexts, accountTexts, browseTexts].flatMap((table) =>
     Object.values(table).map(({ en }) => en.trim()),
   ),
 );
