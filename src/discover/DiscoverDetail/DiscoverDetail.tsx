@@ -24,14 +24,20 @@ import {
 } from '../../components';
 import { SubmissionError, withForm, type InjectedFormProps } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import {
+  fillText,
+  IntlText,
+  MText,
+  userConvert,
+  withStringer,
+  type StringerProps,
+} from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { FoldedText } from '../FoldedText';
 
 export const DISCOVER_DETAIL_FORM = 'discoverDetial';
-const NOT_JOINABLE = 'The merchant do not allow members to join by themselves.';
 const FEATURE_RATIO = 0.6;
 const CARD_WIDTH = 100;
 
@@ -90,6 +96,7 @@ function DiscoverDetailScreen({
   const memberId = routeMemberId || uid;
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
+  const convert = userConvert();
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
   const loadedName = page?.merchant?.businessName;
   // Opened by its address the page has no title yet: the merchant's name becomes its heading.
@@ -103,7 +110,7 @@ function DiscoverDetailScreen({
   if (!merchant || !discover) {
     return (
       <View style={sharedStyles.emptyView}>
-        <IntlText style={styles.centred}>{NOT_JOINABLE}</IntlText>
+        <IntlText style={styles.centred} textId="notJoinable" />
       </View>
     );
   }
@@ -155,7 +162,9 @@ function DiscoverDetailScreen({
           {merchant.email ? <ContactRow glyph="mail" text={merchant.email} /> : null}
         </View>
         <View style={styles.block}>
-          <MText style={[sharedStyles.bold, styles.title]}>{`About ${businessName}`}</MText>
+          <IntlText style={[sharedStyles.bold, styles.title]}>
+            {fillText(stringer.v('aboutMerchant'), { name: convert(businessName) })}
+          </IntlText>
           <Image
             source={merchant.photo ? { uri: merchant.photo } : undefined}
             resizeMode="cover"
