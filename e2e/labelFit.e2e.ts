@@ -10,6 +10,7 @@ import { screenTexts } from '../src/strings/screenTexts';
 import { baseUrl, launchBrowser } from './browser';
 import { latestCode } from './steps/outbox';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
+import { shoot } from './steps/screens';
 import { signUp } from './steps/signUp';
 
 let browser: Browser;
@@ -95,14 +96,21 @@ async function signInButtons(
   const measure = async (...keys: TextKey[]) => {
     for (const key of keys) buttons.push(await fitOf(texts(key), button(key)));
   };
+  // Pictures of the steps for a person to look at, once the Myanmar font has drawn them.
+  const picture = async (name: string) => {
+    await page.waitForLoadState('networkidle');
+    await shoot(page, `${name}-${language}-${width}`);
+  };
 
   await measure('logInWithPhone');
+  await picture('sign-in');
   await button('logInWithPhone').click();
   await measure('next');
   const phoneNo = freshPhoneNo();
   await page.getByTestId('phoneNo-input').fill(phoneNo);
   await button('next').click();
   await measure('logIn', 'resend');
+  await picture('code-step');
   await page.keyboard.type(await latestCode(internationalForm(phoneNo)));
   await button('logIn').click();
   await page.getByTestId('name-input').fill('Ko Aung Min');
@@ -168,6 +176,12 @@ describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
       );
       const row = Math.min(...actions.map((fit) => fit.height));
       expect(actions.filter(unfit(2, row))).toEqual([]);
+      await page.waitForLoadState('networkidle');
+      await shoot(page, `me-${language}-${width}`);
+      await page.goto(new URL('/discover', baseUrl()).href);
+      await page.getByPlaceholder(screenTexts.searchByName[language]).waitFor();
+      await page.waitForLoadState('networkidle');
+      await shoot(page, `discover-${language}-${width}`);
       await page.context().close();
     },
     120_000,
