@@ -112,6 +112,16 @@ export const browseTexts = {
     zg: 'ေျမပံုတြင္ ဖြင့္မည္',
     en: 'Open in maps',
   },
+  cannotOpenLink: {
+    mm: 'ဤလင့်ခ်ကို ဖွင့်၍ မရပါ: {link}',
+    zg: 'ဤလင့္ခ္ကို ဖြင့္၍ မရပါ: {link}',
+    en: "Can't handle url: {link}",
+  },
+  linkFailed: {
+    mm: 'အမှားတစ်ခု ဖြစ်သွားပါသည်',
+    zg: 'အမွားတစ္ခု ျဖစ္သြားပါသည္',
+    en: 'An error occurred',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type BrowseTextKey = keyof typeof browseTexts;

@@ -29,6 +29,7 @@ import {
   IntlText,
   MText,
   userConvert,
+  useTexts,
   withStringer,
   type StringerProps,
 } from '../../strings';
@@ -97,6 +98,7 @@ function DiscoverDetailScreen({
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const convert = userConvert();
+  const texts = useTexts();
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
   const loadedName = page?.merchant?.businessName;
   // Opened by its address the page has no title yet: the merchant's name becomes its heading.
@@ -181,7 +183,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="call"
             title={stringer.v('call')}
-            onPress={() => void callPhone(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!, texts)}
           />
         ) : null}
         {shows.message ? (
@@ -190,7 +192,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="chatbubbles"
             title={stringer.v('message')}
-            onPress={() => void messageOnMessenger(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!, texts)}
           />
         ) : null}
         {shows.join ? (

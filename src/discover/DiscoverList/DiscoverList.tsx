@@ -19,7 +19,7 @@ import {
   Touchable,
 } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, useTexts, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
 
@@ -138,6 +138,7 @@ function MerchantCard({
   labels: { call: string; message: string; readMore: string };
   onOpen: (m: DiscoverMerchant) => void;
 }) {
+  const texts = useTexts();
   const photo = merchant.discover?.photo;
   const about = [
     merchant.discover?.highlight ?? '',
@@ -170,7 +171,7 @@ function MerchantCard({
             size="small"
             icon="call"
             title={labels.call}
-            onPress={() => void callPhone(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!, texts)}
           />
         ) : null}
         {merchant.fbId ? (
@@ -179,7 +180,7 @@ function MerchantCard({
             size="small"
             icon="chatbubbles"
             title={labels.message}
-            onPress={() => void messageOnMessenger(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!, texts)}
           />
         ) : null}
         <Button
