@@ -28,8 +28,8 @@ import {
   fillText,
   IntlText,
   MText,
+  textsFor,
   userConvert,
-  useTexts,
   withStringer,
   type StringerProps,
 } from '../../strings';
@@ -98,7 +98,7 @@ function DiscoverDetailScreen({
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const convert = userConvert();
-  const texts = useTexts();
+  const texts = textsFor(stringer.locale);
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
   const loadedName = page?.merchant?.businessName;
   // Opened by its address the page has no title yet: the merchant's name becomes its heading.
