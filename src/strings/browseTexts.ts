@@ -47,11 +47,6 @@ export const browseTexts = {
     zg: 'ဤေနရာတြင္ တင္ထားေသာ ပို႔စ္ မရိွေသးပါ။',
     en: 'It seen there are no published posts here.',
   },
-  aboutMerchant: {
-    mm: '{name} အကြောင်း',
-    zg: '{name} အေၾကာင္း',
-    en: 'About {name}',
-  },
   notJoinable: {
     mm: 'ဤဆိုင်သည် အဖွဲ့ဝင်များကို ကိုယ်တိုင် ဝင်ခွင့် မပေးထားပါ။',
     zg: 'ဤဆိုင္သည္ အဖြဲ႔ဝင္မ်ားကို ကိုယ္တိုင္ ဝင္ခြင့္ မေပးထားပါ။',

@@ -25,7 +25,6 @@ import {
 import { SubmissionError, withForm, type InjectedFormProps } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import {
-  fillText,
   IntlText,
   MText,
   textsFor,
@@ -165,7 +164,7 @@ function DiscoverDetailScreen({
         </View>
         <View style={styles.block}>
           <IntlText style={[sharedStyles.bold, styles.title]}>
-            {fillText(stringer.v('aboutMerchant'), { name: convert(businessName) })}
+            {texts('about', { name: convert(businessName) })}
           </IntlText>
           <Image
             source={merchant.photo ? { uri: merchant.photo } : undefined}
