@@ -125,6 +125,8 @@ const recordWords = new Set<string>();
 beforeAll(async () => {
   backend = await startLocalBackend({
     seed: true,
+    // The code step's codes stay in the outbox, out of the test's output.
+    printCodes: false,
     documents: [{ path: `members/${NEWCOMER.uid}`, data: { phoneNumber: NEWCOMER.phoneNumber } }],
   });
   backend.createUser({ uid: MEMBER, phoneNumber: DEMO_CUSTOMER_PHONE, displayName: 'Thiri' });
