@@ -94,8 +94,20 @@ module.exports = defineConfig([
   {
     // Screens whose every text is the tables' own: a text written in words in them reads the
     // same in every language. Headings drawn for assistive technology only stay the screen's.
-    files: ['src/marketplace/**/*.tsx', 'src/merchant/**/*.tsx', 'src/components/FlipCard.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: [
+      'src/marketplace/**/*.tsx',
+      'src/merchant/**/*.tsx',
+      'src/auth/**/*.tsx',
+      'src/discover/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/components/FlipCard.tsx',
+      'src/components/FeaturedCategoryList.tsx',
+      'src/components/TrendingCategoryList.tsx',
+      'src/components/scanner/**/*.tsx',
+      'src/components/Map/**/*.tsx',
+    ],
+    // The developer screen is for the team, in the team's words.
+    ignores: ['**/*.test.tsx', 'src/auth/Me/CrashTest.tsx'],
     rules: {
       'velmora/no-raw-text-child': [
         'error',

@@ -5,6 +5,7 @@ import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
+import { buttonText } from './steps/pageTexts';
 import { hasSavedCard, SAVED_ON } from './steps/savedCard';
 import { chooseLanguage, textInFront } from './steps/screens';
 import { signUp } from './steps/signUp';
@@ -88,7 +89,7 @@ describe('the browser app', () => {
 
     await chooseLanguage(app, 'mm');
     await app.reload();
-    await textInFront(app, 'LOG IN WITH PHONE NO').waitFor();
+    await textInFront(app, await buttonText(app, 'logInWithPhone')).waitFor();
     await app.waitForFunction(
       `document.querySelector('link[rel="manifest"]').getAttribute('href') === '/manifest.mm.webmanifest'`,
     );

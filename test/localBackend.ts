@@ -13,6 +13,7 @@ export type StartLocalBackendOptions = Pick<
   | 'documents'
   | 'functions'
   | 'seed'
+  | 'printCodes'
   | 'shopRecords'
   | 'dataDir'
   | 'port'

@@ -10,6 +10,7 @@ import { AccessibilityScan } from '../steps/accessibility';
 import { sessionOf } from '../steps/counter';
 import { counterCall } from '../steps/counterApi';
 import { latestCode } from '../steps/outbox';
+import { pageTexts } from '../steps/pageTexts';
 import { shoot, textInFront } from '../steps/screens';
 import { freshPhoneNo, internationalForm } from '../steps/signIn';
 
@@ -40,7 +41,8 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** Signs a new member in through every sign-in screen, scanning each. */
 async function signUpScanning(page: Page, scan: AccessibilityScan, toHome = true): Promise<void> {
-  const logIn = button(page, /log in with phone no/i);
+  const texts = await pageTexts(page);
+  const logIn = button(page, texts('logInWithPhone'));
   await logIn.waitFor();
   await scan.scan(page, 'sign-in');
   await logIn.click();
@@ -49,18 +51,18 @@ async function signUpScanning(page: Page, scan: AccessibilityScan, toHome = true
   await number.waitFor();
   await scan.scan(page, 'mobile number');
   await number.fill(phoneNo);
-  await button(page, /next/i).click();
+  await button(page, texts('next')).click();
   const code = page.getByRole('textbox', { name: 'One-time code' });
   await code.waitFor();
   await scan.scan(page, 'one-time code');
   await code.fill(await latestCode(internationalForm(phoneNo)));
-  await button(page, /log in/i).click();
-  const name = page.getByRole('textbox', { name: 'Name' });
+  await button(page, texts('logIn')).click();
+  const name = page.getByRole('textbox', { name: texts('name') });
   await name.waitFor();
   await scan.scan(page, 'profile');
   await name.fill('Ma Aye');
-  await button(page, /next/i).click();
-  const agree = button(page, /agree terms/i);
+  await button(page, texts('next')).click();
+  const agree = button(page, texts('agreeTerms'));
   await agree.waitFor();
   await scan.scan(page, 'terms');
   await agree.click();

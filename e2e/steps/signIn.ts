@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { latestCode } from './outbox';
+import { buttonText, pageTexts } from './pageTexts';
 import { textInFront } from './screens';
 
 // Local numbers for the members of a run; each test takes its own, as codes are rate-limited.
@@ -16,13 +17,14 @@ export function freshPhoneNo(): string {
 
 export const internationalForm = (phoneNo: string) => `+95${phoneNo.slice(1)}`;
 
-/** From the sign-in screen to the end of the code step. */
+/** From the sign-in screen to the end of the code step, in the page's language. */
 export async function signInWithPhone(page: Page, phoneNo: string): Promise<void> {
-  await textInFront(page, 'LOG IN WITH PHONE NO').click();
+  const texts = await pageTexts(page);
+  await textInFront(page, await buttonText(page, 'logInWithPhone')).click();
   await page.getByTestId('phoneNo-input').fill(phoneNo);
-  await textInFront(page, 'NEXT', { exact: true }).click();
-  await textInFront(page, 'Enter OTP').waitFor();
+  await textInFront(page, await buttonText(page, 'next'), { exact: true }).click();
+  await textInFront(page, texts('enterOtp')).waitFor();
   const code = await latestCode(internationalForm(phoneNo));
   await page.keyboard.type(code);
-  await textInFront(page, 'LOG IN', { exact: true }).click();
+  await textInFront(page, await buttonText(page, 'logIn'), { exact: true }).click();
 }

@@ -14,10 +14,16 @@ const TEXT_PROPS = ['title', 'subTitle', 'viewAll', 'placeholder', 'line', 'text
 // A table key handed to a component that looks it up ("shoppingcart", "itemDiscount").
 const TABLE_KEY = /^[a-z][A-Za-z]*$/;
 
-/** Whether a literal holds a word, leaving out the `kept` ones (codes such as a currency's). */
+/**
+ * Whether a literal holds a word, leaving out the `kept` ones (codes such as a currency's) and
+ * letters written against digits, which stand for a number ("09XXXXXX").
+ */
 const hasWords = (kept) => {
   const keptWord = new RegExp(`\\b(${kept.join('|') || '(?!)'})\\b`, 'g');
-  const hasWord = (text) => /[A-Za-z]/.test(text.replace(keptWord, ''));
+  const hasWord = (text) =>
+    (text.replace(keptWord, '').match(/[A-Za-z0-9]+/g) ?? []).some(
+      (run) => /[A-Za-z]/.test(run) && !/[0-9]/.test(run),
+    );
   return (node) => {
     if (node.type === 'Literal') {
       return typeof node.value === 'string' && !TABLE_KEY.test(node.value) && hasWord(node.value);

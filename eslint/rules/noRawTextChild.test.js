@@ -35,6 +35,7 @@ tester.run('no-raw-text-child', rule, {
       ['signs and a kept code', `${RN}<IntlText>{\`\${total} MMK\`}{' : '}</IntlText>`],
       ['a heading for assistive technology', `${RN}<ScreenHeading>Payment</ScreenHeading>`],
       ['a spoken name', `${RN}<Touchable accessibilityLabel="Upload Payment Slip" />`],
+      ['the pattern of a number', `${RN}<TextInput placeholder="09XXXXXX" />`],
     ].map(([name, code]) => ({ name: `literals on: ${name}`, code, options: literals })),
   ],
   invalid: [
@@ -44,6 +45,7 @@ tester.run('no-raw-text-child', rule, {
       ['words around a value', `${RN}<IntlText>{\`Qty: \${count}\`}</IntlText>`],
       ['a button title', `${RN}<Button title="Place Order" />`],
       ['a placeholder', `${RN}<TextInput placeholder={'Coupon code'} />`],
+      ['a word beside a number', `${RN}<Button title="Step 2 of 3" />`],
       ['a database text with words in it', `${RN}<MText>{\`About \${name}\`}</MText>`],
     ].map(([name, code]) => ({
       name: `literals on: ${name}`,

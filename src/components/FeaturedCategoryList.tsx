@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeaturedCategoryRecord } from '../backend';
-import { MText } from '../strings';
+import { IntlText, MText } from '../strings';
 import { colors, elevation, sharedStyles } from '../utils/theme';
 import { IonIcon } from './icons/IonIcon';
 import { Touchable } from './Touchable';
@@ -26,12 +26,12 @@ export function FeaturedCategoryList<C extends FeaturedCategoryRecord>({
 }: FeaturedCategoryListProps<C>) {
   return (
     <View style={styles.section}>
-      <Text style={[sharedStyles.bold, styles.title]}>Categories</Text>
+      <IntlText style={[sharedStyles.bold, styles.title]} textId="categories" />
       {featuredCategories.length === 0 ? (
         loading ? null : (
           <View style={sharedStyles.center}>
             <IonIcon name="people" size={100} color={colors.lightGreyColor} />
-            <Text style={styles.none}>No Category!</Text>
+            <IntlText style={styles.none} textId="noCategory" />
           </View>
         )
       ) : (

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ListedMerchant, TrendingCategoryRecord } from '../backend';
-import { MText } from '../strings';
+import { IntlText, MText } from '../strings';
 import { colors, elevation, sharedStyles } from '../utils/theme';
 import { Divider } from './Divider';
 import { IonIcon } from './icons/IonIcon';
@@ -46,7 +46,7 @@ export function TrendingCategoryList<C extends TrendingCategoryRecord>({
               {merchants.length === 0 ? (
                 <View style={[sharedStyles.center, styles.none, { height: card.height }]}>
                   <IonIcon name="people" size={100} color={colors.lightGreyColor} />
-                  <Text style={styles.noneText}>No Category!</Text>
+                  <IntlText style={styles.noneText} textId="noCategory" />
                 </View>
               ) : (
                 merchants.map((merchant, m) => (
@@ -85,7 +85,7 @@ export function TrendingCategoryList<C extends TrendingCategoryRecord>({
               >
                 <View style={[sharedStyles.center, styles.fill]}>
                   <IonIcon name="arrow-round-forward" size={30} color={colors.primaryColor} />
-                  <Text style={styles.showAllText}>Show All</Text>
+                  <IntlText style={styles.showAllText} textId="showAll" />
                 </View>
               </Touchable>
             </ScrollView>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton } from '../components';
-import { IntlText, MText, type TextKey } from '../strings';
+import { IntlText, MText, useTexts, type TextKey } from '../strings';
 import { colors, sharedStyles } from '../utils/theme';
 
 const FOLDED_LINES = 5;
@@ -10,6 +10,7 @@ const FOLDED_LINES = 5;
 /** A titled database text, folded to five lines until the member unfolds it. */
 export function FoldedText({ titleKey, text }: { titleKey: TextKey; text: string }) {
   const [open, setOpen] = useState(false);
+  const texts = useTexts();
   return (
     <View style={styles.block}>
       <IntlText textId={titleKey} style={[sharedStyles.bold, styles.title]} />
@@ -17,7 +18,7 @@ export function FoldedText({ titleKey, text }: { titleKey: TextKey; text: string
         {text}
       </MText>
       <LinkButton
-        title={open ? 'View less' : 'View more'}
+        title={texts(open ? 'viewLess' : 'viewMore')}
         textStyle={styles.link}
         onPress={() => setOpen((was) => !was)}
       />

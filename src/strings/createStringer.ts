@@ -1,3 +1,5 @@
+import { accountTexts } from './accountTexts';
+import { browseTexts } from './browseTexts';
 import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
 import { strings, type StringEntry, type TextKey } from './strings';
@@ -13,7 +15,13 @@ export type Stringer = {
   v: (key: TextKey) => string;
 };
 
-const table: Record<string, StringEntry> = { ...screenTexts, ...shopTexts, ...strings };
+const table: Record<string, StringEntry> = {
+  ...accountTexts,
+  ...browseTexts,
+  ...screenTexts,
+  ...shopTexts,
+  ...strings,
+};
 
 const hasOwn = (key: TextKey): boolean => Object.prototype.hasOwnProperty.call(table, key);
 

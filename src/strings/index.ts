@@ -1,6 +1,8 @@
 export { strings, type StringEntry, type StringKey, type TextKey } from './strings';
 export { shopTexts, type ShopTextKey } from './shopTexts';
 export { screenTexts, type ScreenTextKey } from './screenTexts';
+export { accountTexts, type AccountTextKey } from './accountTexts';
+export { browseTexts, type BrowseTextKey } from './browseTexts';
 export {
   createStringer,
   fillText,

@@ -1,5 +1,7 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { accountTexts } from './accountTexts';
+import { browseTexts } from './browseTexts';
 import { v } from './createStringer';
 import { memberTexts } from './memberTexts';
 import { screenTexts } from './screenTexts';
@@ -10,6 +12,8 @@ describe('the texts added beside the table', () => {
   it.each([
     ['shopTexts', shopTexts],
     ['screenTexts', screenTexts],
+    ['accountTexts', accountTexts],
+    ['browseTexts', browseTexts],
   ])(
     '%s are Myanmar in Unicode with their Zawgyi form, and keep the same placeholders',
     (_name, table) => {
@@ -30,10 +34,12 @@ describe('the texts added beside the table', () => {
   );
 
   it('are read like the table’s own, which they never shadow', () => {
-    const added = [...Object.keys(shopTexts), ...Object.keys(screenTexts)];
+    const added = [shopTexts, screenTexts, accountTexts, browseTexts].flatMap(Object.keys);
     expect(added.filter((key) => key in strings || key in memberTexts)).toEqual([]);
     expect(new Set(added).size).toBe(added.length);
     expect(v('mm', 'orderAgain')).toBe(shopTexts.orderAgain.mm);
     expect(v('en', 'connectionFailed')).toBe(shopTexts.connectionFailed.en);
+    expect(v('zg', 'enterOtp')).toBe(accountTexts.enterOtp.zg);
+    expect(v('mm', 'noConnection')).toBe(browseTexts.noConnection.mm);
   });
 });

@@ -1,5 +1,7 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { accountTexts } from './accountTexts';
+import { browseTexts } from './browseTexts';
 import { memberTexts } from './memberTexts';
 import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
@@ -111,6 +113,8 @@ describe('string table', () => {
     ['shopTexts', shopTexts],
     ['memberTexts', memberTexts],
     ['screenTexts', screenTexts],
+    ['accountTexts', accountTexts],
+    ['browseTexts', browseTexts],
   ])('%s: every entry reads in Myanmar letters in both encodings', (_name, table) => {
     const myanmar = /[\u1000-\u109f]/;
     const withoutMyanmar = Object.entries(table)

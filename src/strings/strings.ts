@@ -1,3 +1,5 @@
+import type { AccountTextKey } from './accountTexts';
+import type { BrowseTextKey } from './browseTexts';
 import type { ScreenTextKey } from './screenTexts';
 import type { ShopTextKey } from './shopTexts';
 
@@ -377,4 +379,12 @@ export type StringEntry = { mm: string; zg: string; en: string };
 export type StringKey = keyof typeof strings;
 
 /** A table key, or one of the few keys screens use that the table lacks (read as written). */
-export type TextKey = StringKey | ShopTextKey | ScreenTextKey | 'cancel' | 'ok' | 'Next';
+export type TextKey =
+  | StringKey
+  | ShopTextKey
+  | ScreenTextKey
+  | AccountTextKey
+  | BrowseTextKey
+  | 'cancel'
+  | 'ok'
+  | 'Next';

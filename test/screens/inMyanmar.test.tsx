@@ -1,11 +1,12 @@
 // Every screen the screen tests open, drawn with Myanmar chosen: a word in Latin letters that a
 // member reads must be data (a name, a code, a number, an address), never an interface text.
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { demoDocuments } from '../../server/seed/demoMembership';
 import { createAppStore, type AppStore } from '../../src/App/store/createAppStore';
 import { ScreenHeading } from '../../src/components';
+import { buttonTitle } from '../../src/components/buttonTitle';
 import { payments } from '../../src/marketplace/commerceConstants';
 import {
   getProductDetail,
@@ -26,13 +27,26 @@ import {
   setVariationOption,
   type ProductSlot,
 } from '../../src/marketplace/marketPlaceState';
-import { memberTexts, MText, screenTexts, setLocale, shopTexts, strings } from '../../src/strings';
+import {
+  accountTexts,
+  browseTexts,
+  memberTexts,
+  MText,
+  screenTexts,
+  setLocale,
+  shopTexts,
+  strings,
+} from '../../src/strings';
+import { installedVersion } from '../../src/utils/installedVersion';
+import { ConnectionBar } from '../../src/shell/ConnectionStatus/ConnectionStatus';
 import { startLocalBackend, type TestBackend } from '../localBackend';
-import { renderScreen, type ScreenTarget } from './renderScreen';
-import { SCREEN_TEST_TIMERS, settleIO, until } from './timers';
+import { press, renderScreen, type, type ScreenTarget } from './renderScreen';
+import { advance, SCREEN_TEST_TIMERS, settleIO, until } from './timers';
 
 const M = 'velmora';
 const MEMBER = 'thiri';
+/** Signed in by phone, with a record that has no name yet: the profile check asks for it. */
+const NEWCOMER = { uid: 'newcomer', providerId: 'phone', phoneNumber: '+959420000777' } as const;
 
 /**
  * Latin words a Myanmar text keeps as they are: the English month names and the "am"/"pm" of
@@ -84,7 +98,7 @@ function drawnTexts(root: Instance): Texts {
 
 /** Every English text of the tables: one of them shown whole is an interface text, not data. */
 const tableEnglish = new Set(
-  [strings, shopTexts, memberTexts, screenTexts].flatMap((table) =>
+  [strings, shopTexts, memberTexts, screenTexts, accountTexts, browseTexts].flatMap((table) =>
     Object.values(table).map(({ en }) => en.trim()),
   ),
 );
@@ -109,15 +123,22 @@ let ruby: Product;
 const recordWords = new Set<string>();
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  backend = await startLocalBackend({
+    seed: true,
+    // The code step's codes stay in the outbox, out of the test's output.
+    printCodes: false,
+    documents: [{ path: `members/${NEWCOMER.uid}`, data: { phoneNumber: NEWCOMER.phoneNumber } }],
+  });
   backend.createUser({ uid: MEMBER, phoneNumber: DEMO_CUSTOMER_PHONE, displayName: 'Thiri' });
+  backend.createUser(NEWCOMER);
   await backend.signIn(MEMBER);
   ruby = (await getProductDetail(M, 'ruby-heart-ring')) as Product;
   const fees = await getShippingFees(M);
   const regions = await getStateRegions(M);
   const records = [ruby, ...fees, ...regions, ...regions.flatMap((r) => r.townships ?? [])];
   const codes = payments.map((p) => p.id);
-  const seeded = [records, demoDocuments().map((d) => d.data), codes];
+  // The app's own version, as the sign-in and Me draw it.
+  const seeded = [records, demoDocuments().map((d) => d.data), codes, installedVersion()];
   for (const word of latinWords(JSON.stringify(seeded))) recordWords.add(word);
 });
 afterAll(() => backend.stop());
@@ -158,7 +179,14 @@ type Case = {
   readonly store?: () => AppStore | Promise<AppStore>;
   /** Shown once the screen has drawn what it loads, in the language of that code. */
   readonly ready: (locale: 'mm' | 'zg') => unknown;
+  /** Who is signed in: the member unless the case names another, or nobody (`null`). */
+  readonly member?: string | null;
+  /** What the member does once the screen is drawn, to reach the state the case draws. */
+  readonly then?: (locale: 'mm' | 'zg') => Promise<void>;
 };
+
+/** The title a button draws for a table text. */
+const buttonNamed = (text: string) => screen.getByText(buttonTitle(text));
 
 const cases: Case[] = [
   { name: 'Home', target: { tab: 'Home' }, ready: () => screen.getByTestId('point-balance') },
@@ -270,15 +298,74 @@ const cases: Case[] = [
     target: { app: 'AddMember', params: { memberId: MEMBER } },
     ready: () => screen.getAllByRole('button')[0],
   },
+  {
+    name: 'SignIn',
+    target: { auth: 'SignIn' },
+    member: null,
+    ready: (locale) => buttonNamed(accountTexts.logInWithPhone[locale]),
+  },
+  {
+    name: 'PhoneLogin',
+    target: { auth: 'PhoneLogin' },
+    member: null,
+    ready: (locale) => screen.getByText(accountTexts.mobileVerification[locale]),
+  },
+  {
+    name: 'PhoneLogin, the code step',
+    target: { auth: 'PhoneLogin' },
+    member: null,
+    then: async (locale) => {
+      await type(
+        screen.getByTestId('phoneNo-input'),
+        locale === 'mm' ? '09420000101' : '09420000102',
+      );
+      await press(screen.getByTestId('main-button'));
+      // The phone step slides out before the code step comes in.
+      await advance(1000);
+    },
+    ready: (locale) => screen.getByText(accountTexts.noCodeYet[locale]),
+  },
+  {
+    name: 'ProfileCheck',
+    target: { switch: 'ProfileCheck' },
+    member: NEWCOMER.uid,
+    ready: (locale) => screen.getByText(accountTexts.completeProfile[locale]),
+  },
+  {
+    name: 'DiscoverHome',
+    target: { app: 'DiscoverHome', params: undefined },
+    ready: (locale) => screen.getByText(browseTexts.categories[locale]),
+  },
+  {
+    name: 'MerchantList',
+    target: { app: 'MerchantList', params: undefined },
+    ready: () => screen.getAllByRole('button').length > 1 || undefined,
+  },
 ];
 
 describe.each(['mm', 'zg'] as const)('with Myanmar chosen (%s)', (locale) => {
   beforeAll(() => act(() => setLocale(locale)));
 
-  it.each(cases)('$name shows no interface text in English', async ({ target, store, ready }) => {
-    await renderScreen(target, { backend, member: MEMBER, store: await store?.() });
-    await until(() => expect(ready(locale)).toBeTruthy());
-    await settleIO();
-    expect(englishIn(drawnTexts(screen.UNSAFE_root), recordWords)).toEqual([]);
-  });
+  it.each(cases)(
+    '$name shows no interface text in English',
+    async ({ target, store, ready, member = MEMBER, then }) => {
+      await renderScreen(target, { backend, member: member ?? undefined, store: await store?.() });
+      await then?.(locale);
+      await until(() => expect(ready(locale)).toBeTruthy());
+      await settleIO();
+      expect(englishIn(drawnTexts(screen.UNSAFE_root), recordWords)).toEqual([]);
+    },
+  );
+
+  it.each(['notConnected', 'justConnected'] as const)(
+    'the connection banner, %s, shows no interface text in English',
+    async (status) => {
+      render(<ConnectionBar status={status} />);
+      const text = (
+        status === 'notConnected' ? browseTexts.noConnection : browseTexts.connectedAgain
+      )[locale];
+      await until(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(englishIn(drawnTexts(screen.UNSAFE_root), recordWords)).toEqual([]);
+    },
+  );
 });

@@ -10,7 +10,6 @@ import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers
 import type { BackgroundListener } from '../../App/store/backgroundListeners';
 import { createAppStore } from '../../App/store/createAppStore';
 import { DELETION_DELAY_MS } from './deleteRequests';
-import { FAILURE_MESSAGE } from './DeleteMember';
 
 const UID = 'member-1';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -201,7 +200,7 @@ describe('DeleteMember', () => {
     await until(() => screen.getByRole('button', { name: 'LEAVE MEMBER' }));
     await press(screen.getByRole('button', { name: 'LEAVE MEMBER' }));
     lastAlert().press('ok');
-    await until(() => expect(lastAlert().message).toBe(FAILURE_MESSAGE));
+    await until(() => expect(lastAlert().message).toBe('Something want worng!'));
     expect(lastAlert().title).toBe('');
     expect(handle.switchHistory().slice(0, moves.length)).toEqual(moves);
     if (moves.length > 1)

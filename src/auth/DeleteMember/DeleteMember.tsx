@@ -14,17 +14,14 @@ import {
 } from '../../backend';
 import { ActivityIndicator, Button, IonIcon, showAlert } from '../../components';
 import { switchTo } from '../../shell/navigation/NavigationService';
-import { IntlText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, memberText, withStringer, type StringerProps } from '../../strings';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import { withUid } from '../containers';
 import { fileDeleteRequest, withdrawDeleteRequest } from './deleteRequests';
 import { DeleteOptions, type MembershipItem, type RemovalType } from './DeleteOptions';
 import { DeletionCountdown } from './DeletionCountdown';
-import { FAILURE_MESSAGE } from './failureMessage';
 import { toMillis, type Instant } from './secondsUntil';
-
-export { FAILURE_MESSAGE };
 
 type DeleteRequest = { readonly deleteAt?: Instant } & Pick<DeleteRequestRecord, 'memberId'>;
 
@@ -47,8 +44,6 @@ const observeDeleteState$ = (uid: string) =>
     }),
   );
 
-const showFailure = () => showAlert('', FAILURE_MESSAGE);
-
 type DeleteMemberScreenProps = StringerProps & { readonly uid: string };
 
 function DeleteMemberScreen({ uid, stringer }: DeleteMemberScreenProps) {
@@ -57,6 +52,7 @@ function DeleteMemberScreen({ uid, stringer }: DeleteMemberScreenProps) {
   const [deleteRequest, setDeleteRequest] = useState<DeleteRequest | null>(null);
   const [data, setData] = useState<MembershipItem[]>([]);
   const [btnLoading, setBtnLoading] = useState(false);
+  const showFailure = () => showAlert('', stringer.v('accountActionFailed'));
 
   useSubscription(
     () => observeDeleteState$(uid),
@@ -96,9 +92,9 @@ function DeleteMemberScreen({ uid, stringer }: DeleteMemberScreenProps) {
   const confirm = () => {
     const [title, message, action] =
       selectedType === 'DELETE'
-        ? ['Delete account', 'Are you sure delete account?', fileRequest]
-        : ['Leave member', 'Are you sure leave member?', leaveMerchant];
-    showAlert(title, message, [
+        ? (['deleteAcc', 'sureDelete', fileRequest] as const)
+        : (['leaveAcc', 'sureLeave', leaveMerchant] as const);
+    showAlert(stringer.v(title), stringer.v(message), [
       { text: stringer.v('cancel'), style: 'cancel' },
       { text: stringer.v('ok'), onPress: () => void action() },
     ]);
@@ -120,13 +116,18 @@ function DeleteMemberScreen({ uid, stringer }: DeleteMemberScreenProps) {
     return (
       <View style={styles.countdown}>
         <IonIcon name="warning" size={60} color={colors.dangerColor} />
-        <IntlText style={styles.warning}>Your account will be deleted forever after </IntlText>
+        <IntlText style={styles.warning} textId="deletedAfter" />
         <DeletionCountdown
           key={deleteRequest.deleteAt ? toMillis(deleteRequest.deleteAt) : 0}
           until={deleteRequest.deleteAt ?? new Date(0)}
           onFinish={() => switchTo('Leave')}
         />
-        <Button title="Undo" icon="undo" loading={btnLoading} onPress={() => void undo()} />
+        <Button
+          title={memberText(stringer.locale, 'undo')}
+          icon="undo"
+          loading={btnLoading}
+          onPress={() => void undo()}
+        />
       </View>
     );
   }

@@ -5,11 +5,10 @@ import { map } from 'rxjs';
 
 import { deleteRequestRef, snapShot$ } from '../../backend';
 import { Button, IonIcon, showAlert } from '../../components';
-import { memberText, MText, useLocale } from '../../strings';
+import { memberText, MText, useLocale, v } from '../../strings';
 import { colors } from '../../utils/theme';
 import { toDate } from '../../utils/toDate';
 import { useObservable } from '../../utils/useObservable';
-import { FAILURE_MESSAGE } from './failureMessage';
 import { withdrawDeleteRequest } from './deleteRequests';
 
 /** The day and time a pending deletion is due, as the notice says it. */
@@ -36,7 +35,7 @@ export function DeletionNotice({ uid }: { readonly uid: string }) {
     try {
       await withdrawDeleteRequest(uid);
     } catch {
-      showAlert('', FAILURE_MESSAGE);
+      showAlert('', v(locale, 'accountActionFailed'));
     } finally {
       setUndoing(false);
     }

@@ -1,4 +1,4 @@
-export { DeleteMember, FAILURE_MESSAGE } from './DeleteMember';
+export { DeleteMember } from './DeleteMember';
 export { Leave } from './Leave';
 export { DELETION_DELAY_MS } from './deleteRequests';
 export { DeletionNotice } from './DeletionNotice';

@@ -5,11 +5,12 @@ import { appLogo } from '../../images/appLogo';
 import { useAuthNavigation } from '../../shell/navigation/useRouteNavigation';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 
 /** The first screen of the sign-in stack: the logo and the way in by phone number. */
 export function Login() {
   const navigation = useAuthNavigation();
+  const texts = useTexts();
   return (
     <View style={styles.screen}>
       {/* The logo is the screen's title. */}
@@ -18,12 +19,14 @@ export function Login() {
       </View>
       <Button
         icon="phone-portrait"
-        title="Log in with Phone No"
+        title={texts('logInWithPhone')}
         onPress={() => navigation.push('PhoneLogin')}
         style={styles.button}
       />
       {/* Drawn in the screen's own colour: there for whoever selects it, not for the eye. */}
-      <IntlText style={styles.version}>Version {installedVersion()}</IntlText>
+      <IntlText style={styles.version}>
+        {texts('appVersion', { version: installedVersion() })}
+      </IntlText>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MemberRecord, MembershipRecord } from '../../backend';
 import { AntActionButton, AntIcon, DateInfo, Image, IonIcon } from '../../components';
-import { IntlText, MText, type Stringer } from '../../strings';
+import { fillText, IntlText, MText, type Stringer } from '../../strings';
 import { colors } from '../../utils/theme';
 
 export type MeAction = 'qrCode' | 'settings' | 'account' | 'logout';
@@ -77,7 +77,7 @@ export function MeView({
           />
         ))}
       </View>
-      <IntlText style={styles.version}>{`Version ${version}`}</IntlText>
+      <IntlText style={styles.version}>{fillText(stringer.v('appVersion'), { version })}</IntlText>
     </ScrollView>
   );
 }

@@ -12,6 +12,7 @@ import {
   type SubmitHandler,
 } from '../../forms';
 import { switchTo } from '../../shell/navigation/NavigationService';
+import { useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { loginAsync } from '../loginAsync';
 import {
@@ -33,6 +34,7 @@ const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode 
 
 /** Signs in with a mobile number and the one-time code texted to it. */
 function PhoneLoginScreen({ formApi }: InjectedFormProps) {
+  const texts = useTexts();
   const [mode, setMode] = useState<Mode>('phone');
   const [animate, setAnimate] = useState(false);
   const codeRequest = useCodeRequest(MERCHANT_ID);
@@ -75,8 +77,8 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
         >
           <StepHeader
             icon="phone-portrait"
-            title="Mobile Verification"
-            line="Please enter your mobile number"
+            title={texts('mobileVerification')}
+            line={texts('enterMobileNumber')}
           />
           <PhoneNumberField
             name="phoneNo"
@@ -92,7 +94,7 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
       <View style={styles.action}>
         <SubmitButton
           icon={isPhoneMode ? 'arrow-forward' : 'lock'}
-          title={isPhoneMode ? 'Next' : 'Log in'}
+          title={texts(isPhoneMode ? 'next' : 'logIn')}
           disableWhenInvalid
           onSubmit={isPhoneMode ? sendCode : logIn}
           testID="main-button"

@@ -1,25 +1,27 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FieldGenderPicker, FieldTextInput, required } from '../../forms';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { StepHeader } from '../phoneCode';
 import { BackButton } from './BackButton';
 
 /** Asks for the member's name and, if they like, their gender. */
 export function DisplayNameView() {
+  const texts = useTexts();
   return (
     <>
-      <StepHeader icon="person" title="Profile" line="Please complete your profile" />
+      <StepHeader icon="person" title={texts('profile')} line={texts('completeProfile')} />
       <FieldTextInput
         name="name"
         validate={required}
-        placeholder="Name"
+        placeholder={texts('name')}
         autoCorrect={false}
         style={styles.name}
         testID="name-input"
       />
-      <FieldGenderPicker name="gender" label="Gender" testID="gender" />
-      <Text style={styles.optional}>*Gender is Optional</Text>
+      <FieldGenderPicker name="gender" label={texts('gender')} testID="gender" />
+      <IntlText style={styles.optional} textId="genderOptional" />
       <BackButton />
     </>
   );

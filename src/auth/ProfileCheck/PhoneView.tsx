@@ -1,6 +1,7 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { appLogo } from '../../images/appLogo';
+import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
 import { PhoneNumberField } from '../phoneCode';
 import { BackButton } from './BackButton';
@@ -19,7 +20,7 @@ export function PhoneView({ logoHeight }: PhoneViewProps) {
         style={[styles.logo, { height: logoHeight }]}
         testID="profile-logo"
       />
-      <Text style={styles.line}>Please enter your mobile number</Text>
+      <IntlText style={styles.line} textId="enterMobileNumber" />
       <PhoneNumberField name="phoneNumber" />
       <BackButton />
     </>

@@ -6,7 +6,7 @@ import appConfig from '../../../app.json';
 import type { CallableHandler } from '../../../server/functions/types';
 import { appMerchantDocument } from '../../../test/fixtures/home';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { CODE_MESSAGES, PHONE_CODE_ALERTS } from '../phoneCode';
+import { CODE_MESSAGES } from '../phoneCode';
 import * as harness from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, settleIO } from '../../../test/screens/timers';
 import { switchTo } from '../../shell/navigation/NavigationService';
@@ -192,9 +192,15 @@ describe('ProfileCheck', () => {
     };
 
     await sendCode();
-    await refusedWith(CODES.mismatch, PHONE_CODE_ALERTS.codeMismatch);
-    await refusedWith(CODES.other, PHONE_CODE_ALERTS.other);
-    await refusedWith(CODES.taken, PHONE_CODE_ALERTS.alreadyExist);
+    await refusedWith(CODES.mismatch, { title: 'Hey!', text: 'OTP expires or mismatch' });
+    await refusedWith(CODES.other, {
+      title: 'Sorry!',
+      text: 'Something went wrong. Please try again later.',
+    });
+    await refusedWith(CODES.taken, {
+      title: '',
+      text: 'Phone number already exists. Try another phone number for facebook login.',
+    });
     expect(screen.getByText('Please enter your mobile number')).toBeTruthy();
 
     await sendCode();

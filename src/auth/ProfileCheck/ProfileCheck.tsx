@@ -14,6 +14,7 @@ import {
 } from '../../forms';
 import { SavedCardWait } from '../../merchant/SavedCard';
 import { switchTo } from '../../shell/navigation/NavigationService';
+import { useTexts } from '../../strings';
 import { omitUndefined } from '../../utils/omitUndefined';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
@@ -63,6 +64,7 @@ const invalidCode = () => new SubmissionError({ code: CODE_MESSAGES.invalidCode 
  * lacks (name, mobile number, accepted terms), deciding again on every change of the records.
  */
 function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
+  const texts = useTexts();
   const [loading, setLoading] = useState(true);
   const [mode, setMode] = useState<ProfileMode>();
   const [animate, setAnimate] = useState(false);
@@ -142,7 +144,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
 
   const refuse = (reason: string): never => {
     formApi.change('code', '');
-    if (alertLinkRefusal(reason).backToPhone) {
+    if (alertLinkRefusal(reason, texts).backToPhone) {
       setMode('phone');
       setAnimate(true);
       setIsAlreadyExist(true);
@@ -236,7 +238,7 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
       <View style={styles.action}>
         <SubmitButton
           icon="arrow-forward"
-          title="Next"
+          title={texts('next')}
           disableWhenInvalid
           onSubmit={submit}
           testID="main-button"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ScreenHeading, WebPage } from '../../components';
+import { useTexts } from '../../strings';
 import { privacyPolicyUrl } from '../../utils/appSettings';
 
 export type TermsViewProps = {
@@ -11,13 +12,18 @@ export type TermsViewProps = {
 
 /** The terms page over the whole screen and the one way on: agreeing to it. */
 export function TermsView({ url, isAgreeing, onAgree }: TermsViewProps) {
+  const texts = useTexts();
   return (
     <View style={styles.screen}>
-      <ScreenHeading>Terms and Conditions</ScreenHeading>
-      <WebPage url={url || privacyPolicyUrl()} title="Terms and Conditions" testID="terms-page" />
+      <ScreenHeading>{texts('termsandconditions')}</ScreenHeading>
+      <WebPage
+        url={url || privacyPolicyUrl()}
+        title={texts('termsandconditions')}
+        testID="terms-page"
+      />
       <View style={styles.action}>
         <Button
-          title="Agree Terms and Condtions"
+          title={texts('agreeTerms')}
           loading={isAgreeing}
           onPress={onAgree}
           testID="agree-button"

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 
 export type ResendRowProps = {
@@ -10,14 +11,15 @@ export type ResendRowProps = {
 
 /** "Didn't receive OTP?" with a small button that asks for a fresh code. */
 export function ResendRow({ isResending, onResend }: ResendRowProps) {
+  const texts = useTexts();
   return (
     <View style={styles.row}>
-      <Text style={styles.question}>Didn&apos;t receive OTP?</Text>
+      <IntlText style={styles.question} textId="noCodeYet" />
       <Button
         type="ghost"
         size="small"
         icon="refresh"
-        title="Resend"
+        title={texts('resend')}
         loading={isResending}
         onPress={onResend}
         testID="resend-button"

@@ -2,7 +2,7 @@
 export { CodeStepView } from './CodeStepView';
 export { CODE_MESSAGES } from './codeMessages';
 export { linkPhoneNumber, PHONE_REFUSALS, type LinkPhoneNumberAnswer } from './linkPhoneNumber';
-export { alertLinkRefusal, PHONE_CODE_ALERTS } from './phoneCodeAlerts';
+export { alertLinkRefusal } from './phoneCodeAlerts';
 export { PhoneNumberField } from './PhoneNumberField';
 export { ResendRow } from './ResendRow';
 export { StepHeader } from './StepHeader';

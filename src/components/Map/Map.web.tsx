@@ -1,5 +1,6 @@
-import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { IonIcon } from '../icons/IonIcon';
 import { LinkButton } from '../LinkButton';
@@ -22,6 +23,7 @@ const positionText = ({ latitude, longitude }: Coordinate) =>
  */
 export function Map({ coordinate, onMarkerPress, style, testID }: MapProps) {
   const { width } = useWindowDimensions();
+  const texts = useTexts();
   const centre = coordinate ?? DEFAULT_CENTRE;
   return (
     <View
@@ -42,9 +44,9 @@ export function Map({ coordinate, onMarkerPress, style, testID }: MapProps) {
         </Pressable>
       ) : null}
       <View style={styles.caption}>
-        <Text style={styles.position}>{positionText(centre)}</Text>
+        <IntlText style={styles.position}>{positionText(centre)}</IntlText>
         <LinkButton
-          title="Open in maps"
+          title={texts('openInMaps')}
           textStyle={styles.link}
           onPress={() => {
             Linking.openURL(mapAddressOf(centre)).catch(() => undefined);

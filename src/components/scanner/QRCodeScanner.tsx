@@ -1,8 +1,9 @@
 import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { QRCodeScannerProps } from './QRCodeScanner.types';
 import { createReadDebounce, type ReadDebounce } from './readDebounce';
@@ -50,10 +51,7 @@ export function QRCodeScanner({ onQRCodeRead, onClose }: QRCodeScannerProps) {
           onBarcodeScanned={(result) => reads.current?.read(result.data)}
         />
       ) : permission ? (
-        <Text style={styles.notice}>
-          The camera is not allowed. Allow it in the phone&apos;s settings, or import a photo of the
-          code.
-        </Text>
+        <IntlText style={styles.notice} textId="cameraNotAllowed" />
       ) : null}
       <ScannerOverlay />
       <ScannerControls

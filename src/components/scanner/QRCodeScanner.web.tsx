@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IntlText } from '../../strings';
 import { colors } from '../../utils/theme';
 import { detectQRCodes, detectQRCodesInFile } from './detectQR.web';
 import type { QRCodeScannerProps } from './QRCodeScanner.types';
@@ -92,11 +93,7 @@ export function QRCodeScanner({ onQRCodeRead, onClose }: QRCodeScannerProps) {
   return (
     <View style={styles.screen}>
       <video ref={video} muted playsInline style={videoStyle} />
-      {camera === 'none' ? (
-        <Text style={styles.notice}>
-          No camera can be used here. Import a photo of the code instead.
-        </Text>
-      ) : null}
+      {camera === 'none' ? <IntlText style={styles.notice} textId="noCamera" /> : null}
       <ScannerOverlay />
       <input
         ref={picker}

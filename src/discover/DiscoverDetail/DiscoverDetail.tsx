@@ -24,14 +24,20 @@ import {
 } from '../../components';
 import { SubmissionError, withForm, type InjectedFormProps } from '../../forms';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { IntlText, MText, withStringer, type StringerProps } from '../../strings';
+import {
+  IntlText,
+  MText,
+  textsFor,
+  userConvert,
+  withStringer,
+  type StringerProps,
+} from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 import { FoldedText } from '../FoldedText';
 
 export const DISCOVER_DETAIL_FORM = 'discoverDetial';
-const NOT_JOINABLE = 'The merchant do not allow members to join by themselves.';
 const FEATURE_RATIO = 0.6;
 const CARD_WIDTH = 100;
 
@@ -90,6 +96,8 @@ function DiscoverDetailScreen({
   const memberId = routeMemberId || uid;
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
+  const convert = userConvert();
+  const texts = textsFor(stringer.locale);
   const page = useObservable(() => discoverPage$(memberId, merchantId), [memberId, merchantId]);
   const loadedName = page?.merchant?.businessName;
   // Opened by its address the page has no title yet: the merchant's name becomes its heading.
@@ -103,7 +111,7 @@ function DiscoverDetailScreen({
   if (!merchant || !discover) {
     return (
       <View style={sharedStyles.emptyView}>
-        <IntlText style={styles.centred}>{NOT_JOINABLE}</IntlText>
+        <IntlText style={styles.centred} textId="notJoinable" />
       </View>
     );
   }
@@ -155,7 +163,9 @@ function DiscoverDetailScreen({
           {merchant.email ? <ContactRow glyph="mail" text={merchant.email} /> : null}
         </View>
         <View style={styles.block}>
-          <MText style={[sharedStyles.bold, styles.title]}>{`About ${businessName}`}</MText>
+          <IntlText style={[sharedStyles.bold, styles.title]}>
+            {texts('about', { name: convert(businessName) })}
+          </IntlText>
           <Image
             source={merchant.photo ? { uri: merchant.photo } : undefined}
             resizeMode="cover"
@@ -172,7 +182,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="call"
             title={stringer.v('call')}
-            onPress={() => void callPhone(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!, texts)}
           />
         ) : null}
         {shows.message ? (
@@ -181,7 +191,7 @@ function DiscoverDetailScreen({
             type="ghost"
             icon="chatbubbles"
             title={stringer.v('message')}
-            onPress={() => void messageOnMessenger(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!, texts)}
           />
         ) : null}
         {shows.join ? (

@@ -20,6 +20,7 @@ import {
   type SearchBoxHandle,
 } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { useTexts } from '../../strings';
 import { colors, elevation } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
 
@@ -40,6 +41,7 @@ type DiscoverHomeProps = { readonly uid: string };
 
 function DiscoverHomeScreen({ uid }: DiscoverHomeProps) {
   const navigation = useAppNavigation();
+  const texts = useTexts();
   const search = useRef<SearchBoxHandle>(null);
   const home = useObservable(discoverHome$, []);
 
@@ -64,10 +66,10 @@ function DiscoverHomeScreen({ uid }: DiscoverHomeProps) {
       <View style={styles.strip}>
         <SearchInput
           ref={search}
-          placeholder="Search by Name"
+          placeholder={texts('searchByName')}
           onSearch={(q) => {
             search.current?.reset();
-            navigation.push('DiscoverList', { uid, title: 'Discover', q });
+            navigation.push('DiscoverList', { uid, title: texts('discover'), q });
           }}
         />
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { withUid } from '../../auth/containers';
 import {
@@ -19,7 +19,7 @@ import {
   Touchable,
 } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { MText, withStringer, type StringerProps } from '../../strings';
+import { IntlText, MText, useTexts, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils/paramsToProps';
 import { colors, elevation, sharedStyles } from '../../utils/theme';
 
@@ -102,7 +102,7 @@ function DiscoverListScreen({ uid, q, categories, stringer }: DiscoverListProps)
         listHeaderComponent={
           <SearchInput
             q={q}
-            placeholder="Search by Name"
+            placeholder={stringer.v('searchByName')}
             style={styles.search}
             loading={isSearch && results.loading}
             onSearch={search}
@@ -114,7 +114,11 @@ function DiscoverListScreen({ uid, q, categories, stringer }: DiscoverListProps)
           <MerchantCard
             merchant={item}
             width={width}
-            labels={{ call: stringer.v('call'), message: stringer.v('message') }}
+            labels={{
+              call: stringer.v('call'),
+              message: stringer.v('message'),
+              readMore: stringer.v('readMore'),
+            }}
             onOpen={openMerchant}
           />
         )}
@@ -131,9 +135,10 @@ function MerchantCard({
 }: {
   merchant: DiscoverMerchant;
   width: number;
-  labels: { call: string; message: string };
+  labels: { call: string; message: string; readMore: string };
   onOpen: (m: DiscoverMerchant) => void;
 }) {
+  const texts = useTexts();
   const photo = merchant.discover?.photo;
   const about = [
     merchant.discover?.highlight ?? '',
@@ -166,7 +171,7 @@ function MerchantCard({
             size="small"
             icon="call"
             title={labels.call}
-            onPress={() => void callPhone(merchant.phone!)}
+            onPress={() => void callPhone(merchant.phone!, texts)}
           />
         ) : null}
         {merchant.fbId ? (
@@ -175,14 +180,14 @@ function MerchantCard({
             size="small"
             icon="chatbubbles"
             title={labels.message}
-            onPress={() => void messageOnMessenger(merchant.fbId!)}
+            onPress={() => void messageOnMessenger(merchant.fbId!, texts)}
           />
         ) : null}
         <Button
           type="ghost"
           size="small"
           icon="arrow-round-forward"
-          title="Read More"
+          title={labels.readMore}
           onPress={() => onOpen(merchant)}
         />
       </View>
@@ -194,8 +199,8 @@ function EmptyList() {
   return (
     <View style={[sharedStyles.emptyView, styles.empty]}>
       <IonIcon name="compass" size={100} color={colors.lightGreyColor} />
-      <Text style={sharedStyles.emptyTitle}>Discover list is empty</Text>
-      <Text style={styles.emptyText}>It seen there are no published posts here.</Text>
+      <IntlText style={sharedStyles.emptyTitle} textId="discoverEmpty" />
+      <IntlText style={styles.emptyText} textId="noPosts" />
     </View>
   );
 }

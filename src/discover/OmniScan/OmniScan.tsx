@@ -6,13 +6,14 @@ import { getDoc, merchantRef } from '../../backend';
 import { ActivityIndicator, showAlert } from '../../components';
 import { QRCodeScanner } from '../../components/scanner';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { parseJoinCode } from './joinCode';
 
-const showNoMerchant = () => showAlert('Invalid Merchant', 'Merchant not found.');
-
 function OmniScanScreen({ uid }: { readonly uid: string }) {
   const navigation = useAppNavigation();
+  const texts = useTexts();
+  const showNoMerchant = () => showAlert(texts('invalidMerchant'), texts('merchantNotFound'));
   const [loading, setLoading] = useState(false);
   const isOpen = useRef(true);
 
@@ -21,7 +22,7 @@ function OmniScanScreen({ uid }: { readonly uid: string }) {
     const code = parseJoinCode(text);
     if (code.kind === 'invalid') {
       setLoading(false);
-      showAlert('', 'Invalid qr.');
+      showAlert('', texts('invalidQr'));
       return;
     }
     if (code.kind === 'noMerchant') {

@@ -98,7 +98,7 @@ function PhoneSetupSheetView({
     }
     if (answer.status === 'invalid') {
       formApi.change('code', '');
-      if (alertLinkRefusal(answer.code).backToPhone) {
+      if (alertLinkRefusal(answer.code, say).backToPhone) {
         setMode('phone');
         setIsAlreadyExist(true);
       }

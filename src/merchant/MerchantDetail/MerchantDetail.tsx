@@ -6,7 +6,7 @@ import { callPhone, FlipCard, showAlert, WaveIndicator } from '../../components'
 import type { ProductSummary } from '../../marketplace/components';
 import type { RouteInputs } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { withStringer, type StringerProps } from '../../strings';
+import { textsFor, withStringer, type StringerProps } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { SavedCardWait, useKeepCard } from '../SavedCard';
@@ -98,10 +98,11 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const tier = merchant.memberTier;
   const picture = tier ? tier.photo : merchant.photo;
 
+  const texts = textsFor(stringer.locale);
   const call = () => {
     if (!acting) return;
     if (stores.length > 1) setShowModal(true);
-    else void callPhone((stores[0] ? stores[0].phone : merchant.phone) ?? '');
+    else void callPhone((stores[0] ? stores[0].phone : merchant.phone) ?? '', texts);
   };
   const openStamps = () => {
     if (!acting) return;
@@ -207,7 +208,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
         onClose={() => setShowModal(false)}
         onCall={(store) => {
           setShowModal(false);
-          void callPhone(store.phone ?? '');
+          void callPhone(store.phone ?? '', texts);
         }}
       />
     </View>

@@ -12,7 +12,7 @@ import {
 } from '../../backend';
 import { ActivityIndicator, callPhone, Image, messageOnMessenger } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, type TextKey, textsFor, useLocale } from '../../strings';
+import { IntlText, MText, type TextKey, textsFor, useLocale, useTexts } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -113,11 +113,17 @@ const MERGE = { merge: true } as const;
 
 /** Call and Message, each only when the merchant can be reached that way. */
 function ContactBar({ merchant: { phone, fbId } }: { readonly merchant: MerchantRecord }) {
+  const texts = useTexts();
   return (
     <View style={styles.bar}>
       {phone ? (
         <View style={styles.barButton}>
-          <StringButton type="ghost" textId="call" icon="call" onPress={() => callPhone(phone)} />
+          <StringButton
+            type="ghost"
+            textId="call"
+            icon="call"
+            onPress={() => callPhone(phone, texts)}
+          />
         </View>
       ) : null}
       {fbId ? (
@@ -126,7 +132,7 @@ function ContactBar({ merchant: { phone, fbId } }: { readonly merchant: Merchant
             type="ghost"
             textId="message"
             icon="chatbubbles"
-            onPress={() => messageOnMessenger(fbId)}
+            onPress={() => messageOnMessenger(fbId, texts)}
           />
         </View>
       ) : null}

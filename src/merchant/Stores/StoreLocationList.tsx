@@ -4,7 +4,7 @@ import { map } from 'rxjs';
 import { querySnapShot$, storesQuery, type StoreRecord } from '../../backend';
 import { ActivityIndicator, callPhone, Map, coordinateOf } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { MText } from '../../strings';
+import { MText, useTexts } from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -33,6 +33,7 @@ function StoreLocationListScreen({ merchantId }: AppScreenProps<'StoreLocationLi
 }
 
 function StoreItem({ store }: { readonly store: ListedStore }) {
+  const texts = useTexts();
   const at = coordinateOf(store.coordinate);
   const name = store.businessName ?? '';
   const directions = at ? () => getDirections(at, name) : undefined;
@@ -67,7 +68,7 @@ function StoreItem({ store }: { readonly store: ListedStore }) {
             size="small"
             textId="call"
             icon="call"
-            onPress={() => callPhone(store.phone ?? '')}
+            onPress={() => callPhone(store.phone ?? '', texts)}
           />
         </View>
       </View>

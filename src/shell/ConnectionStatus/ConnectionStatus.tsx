@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { onValue } from '../../backend';
+import { IntlText } from '../../strings';
 import { colors, componentColors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import { connectionStatus$, type ConnectionState } from './connectionStatus$';
@@ -42,13 +43,13 @@ export function ConnectionBar({ status }: { status: ConnectionState }) {
     case 'notConnected':
       return (
         <View style={[styles.bar, styles.offline]} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>No Internet Connection</Text>
+          <IntlText style={styles.text} textId="noConnection" />
         </View>
       );
     case 'justConnected':
       return (
         <View style={[styles.bar, styles.online]} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>Connected!</Text>
+          <IntlText style={styles.text} textId="connectedAgain" />
         </View>
       );
   }

@@ -4,7 +4,7 @@ import { IonIcon } from '../../components';
 import { colors } from '../../utils/theme';
 import { StoreButtons } from './StoreButtons';
 import type { MemberVersion } from '../../backend';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 
 const ALERT_ICON_SIZE = 140;
 
@@ -12,14 +12,15 @@ type OutdatedViewProps = { currentVersion: number; memberVersion: MemberVersion 
 
 /** No way forward and no way back: the member leaves it only by updating the app. */
 export function OutdatedView({ currentVersion, memberVersion }: OutdatedViewProps) {
+  const texts = useTexts();
   return (
     <View style={styles.container}>
       <View style={styles.message}>
         <IonIcon name="alert" size={ALERT_ICON_SIZE} color={colors.primaryColor} />
         <View style={styles.iconSpace} />
-        <IntlText style={styles.text}>velmora Application ({currentVersion}) is outdated.</IntlText>
+        <IntlText style={styles.text}>{texts('appOutdated', { version: currentVersion })}</IntlText>
         <IntlText style={styles.text}>
-          Please get the latest version ({memberVersion.minVersion}).
+          {texts('getLatestVersion', { version: memberVersion.minVersion ?? '' })}
         </IntlText>
       </View>
       <StoreButtons memberVersion={memberVersion} />
