@@ -188,13 +188,13 @@ export class Connection {
       return;
     }
     const entry: ListenerEntry = { connection: this, id, target, lastResult: null };
-    // A one-off read is billed by its documents only.
     if (!once) {
-      this.count('listens', 1);
       this.listeners.set(id, entry);
       this.hub.addListener(entry);
     }
     this.hub.deliver(entry, this.hub.reads());
+    // A one-off read is billed by its documents only, and a refused listen not at all.
+    if (!once && this.listeners.get(id) === entry) this.count('listens', 1);
   }
 
   /** Reads billed for a delivery: every document of the first, then each added or changed. */

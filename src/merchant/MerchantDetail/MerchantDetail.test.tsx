@@ -501,12 +501,12 @@ describe('reads', () => {
     await untilLoaded();
     expect(switchHistory()).toEqual(['ProfileCheck', 'App']);
     // One read each, but the member (by the profile check, whose screen closes before the home
-    // opens, and by the home): the terms (absent), the membership (by the join, then shared
-    // with the home), the merchant, its one campaign, one
-    // store, one tier and one plan, and the empty lists and absent records the home and its tab
-    // bar watch: affordable point rewards, the rewards kept with the card, the unread notices,
-    // the deletion request. The hidden tabs read nothing. The point check then settles the
-    // balance, a change of the membership: it and the rewards it prices are read once more.
+    // opens, and by the home): the terms (absent), the membership (by the join, then shared with
+    // the home), the merchant, its one campaign, store, tier and plan, and the empty lists and
+    // absent records the home and its tab bar watch: affordable point rewards, the rewards kept
+    // with the card, the unread notices, the deletion request. The hidden tabs read nothing.
+    // The point calls then bring the membership's standing up to date: a change, so it and the
+    // rewards it prices are read once more.
     await until(() => expect(backend.counters().reads).toBeGreaterThanOrEqual(15));
     await settleIO();
     expect(backend.counters().reads).toBe(15);
