@@ -9,10 +9,7 @@ import { preloadMemberStart } from '../shell/navigation/routes';
 import { colors } from '../utils/theme';
 import { loggedIn } from './authState';
 
-/**
- * The longest wait for the stored session: the adapter reports it, or its absence, once known,
- * and a member without one is sent to sign in at that report.
- */
+/** How long a restored session may take before the member is sent to sign in. */
 export const SESSION_WAIT_MS = 2000;
 
 export function AuthLoading() {
@@ -25,14 +22,10 @@ export function AuthLoading() {
       switchTo('Auth');
     }, SESSION_WAIT_MS);
     const subscription = authState$().subscribe((user) => {
-      if (moved) return;
+      if (!user || moved) return;
       moved = true;
-      clearTimeout(timer);
-      if (!user) {
-        switchTo('Auth');
-        return;
-      }
       preloadMemberStart();
+      clearTimeout(timer);
       dispatch(loggedIn(user));
       switchTo('ProfileCheck');
     });
