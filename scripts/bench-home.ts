@@ -148,7 +148,7 @@ async function main() {
     const reload = median(reloadMs);
     console.log(`membership home, medians of ${ROUNDS}:`);
     console.log(`  document reads, reload to the loaded home: ${median(openReads)}`);
-    console.log('  who asks, on the last reload (listens × first answer\'s reads):');
+    console.log("  who asks, on the last reload (listens × first answer's reads):");
     for (const [label, { listens: count, reads }] of lastOpen) {
       console.log(`    ${String(reads).padStart(3)} reads  ${count}×  ${label}`);
     }
