@@ -5,10 +5,11 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import type { ClientMessage, ServerMessage } from '../src/backend/engine/protocol';
+import type { ClientMessage, ListenTarget, ServerMessage } from '../src/backend/engine/protocol';
+import type { QuerySpec } from '../src/backend/engine/querySpec';
 
 const LISTENS = 1000;
 const DOCUMENT_BYTES = 512 * 1024;
@@ -17,10 +18,15 @@ const HOSTILE = 'bench-hostile';
 const OTHER = 'bench-other';
 
 type Memory = { rss: number; heapUsed: number; external: number };
-type ToChild = { t: 'write'; round: number } | { t: 'report' };
+const CROWD = 3000;
+/** How long the crowd's arrival is watched. */
+const CROWD_MS = 5000;
+
+type ToChild = { t: 'write'; round: number } | { t: 'report' } | { t: 'lag' };
 type FromChild =
-  | { t: 'ready'; port: number; hostileToken: string; otherToken: string }
-  | { t: 'report'; peak: Memory; now: Memory; connections: number; hostileListens: number };
+  | { t: 'ready'; port: number; hostileToken: string; otherToken: string; crowdTokens: string[] }
+  | { t: 'report'; peak: Memory; now: Memory; connections: number; hostileListens: number }
+  | { t: 'lag'; worstMs: number };
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const blob = (round: number) => `${round}`.padEnd(DOCUMENT_BYTES, 'x');
@@ -31,6 +37,19 @@ async function runBackend(): Promise<void> {
   for (const uid of [HOSTILE, OTHER]) backend.createUser({ uid });
   backend.setDocument(`members/${HOSTILE}`, { displayName: 'Hostile', blob: blob(0) });
   backend.setDocument(`members/${OTHER}`, { displayName: 'Other' });
+  backend.setDocument(SHOP, { businessName: 'Velmora' });
+  for (let i = 0; i < 5; i += 1) {
+    backend.setDocument(`${SHOP}/stores/s${i}`, { businessName: `Store ${i}` });
+    backend.setDocument(`${SHOP}/campaigns/c${i}`, { name: `Stamps ${i}`, status: 'Published' });
+    backend.setDocument(`${SHOP}/pointRewards/r${i}`, { name: `Reward ${i}`, point: i * 50 });
+  }
+  const crowdTokens: string[] = [];
+  for (let i = 0; i < CROWD; i += 1) {
+    backend.createUser({ uid: `crowd-${i}` });
+    backend.setDocument(`members/crowd-${i}`, { displayName: `Member ${i}` });
+    backend.setDocument(`members/crowd-${i}/merchants/velmora`, { pointSystem: { point: 100 } });
+    crowdTokens.push(backend.issueCustomToken(`crowd-${i}`));
+  }
   const memory = (): Memory => {
     const m = process.memoryUsage();
     return { rss: m.rss, heapUsed: m.heapUsed, external: m.external };
@@ -43,8 +62,14 @@ async function runBackend(): Promise<void> {
     peak.heapUsed = Math.max(peak.heapUsed, m.heapUsed);
     peak.external = Math.max(peak.external, m.external);
   }, 20).unref();
+  // The event loop's worst delay since the last ask.
+  const lag = monitorEventLoopDelay({ resolution: 10 });
+  lag.enable();
   process.on('message', (message: ToChild) => {
-    if (message.t === 'write') {
+    if (message.t === 'lag') {
+      process.send?.({ t: 'lag', worstMs: lag.max / 1e6 } satisfies FromChild);
+      lag.reset();
+    } else if (message.t === 'write') {
       backend.setDocument(`members/${HOSTILE}`, { blob: blob(message.round) }, { merge: true });
     } else {
       process.send?.({
@@ -61,6 +86,7 @@ async function runBackend(): Promise<void> {
     port: backend.port,
     hostileToken: backend.issueCustomToken(HOSTILE),
     otherToken: backend.issueCustomToken(OTHER),
+    crowdTokens,
   } satisfies FromChild);
 }
 
@@ -172,6 +198,25 @@ async function member(port: number, token: string) {
   return { socket, roundTrip };
 }
 
+const SHOP = 'merchants/velmora';
+const query = (path: string, filters: QuerySpec['filters'] = []): ListenTarget => ({
+  kind: 'query',
+  path,
+  query: { filters, orderBy: [] },
+});
+
+/** The listens of a member's home, the member's own record first. */
+const homeListens = (uid: string): ListenTarget[] => [
+  { kind: 'document', path: `members/${uid}` },
+  { kind: 'document', path: `members/${uid}/merchants/velmora` },
+  { kind: 'document', path: SHOP },
+  { kind: 'document', path: `delete_requests/${uid}` },
+  query(`${SHOP}/stores`),
+  query(`${SHOP}/campaigns`, [{ field: 'status', op: '==', value: 'Published' }]),
+  query(`${SHOP}/pointRewards`, [{ field: 'point', op: '<=', value: 100 }]),
+  query(`members/${uid}/rewards`, [{ field: 'merchantId', op: '==', value: 'velmora' }]),
+];
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
@@ -209,6 +254,54 @@ async function main(): Promise<void> {
       `  another member's write round trip: idle median ${median(idle).toFixed(1)} ms; under load median ${median(loaded).toFixed(1)} ms, worst ${Math.max(...loaded).toFixed(1)} ms (${loaded.length} writes)`,
     );
     hostile.destroy();
+
+    // A crowd arriving at once (a shop's message to all, opened at the same moment): each
+    // member opens a socket, says hello with its session and listens to its own record.
+    const crowdTokens: string[] = [];
+    for (let i = 0; i < CROWD; i += 100) {
+      const batch = ready.crowdTokens.slice(i, i + 100);
+      crowdTokens.push(...(await Promise.all(batch.map((token) => idToken(ready.port, token)))));
+    }
+    child.send({ t: 'lag' } satisfies ToChild);
+    await nextMessage(child, 'lag');
+    const crowd: WebSocket[] = [];
+    const crowdWrites: number[] = [];
+    let answered = 0;
+    let lastAnswer = 0;
+    const crowdStarted = performance.now();
+    crowdTokens.forEach((token, i) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${ready.port}/ws`);
+      socket.on('error', () => undefined);
+      socket.once('open', () => {
+        socket.send(JSON.stringify({ t: 'hello', clientId: `crowd-${i}`, idToken: token }));
+        homeListens(`crowd-${i}`).forEach((target, id) =>
+          socket.send(JSON.stringify({ t: 'listen', id, target })),
+        );
+      });
+      socket.on('message', (raw) => {
+        const message = JSON.parse(raw.toString()) as ServerMessage;
+        // The member's own record is asked first: its answer is the member's first sight.
+        if (message.t !== 'document' || message.id !== 0) return;
+        answered += 1;
+        lastAnswer = performance.now() - crowdStarted;
+      });
+      crowd.push(socket);
+    });
+    while (performance.now() - crowdStarted < CROWD_MS + 1000) {
+      crowdWrites.push(await other.roundTrip());
+    }
+    child.send({ t: 'lag' } satisfies ToChild);
+    const lag = (await nextMessage(child, 'lag')) as Extract<FromChild, { t: 'lag' }>;
+    console.info(
+      `${CROWD} signed-in members connect at once, each opening a home's ${homeListens('x').length} listens`,
+    );
+    console.info(
+      `  answered: ${answered}, the last after ${(lastAnswer / 1000).toFixed(2)} s; backend event-loop lag worst ${lag.worstMs.toFixed(1)} ms`,
+    );
+    console.info(
+      `  another member's write round trip meanwhile: median ${median(crowdWrites).toFixed(1)} ms, worst ${Math.max(...crowdWrites).toFixed(1)} ms (${crowdWrites.length} writes)`,
+    );
+    for (const socket of crowd) socket.terminate();
     other.socket.close();
   } finally {
     child.kill();

@@ -86,6 +86,8 @@ export type CreateServerOptions = {
   signInBudget?: SignInBudgetLimits;
   /** Live listens one app connection may hold (MAX_LISTENS_PER_CONNECTION by default). */
   maxListensPerConnection?: number;
+  /** Time for socket messages in one turn of the event loop; the rest wait for the next. */
+  turnBudgetMs?: number;
   /** The merchant's counter: its credential and merchant. */
   counter?: CounterOptions;
   /** The commerce service the gateway forwards to; this process's own by default. */
@@ -155,6 +157,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       ...DEFAULT_SOCKET_LIMITS,
       maxListensPerConnection:
         options.maxListensPerConnection ?? DEFAULT_SOCKET_LIMITS.maxListensPerConnection,
+      turnBudgetMs: options.turnBudgetMs ?? DEFAULT_SOCKET_LIMITS.turnBudgetMs,
     },
     now,
   );

@@ -9,13 +9,7 @@ import type {
 } from '../../src/backend/engine/protocol';
 import { canonicalText, isMapValue } from '../../src/backend/engine/values';
 import type { IdTokenClaims } from '../auth/Users';
-import {
-  checkPublished,
-  checkPublishedQuery,
-  checkRead,
-  checkWrite,
-  type RulesAuth,
-} from '../rules/accessRules';
+import { checkPublishedQuery, checkRead, checkWrite, type RulesAuth } from '../rules/accessRules';
 import { checkIndex } from '../store/indexCheck';
 import { StoreError } from '../store/StoreError';
 import { depthError } from '../store/valueDepth';
@@ -87,9 +81,43 @@ export class Connection {
     return true;
   }
 
+  /** Messages received and not yet handled, oldest first: they wait for the backend's turn. */
+  private readonly waiting: ClientMessage[] = [];
+
   handle(raw: string): void {
+    let message: ClientMessage;
     try {
-      this.dispatch(JSON.parse(raw) as ClientMessage);
+      message = JSON.parse(raw) as ClientMessage;
+    } catch {
+      this.socket.close(1003, 'bad message');
+      return;
+    }
+    // In order: after what already waits, and only while this turn of the backend has time.
+    if (this.waiting.length > 0 || !this.hub.mayWorkNow()) {
+      this.waiting.push(message);
+      this.hub.waitForTurn(this);
+      return;
+    }
+    this.run(message);
+  }
+
+  /** What the next waiting message is, if any; commits are served first. */
+  nextWaiting(): ClientMessage['t'] | undefined {
+    return this.waiting[0]?.t;
+  }
+
+  /** Handles the oldest waiting message; true while more wait. */
+  runWaiting(): boolean {
+    const message = this.waiting.shift();
+    if (message) this.run(message);
+    return this.waiting.length > 0;
+  }
+
+  private run(message: ClientMessage): void {
+    // Frames already received from a connection that was cut off are not worth any work.
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    try {
+      this.dispatch(message);
     } catch {
       // A message that is not of the protocol ends the connection, never the server.
       this.socket.close(1003, 'bad message');
@@ -138,6 +166,13 @@ export class Connection {
     try {
       if (!Number.isSafeInteger(id))
         throw new StoreError('invalid-argument', 'A listen needs an id.');
+      // Before anything is read: a connection past its limit costs the backend nothing more.
+      if (!once && this.listeners.size >= this.hub.limits.maxListensPerConnection) {
+        throw new StoreError(
+          'resource-exhausted',
+          `A connection holds at most ${this.hub.limits.maxListensPerConnection} listens.`,
+        );
+      }
       target = parseListenTarget(raw);
       const error = pathError(target.path, target.kind === 'document' ? 'document' : 'collection');
       if (error) throw new StoreError('invalid-argument', error);
@@ -145,28 +180,21 @@ export class Connection {
       if (target.kind === 'query') {
         checkPublishedQuery(target.path, target.query);
         checkIndex(this.hub.indexes, lastSegment(target.path), target.query);
-      } else {
-        checkPublished(target.path, this.hub.store.get(target.path));
       }
-      if (!once && this.listeners.size >= this.hub.limits.maxListensPerConnection) {
-        throw new StoreError(
-          'resource-exhausted',
-          `A connection holds at most ${this.hub.limits.maxListensPerConnection} listens.`,
-        );
-      }
+      // A document's publication is checked on the read its first delivery makes.
     } catch (error) {
       const { code, message } = asStoreError(error);
       this.send({ t: 'listenError', id, code, message });
       return;
     }
     const entry: ListenerEntry = { connection: this, id, target, lastResult: null };
-    // A one-off read is billed by its documents only.
-    if (!once) this.count('listens', 1);
-    this.hub.deliver(entry, this.hub.reads());
     if (!once) {
       this.listeners.set(id, entry);
       this.hub.addListener(entry);
     }
+    this.hub.deliver(entry, this.hub.reads());
+    // A one-off read is billed by its documents only, and a refused listen not at all.
+    if (!once && this.listeners.get(id) === entry) this.count('listens', 1);
   }
 
   /** Reads billed for a delivery: every document of the first, then each added or changed. */
@@ -226,6 +254,7 @@ export class Connection {
   }
 
   close(): void {
+    this.waiting.length = 0;
     for (const id of [...this.listeners.keys()]) this.dropListener(id);
     this.valueWatches.clear();
   }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
+import { performance } from 'node:perf_hooks';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -42,6 +43,12 @@ export type SocketLimits = {
   readonly maxUnsentBytes: number;
   /** The largest message a client may send. */
   readonly maxMessageBytes: number;
+  /**
+   * How long the backend handles messages in one turn of the event loop before the rest wait
+   * for the next: a crowd's set-up is spread over turns, and other members' writes keep their
+   * answer.
+   */
+  readonly turnBudgetMs: number;
 };
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
@@ -49,27 +56,29 @@ export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
   maxUnsentBytes: 16 * 1024 * 1024,
   // A batch may carry one document of the largest size and its envelope.
   maxMessageBytes: 2 * 1024 * 1024,
+  turnBudgetMs: 8,
 };
 
-function storeReads(store: DocumentStore): Reads {
-  // One listing or document text per path per delivery round, however many listeners share it.
+/**
+ * Reads for one delivery round: one listing per collection however many listeners share it,
+ * and each document from `documents`, which the caller may keep across rounds.
+ */
+function storeReads(
+  store: DocumentStore,
+  documents: (path: string, read: () => DocumentRead) => DocumentRead,
+): Reads {
   const listings = new Map<string, StoredDocument[]>();
-  const documents = new Map<string, DocumentRead>();
   return {
     list: (path) => {
       let docs = listings.get(path);
       if (!docs) listings.set(path, (docs = store.list(path)));
       return docs;
     },
-    document: (path) => {
-      let read = documents.get(path);
-      if (!read) {
+    document: (path) =>
+      documents(path, () => {
         const data = store.get(path);
-        read = { data, key: canonicalText(data), json: JSON.stringify(data ?? null) };
-        documents.set(path, read);
-      }
-      return read;
-    },
+        return { data, key: canonicalText(data), json: JSON.stringify(data ?? null) };
+      }),
   };
 }
 
@@ -81,7 +90,16 @@ export class SocketHub {
   private readonly byDocument = new Map<string, Set<ListenerEntry>>();
   private readonly byCollection = new Map<string, Set<ListenerEntry>>();
   private readonly counters = new Map<string, Counters>();
+  /**
+   * Documents as last read, for the paths someone listens to, until they change: a crowd
+   * listening to one record costs one read and one encoding, not one each.
+   */
+  private readonly documentReads = new Map<string, DocumentRead>();
   private readonly stopWatching: (() => void)[] = [];
+  /** Connections with messages waiting, in the order they began to wait. */
+  private readonly waiting = new Set<Connection>();
+  /** When this turn's time for messages runs out; 0 between turns. */
+  private turnEnds = 0;
 
   constructor(
     readonly store: DocumentStore,
@@ -138,11 +156,47 @@ export class SocketHub {
     this.sockets.add(ws);
     ws.on('message', (data) => connection.handle(data.toString()));
     ws.on('close', () => {
+      this.waiting.delete(connection);
       connection.close();
       this.connections.delete(connection);
       this.sockets.delete(ws);
     });
     ws.on('error', () => ws.terminate());
+  }
+
+  /** Whether a message may be handled now, within this turn's time. */
+  mayWorkNow(): boolean {
+    const now = performance.now();
+    if (this.turnEnds === 0) {
+      this.turnEnds = now + this.limits.turnBudgetMs;
+      setImmediate(() => this.nextTurn());
+    }
+    return now < this.turnEnds;
+  }
+
+  waitForTurn(connection: Connection): void {
+    this.waiting.add(connection);
+  }
+
+  /**
+   * A new turn: waiting commits first, then one message per waiting connection in turn, each
+   * connection's in the order they came, until the turn's time is up.
+   */
+  private nextTurn(): void {
+    this.turnEnds = 0;
+    if (this.waiting.size === 0) return;
+    this.mayWorkNow();
+    for (const connection of this.waiting) {
+      if (connection.nextWaiting() !== 'commit') continue;
+      if (!connection.runWaiting()) this.waiting.delete(connection);
+    }
+    // At least one message a turn, however short the turn. A connection with more to do goes
+    // to the back, where this same pass reaches it again while the turn lasts.
+    for (const connection of this.waiting) {
+      this.waiting.delete(connection);
+      if (connection.runWaiting()) this.waiting.add(connection);
+      if (!this.mayWorkNow()) break;
+    }
   }
 
   /** Counters of one client, kept across its reconnections. */
@@ -182,12 +236,27 @@ export class SocketHub {
 
   removeListener(entry: ListenerEntry): void {
     const index = entry.target.kind === 'document' ? this.byDocument : this.byCollection;
-    index.get(entry.target.path)?.delete(entry);
+    const set = index.get(entry.target.path);
+    set?.delete(entry);
+    if (set?.size === 0) {
+      index.delete(entry.target.path);
+      if (entry.target.kind === 'document') this.documentReads.delete(entry.target.path);
+    }
   }
 
   /** Reads for one delivery round (a listen's first result, or one commit's deliveries). */
   reads(): Reads {
-    return storeReads(this.store);
+    const round = new Map<string, DocumentRead>();
+    return storeReads(this.store, (path, read) => {
+      let found = this.documentReads.get(path) ?? round.get(path);
+      if (!found) {
+        found = read();
+        // Kept only while listened to, so a one-off read of any path leaves nothing behind.
+        if (this.byDocument.has(path)) this.documentReads.set(path, found);
+        else round.set(path, found);
+      }
+      return found;
+    });
   }
 
   /** Sends the listener its current result when it differs from what it last got. */
@@ -225,6 +294,7 @@ export class SocketHub {
   }
 
   private onCommit(changes: readonly DocumentChange[]): void {
+    for (const change of changes) this.documentReads.delete(change.path);
     const touched = new Set<ListenerEntry>();
     for (const change of changes) {
       for (const entry of this.byDocument.get(change.path) ?? []) touched.add(entry);

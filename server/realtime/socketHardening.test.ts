@@ -1,6 +1,7 @@
 // The socket side under hostile or careless clients: limits, ended sessions, bad input and
 // reused commit ids.
 import { createServer, type LocalBackend } from '../createServer';
+import { DocumentStore } from '../store/DocumentStore';
 import { openWireSocket, signInOverHttp } from '../testing/wireClient';
 
 let backend: LocalBackend;
@@ -41,6 +42,28 @@ describe('resource limits', () => {
     expect(await c.next()).toMatchObject({ t: 'listenError', id: 4, code: 'resource-exhausted' });
     c.send({ ...listenOwn(5, 'a'), once: true });
     expect(await c.next()).toMatchObject({ t: 'document', id: 5 });
+    c.socket.close();
+  });
+
+  it('reads nothing for a listen past the maximum, nor for listens of a refused draft', async () => {
+    backend.setDocument('merchants/velmora/offers/draft', { status: 'Draft' });
+    const c = await open((await signIn('a')).idToken);
+    c.send({
+      t: 'listen',
+      id: 1,
+      target: { kind: 'document', path: 'merchants/velmora/offers/draft' },
+    });
+    expect(await c.next()).toMatchObject({ t: 'listenError', id: 1, code: 'permission-denied' });
+    for (let id = 2; id <= 4; id += 1) {
+      c.send(listenOwn(id, 'a'));
+      expect(await c.next()).toMatchObject({ t: 'document', id });
+    }
+    expect(backend.activeListeners().total).toBe(3);
+    const reads = jest.spyOn(DocumentStore.prototype, 'get');
+    c.send(listenOwn(5, 'b'));
+    expect(await c.next()).toMatchObject({ t: 'listenError', id: 5, code: 'resource-exhausted' });
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
     c.socket.close();
   });
 
@@ -85,6 +108,36 @@ describe('resource limits', () => {
     expect(await other.next()).toMatchObject({ t: 'document', id: 1 });
     other.socket.close();
     slow.socket.terminate();
+  });
+});
+
+describe('a crowd at once', () => {
+  it("answers another member's write before a long queue of listens, each in its order", async () => {
+    await backend.close();
+    // No time for messages in a turn: every turn serves waiting writes, then one message more.
+    backend = await createServer({ inMemory: true, port: 0, turnBudgetMs: 0 });
+    for (const uid of ['a', 'b']) {
+      backend.createUser({ uid });
+      backend.setDocument(`members/${uid}`, { displayName: uid });
+    }
+    const crowd = await open((await signIn('a')).idToken, 'crowd');
+    const member = await open((await signIn('b')).idToken, 'member');
+    const READS = 300;
+    for (let id = 1; id <= READS; id += 1) crowd.send({ ...listenOwn(id, 'a'), once: true });
+    expect(await crowd.next()).toMatchObject({ t: 'document', id: 1 });
+    member.send({
+      t: 'commit',
+      id: 'w1',
+      writes: [{ op: 'set', path: 'members/b', data: { displayName: 'B' }, merge: true }],
+    });
+    expect(await member.next()).toMatchObject({ t: 'committed', id: 'w1' });
+    // The write was answered while most of the crowd's reads still waited.
+    expect(crowd.queue.length).toBeLessThan(READS / 2);
+    const ids = [1];
+    while (ids.length < READS) ids.push(((await crowd.next()) as { id: number }).id);
+    expect(ids).toEqual(Array.from({ length: READS }, (_, i) => i + 1));
+    crowd.socket.close();
+    member.socket.close();
   });
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { map } from 'rxjs';
 
-import { deleteRequestRef, snapShot$ } from '../../backend';
+import { deleteRequestRecord$ } from '../../backend';
 import { Button, IonIcon, showAlert } from '../../components';
 import { memberText, MText, useLocale, v } from '../../strings';
 import { colors } from '../../utils/theme';
@@ -20,7 +20,7 @@ export function DeletionNotice({ uid }: { readonly uid: string }) {
   const [isUndoing, setUndoing] = useState(false);
   const deleteAt = useObservable(
     () =>
-      snapShot$(deleteRequestRef(uid)).pipe(
+      deleteRequestRecord$(uid).pipe(
         map((snapshot) => {
           const at = snapshot.data()?.deleteAt;
           return at ? toDate(at) : null;

@@ -2,8 +2,8 @@ import { ReplaySubject, share, type Observable } from 'rxjs';
 
 import { snapShot$ } from '../streams/snapShot$';
 import type { DocumentReference, DocumentSnapshot } from '../types';
-import type { MemberRecord, MembershipRecord } from '../records/records';
-import { memberRef, membershipRef } from './references';
+import type { DeleteRequestRecord, MemberRecord, MembershipRecord } from '../records/records';
+import { deleteRequestRef, memberRef, membershipRef } from './references';
 
 const shared = new Map<string, Observable<DocumentSnapshot<unknown>>>();
 
@@ -38,3 +38,8 @@ export const membershipRecord$ = (
   merchantId: string,
 ): Observable<DocumentSnapshot<MembershipRecord>> =>
   sharedSnapShot$(membershipRef(uid, merchantId));
+
+/** The member's request to delete the account, shared by the Home and the Me tab. */
+export const deleteRequestRecord$ = (
+  uid: string,
+): Observable<DocumentSnapshot<DeleteRequestRecord>> => sharedSnapShot$(deleteRequestRef(uid));

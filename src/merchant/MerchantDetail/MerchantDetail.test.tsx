@@ -13,7 +13,7 @@ import {
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { holdCalls } from '../../../test/screens/heldCalls';
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
-import { advance, SCREEN_TEST_TIMERS, until } from '../../../test/screens/timers';
+import { advance, SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
 import { FlipCard } from '../../components';
 import {
   currentSwitchRoute,
@@ -479,6 +479,38 @@ describe('joining on the Home tab', () => {
     expect(switchHistory()).toEqual(['App', 'AuthLoading', 'ProfileCheck', 'App']);
     expect(callsOn).toEqual([...Array<string>(6).fill('App'), 'App']);
     expect(calls).toBe(7);
+  });
+});
+
+describe('reads', () => {
+  it('read each record once from the profile check to the loaded home', async () => {
+    shop = shopFixture();
+    backend = await startLocalBackend({
+      documents: homeDocuments({
+        stores: [{ id: 's1', businessName: 'One', phone: '1' }],
+        campaigns: [{ id: 'c1', name: 'Stamps' }],
+        tiers: [{ id: 'silver', autoUpgradePoint: 100 }],
+        plans: 1,
+      }),
+      functions: { getEProducts: shop.handler },
+    });
+    const { switchHistory } = await renderScreen(
+      { switch: 'ProfileCheck' },
+      { backend, member: { uid: HOME_MEMBER, phoneNumber: HOME_PHONE } },
+    );
+    await untilLoaded();
+    expect(switchHistory()).toEqual(['ProfileCheck', 'App']);
+    // One read each, but the member (by the profile check, whose screen closes before the home
+    // opens, and by the home): the terms (absent), the membership (by the join, then shared with
+    // the home), the merchant, its one campaign, store, tier and plan, and the empty lists and
+    // absent records the home and its tab bar watch: affordable point rewards, the rewards kept
+    // with the card, the unread notices, the deletion request. The hidden tabs read nothing.
+    // The point calls then bring the membership's standing up to date: a change, so it and the
+    // rewards it prices are read once more.
+    await until(() => expect(backend.counters().reads).toBeGreaterThanOrEqual(15));
+    await settleIO();
+    expect(backend.counters().reads).toBe(15);
+    expect(Object.values(backend.activeListeners().byPath).every((n) => n === 1)).toBe(true);
   });
 });
 

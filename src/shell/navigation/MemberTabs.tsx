@@ -26,6 +26,8 @@ export function MemberTabs() {
       initialRouteName="Home"
       screenLayout={HEADED_TAB}
       screenOptions={({ route }) => ({
+        // A tab is drawn when first shown: a hidden tab would read its list at every start.
+        lazy: true,
         swipeEnabled: true,
         tabBarShowLabel: false,
         tabBarShowIcon: true,
