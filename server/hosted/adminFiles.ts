@@ -3,8 +3,7 @@ import type { Bucket } from '@google-cloud/storage';
 import { HttpsError } from '../functions/types';
 import type { StoreFile } from '../functions/signIn/signInDeps';
 import type { PhotoJanitor } from '../storage/photoReferences';
-import { PHOTO_PATH } from '../rules/photoRules';
-import { isPictureOf } from '../storage/FileStore';
+import { PHOTO_PATH, isPictureOf } from '../rules/photoRules';
 
 /** Who stored a file, kept in its custom metadata. */
 const OWNER_KEY = 'owner';

@@ -11,6 +11,29 @@ export const PHOTO_CONTENT_TYPE_PATTERN = 'image/.*';
 export const MAX_PHOTO_MEGABYTES = 10;
 export const MAX_PHOTO_BYTES = MAX_PHOTO_MEGABYTES * 1024 * 1024;
 
+const ascii = (bytes: Buffer, start: number, end: number) =>
+  bytes.subarray(start, end).toString('latin1');
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+// Raster pictures only, each recognised by its first bytes: a picture type that can carry
+// script (SVG) or a file that only claims to be a picture is never stored.
+export const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
+  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  'image/png': (b) =>
+    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
+  'image/gif': (b) => ['GIF87a', 'GIF89a'].includes(ascii(b, 0, 6)),
+  'image/webp': (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP',
+  'image/heic': (b) => ascii(b, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(b, 8, 12)),
+};
+
+/** Whether the bytes are a raster picture of the type they claim. */
+export const isPictureOf = (contentType: string, bytes: Buffer): boolean =>
+  Object.hasOwn(PICTURE_TYPES, contentType) && PICTURE_TYPES[contentType](bytes);
+
+/** The raster type the bytes begin with, whatever they were declared as, or null. */
+export const pictureTypeOf = (bytes: Buffer): string | null =>
+  Object.keys(PICTURE_TYPES).find((type) => PICTURE_TYPES[type](bytes)) ?? null;
+
 /** What the hosted rules allow to be written, for the emulators' layer that evaluates them. */
 export const mayWritePhoto = (
   uid: string | null,

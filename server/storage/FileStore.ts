@@ -2,29 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../store/openDatabase';
 import { StoreError } from '../store/StoreError';
-import { PHOTO_PATH } from '../rules/photoRules';
+import { PHOTO_PATH, PICTURE_TYPES } from '../rules/photoRules';
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
 /** Unfinished uploads one member may hold in memory at a time. */
 export const MAX_OPEN_UPLOADS_PER_MEMBER = 3;
-
-const ascii = (bytes: Buffer, start: number, end: number) =>
-  bytes.subarray(start, end).toString('latin1');
-const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
-
-// Raster pictures only, each recognised by its first bytes: a picture type that can carry
-// script (SVG) or a file that only claims to be a picture is never stored.
-const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
-  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  'image/png': (b) =>
-    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
-  'image/gif': (b) => ['GIF87a', 'GIF89a'].includes(ascii(b, 0, 6)),
-  'image/webp': (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP',
-  'image/heic': (b) => ascii(b, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(b, 8, 12)),
-};
-
-/** Whether the bytes are a raster picture of the type they claim. */
-export const isPictureOf = (contentType: string, bytes: Buffer): boolean =>
-  Object.hasOwn(PICTURE_TYPES, contentType) && PICTURE_TYPES[contentType](bytes);
 
 type Upload = {
   path: string;

@@ -33,8 +33,11 @@ export type StoreTarget = {
   readonly counterToken: string;
   /** Empties the store and the accounts, then writes the fixture. */
   reset(fixture: readonly SeedDocument[]): Promise<void>;
-  /** An account (made when missing) and an ID token for it. */
-  signIn(uid: string, phoneNumber?: string): Promise<string>;
+  /**
+   * An account (made when missing) and an ID token for it; with a photo address, one the member
+   * set on their own account, as the client SDK's profile update lets any member do.
+   */
+  signIn(uid: string, phoneNumber?: string, photoURL?: string): Promise<string>;
   /** The ID token for a custom token a function answered, or null when it is not accepted. */
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
@@ -162,8 +165,9 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     counterToken: COUNTER_TOKEN,
     reset: start,
-    async signIn(uid, phoneNumber) {
-      if (!current().getUser(uid)) current().createUser({ uid, phoneNumber });
+    async signIn(uid, phoneNumber, photoURL) {
+      // No route of the local backend sets a photo address: the account is made with it.
+      if (!current().getUser(uid)) current().createUser({ uid, phoneNumber, photoURL });
       return (await signInOverHttp(current(), uid)).idToken;
     },
     async exchangeCustomToken(token) {
@@ -235,7 +239,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       await fetch(`${messagingLayer}/v1/failing`, { method: 'PUT', body: '{"failing":false}' });
       await commitFixture(documents, fixture);
     },
-    async signIn(uid, phoneNumber) {
+    async signIn(uid, phoneNumber, photoURL) {
       try {
         await auth.createUser({ uid, phoneNumber });
       } catch (error) {
@@ -243,7 +247,14 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       }
       const idToken = await exchangeCustomToken(await auth.createCustomToken(uid));
       if (!idToken) throw new Error(`The Auth emulator refused a token for ${uid}.`);
-      return idToken;
+      if (photoURL === undefined) return idToken;
+      const update = await fetch(`${identity}/accounts:update?key=emulator`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken, photoUrl: photoURL, returnSecureToken: true }),
+      });
+      if (!update.ok) throw new Error(`The Auth emulator kept no photo address: ${update.status}`);
+      return ((await update.json()) as { idToken?: string }).idToken ?? idToken;
     },
     exchangeCustomToken,
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
@@ -288,6 +299,30 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     },
     close: () => deleteApp(app),
   };
+}
+
+/**
+ * The Functions emulator starts a process for every call in flight and keeps it: on the
+ * emulators at most this many calls run at once.
+ */
+export const EMULATOR_CALLS_IN_FLIGHT = 25;
+
+/**
+ * `count` calls, all at once on the local backend, in waves of concurrent calls on the
+ * emulators; the answers in the order of the calls.
+ */
+export async function inWaves<T>(
+  target: StoreTarget,
+  count: number,
+  call: (index: number) => Promise<T>,
+): Promise<T[]> {
+  const wave = target.name === 'emulators' ? EMULATOR_CALLS_IN_FLIGHT : count;
+  const answers: T[] = [];
+  for (let start = 0; start < count; start += wave) {
+    const size = Math.min(wave, count - start);
+    answers.push(...(await Promise.all(Array.from({ length: size }, (_, i) => call(start + i)))));
+  }
+  return answers;
 }
 
 /** The targets of this run: the local backend always, the emulators when they are running. */
