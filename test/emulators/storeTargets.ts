@@ -17,7 +17,11 @@ import {
   type TopicPush,
 } from '../../server/messaging/Messaging';
 import type { SeedDocument } from '../../server/seeding';
-import { signInOverHttp } from '../../server/testing/wireClient';
+import {
+  downloadAddressOverHttp,
+  signInOverHttp,
+  uploadOverHttp,
+} from '../../server/testing/wireClient';
 
 /** A function's answer: its data, or the callable error code it refused with. */
 export type CallAnswer =
@@ -41,6 +45,10 @@ export type StoreTarget = {
   /** The ID token for a custom token a function answered, or null when it is not accepted. */
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
+  /** A member's upload of a file as the app's adapter makes it: the HTTP status of the answer. */
+  upload(path: string, bytes: Buffer, contentType: string, idToken: string): Promise<number>;
+  /** The download address of a stored file, as a member asks for it, or null. */
+  downloadAddress(path: string, idToken: string): Promise<string | null>;
   counter(operation: string, body: unknown, token?: string): Promise<CounterAnswer>;
   /** The uid and number of the account holding a number, or null. */
   accountByPhone(phoneNumber: string): Promise<{ uid: string; phoneNumber: string } | null>;
@@ -180,6 +188,9 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     call: (name, data, idToken) =>
       callOverHttp(`${current().url}/functions/${name}`, data, idToken),
+    upload: (path, bytes, contentType, idToken) =>
+      uploadOverHttp(current().url, idToken, path, bytes, contentType),
+    downloadAddress: (path, idToken) => downloadAddressOverHttp(current().url, idToken, path),
     counter: (operation, body, token) =>
       postJson(`${current().url}/counter/api/${operation}`, body, token),
     accountByPhone: async (phoneNumber) => {
@@ -216,6 +227,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
   const auth = getAuth(app);
   const documents = createAdminDocuments(firestore);
   const messagingLayer = `http://${process.env.MESSAGING_EMULATOR_HOST!}`;
+  const storageObjects = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST!}/v0/b/${projectId}.appspot.com/o`;
   const identity = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
   const exchangeCustomToken = async (token: string) => {
     const response = await fetch(`${identity}/accounts:signInWithCustomToken?key=emulator`, {
@@ -258,6 +270,36 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     },
     exchangeCustomToken,
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
+    // The web SDK's one-request upload, as the adapter sends a small photo.
+    async upload(path, bytes, contentType, idToken) {
+      const boundary = `b${Date.now()}`;
+      const body = Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n` +
+            `${JSON.stringify({ name: path, contentType })}\r\n` +
+            `--${boundary}\r\nContent-Type: application/octet-stream\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--`),
+      ]);
+      const response = await fetch(`${storageObjects}?name=${encodeURIComponent(path)}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${idToken}`,
+          'Content-Type': `multipart/related; boundary=${boundary}`,
+          'X-Goog-Upload-Protocol': 'multipart',
+        },
+        body,
+      });
+      return response.status;
+    },
+    async downloadAddress(path, idToken) {
+      const object = `${storageObjects}/${encodeURIComponent(path)}`;
+      const response = await fetch(object, { headers: { Authorization: `Firebase ${idToken}` } });
+      if (!response.ok) return null;
+      const { downloadTokens } = (await response.json()) as { downloadTokens: string };
+      return `${object}?alt=media&token=${downloadTokens}`;
+    },
     counter: (operation, body, token) =>
       postJson(`${functionsUrl}/counter/api/${operation}`, body, token),
     accountByPhone: async (phoneNumber) => {
