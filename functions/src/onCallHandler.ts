@@ -12,12 +12,28 @@ import {
   type CallableHandler,
 } from '../../server/functions/types';
 import { hostedServices } from './hostedServices';
+import { errorCode } from '../../server/hosted/errorCode';
 
-/** The caller as handlers see it; the number comes from the account, not a token of earlier. */
+/**
+ * The caller as handlers see it, once the Admin SDK found the token genuine, of an account that
+ * exists and is enabled, and not revoked since it was issued (the framework checks only the
+ * signature): a deleted account or an ended session writes nothing. The number comes from the
+ * account, not a token of earlier.
+ */
 async function callerOf(request: CallableRequest): Promise<CallableContext['auth']> {
   if (!request.auth) return null;
-  const account = await hostedServices().users.get(request.auth.uid);
-  return { uid: request.auth.uid, phoneNumber: account?.phoneNumber ?? null };
+  const { auth, users } = hostedServices();
+  const ended = () => new HttpsError('unauthenticated', 'The session has ended: sign in again.');
+  let uid: string;
+  try {
+    ({ uid } = await auth.verifyIdToken(request.auth.rawToken, true));
+  } catch (error) {
+    if (errorCode(error).startsWith('auth/')) throw ended();
+    throw error;
+  }
+  const account = await users.get(uid);
+  if (!account) throw ended();
+  return { uid, phoneNumber: account.phoneNumber };
 }
 
 /** A callable function around one backend handler, answering its refusals with their codes. */

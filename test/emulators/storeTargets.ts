@@ -8,6 +8,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { createServer, type LocalBackend } from '../../server/createServer';
 import type { HandlerDocuments } from '../../server/functions/types';
+import { deleteHostedAccount } from '../../functions/src/maintenanceFunction';
 import { createAdminDocuments } from '../../server/hosted/adminDocuments';
 import type { MaintenanceReport } from '../../server/membership/maintenance';
 import { PointLedger } from '../../server/membership/PointLedger';
@@ -42,6 +43,10 @@ export type StoreTarget = {
    * set on their own account, as the client SDK's profile update lets any member do.
    */
   signIn(uid: string, phoneNumber?: string, photoURL?: string): Promise<string>;
+  /** Ends every session of an account, as the backend does before it removes one. */
+  revokeSessions(uid: string): Promise<void>;
+  /** Removes an account as the maintenance round does once its deletion is due. */
+  deleteAccount(uid: string): Promise<void>;
   /** The ID token for a custom token a function answered, or null when it is not accepted. */
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
@@ -178,6 +183,8 @@ export async function localTarget(): Promise<StoreTarget> {
       if (!current().getUser(uid)) current().createUser({ uid, phoneNumber, photoURL });
       return (await signInOverHttp(current(), uid)).idToken;
     },
+    revokeSessions: (uid) => current().users.revokeSessions(uid),
+    deleteAccount: async (uid) => current().deleteUser(uid),
     async exchangeCustomToken(token) {
       const response = await fetch(`${current().url}/auth/signInWithCustomToken`, {
         method: 'POST',
@@ -268,6 +275,9 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       if (!update.ok) throw new Error(`The Auth emulator kept no photo address: ${update.status}`);
       return ((await update.json()) as { idToken?: string }).idToken ?? idToken;
     },
+    revokeSessions: (uid) => auth.revokeRefreshTokens(uid),
+    // The round itself reaches the bucket through a client that cannot load in this process.
+    deleteAccount: (uid) => deleteHostedAccount(auth, uid),
     exchangeCustomToken,
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
     // The web SDK's one-request upload, as the adapter sends a small photo.
