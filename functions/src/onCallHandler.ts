@@ -4,7 +4,9 @@ import {
   onCall,
   type CallableOptions,
   type CallableRequest,
+  type Request,
 } from 'firebase-functions/https';
+import type { Response } from 'express';
 
 import {
   HttpsError,
@@ -13,6 +15,7 @@ import {
 } from '../../server/functions/types';
 import { hostedServices } from './hostedServices';
 import { errorCode } from '../../server/hosted/errorCode';
+import { jsonBodyFault } from '../../server/http/bodyBounds';
 
 /**
  * The caller as handlers see it, once the Admin SDK found the token genuine, of an account that
@@ -42,7 +45,7 @@ export function onCallHandler(
   handler: () => CallableHandler,
   options: CallableOptions = {},
 ) {
-  return onCall(options, async (request) => {
+  const callable = onCall(options, async (request) => {
     const { documents, users } = hostedServices();
     try {
       return await handler()(request.data, {
@@ -57,4 +60,16 @@ export function onCallHandler(
       throw new CallableError('internal', 'Internal error.');
     }
   });
+  // The framework decodes the whole body before the handler runs, recursively: a body past
+  // the local backend's bounds is answered as the local backend answers it, before that.
+  const bounded = (request: Request, response: Response) => {
+    const fault = jsonBodyFault(request.rawBody ?? Buffer.alloc(0));
+    if (!fault) return callable(request, response);
+    response
+      .status(413)
+      .set('Connection', 'close')
+      .json({ error: { status: 'RESOURCE_EXHAUSTED', message: fault } });
+  };
+  // Keeps what the tools and the runtime read off the function (its endpoint, `run`).
+  return Object.assign(bounded, callable);
 }

@@ -50,6 +50,8 @@ export type StoreTarget = {
   /** The ID token for a custom token a function answered, or null when it is not accepted. */
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
+  /** Where a function is called, for requests the app's SDKs would never make. */
+  functionUrl(name: string): string;
   /** A member's upload of a file as the app's adapter makes it: the HTTP status of the answer. */
   upload(path: string, bytes: Buffer, contentType: string, idToken: string): Promise<number>;
   /** The download address of a stored file, as a member asks for it, or null. */
@@ -195,6 +197,7 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     call: (name, data, idToken) =>
       callOverHttp(`${current().url}/functions/${name}`, data, idToken),
+    functionUrl: (name) => `${current().url}/functions/${name}`,
     upload: (path, bytes, contentType, idToken) =>
       uploadOverHttp(current().url, idToken, path, bytes, contentType),
     downloadAddress: (path, idToken) => downloadAddressOverHttp(current().url, idToken, path),
@@ -280,6 +283,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     deleteAccount: (uid) => deleteHostedAccount(auth, uid),
     exchangeCustomToken,
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
+    functionUrl: (name) => `${functionsUrl}/${name}`,
     // The web SDK's one-request upload, as the adapter sends a small photo.
     async upload(path, bytes, contentType, idToken) {
       const boundary = `b${Date.now()}`;
