@@ -196,27 +196,30 @@ export async function startStorageLayer(
    * what its name and type say; a kept photo written again as it is stays as it was.
    */
   const store = (
-    uid: string | null | 'server',
+    // A member's write (its uid, or null signed out), or the server API's.
+    writer: { readonly uid: string | null } | 'server',
     name: string,
     bytes: Buffer,
     contentType: string,
     custom: Record<string, string>,
   ) => {
     const kept = objects.get(name);
-    if (uid !== 'server') {
+    if (writer !== 'server') {
       const write: PhotoResource = {
         contentType,
         size: bytes.length,
         md5Hash: createHash('md5').update(bytes).digest('base64'),
         metadata: custom,
       };
-      if (!mayWritePhoto(uid, name, write, kept ? resourceOf(kept) : null)) throw refused();
+      if (!mayWritePhoto(writer.uid, name, write, kept ? resourceOf(kept) : null)) {
+        throw refused();
+      }
     }
     if (!CONTENT_TYPE.test(contentType) || photoContentFault(name, contentType, bytes)) {
       throw refused();
     }
     if (kept) {
-      if (uid === 'server' && kept.contentType !== contentType) throw refused();
+      if (writer === 'server' && kept.contentType !== contentType) throw refused();
       return kept;
     }
     const now = new Date().toISOString();
@@ -309,7 +312,7 @@ export async function startStorageLayer(
     if (protocol === 'multipart') {
       const { metadata, bytes, bytesType } = multipartParts(request.headers['content-type'], body);
       const contentType = String(metadata.contentType ?? bytesType ?? 'application/octet-stream');
-      const object = store(uid, name, bytes, contentType, stringRecord(metadata.metadata));
+      const object = store({ uid }, name, bytes, contentType, stringRecord(metadata.metadata));
       return send(response, 200, firebaseResource(name, object));
     }
     if (protocol === 'resumable' && request.headers['x-goog-upload-command'] === 'start') {
@@ -386,7 +389,7 @@ export async function startStorageLayer(
       throw new HttpError(400, `Received ${upload.received} of ${upload.size} bytes.`);
     }
     const object = store(
-      upload.uid,
+      { uid: upload.uid },
       upload.name,
       Buffer.concat(upload.chunks),
       upload.contentType,
