@@ -10,8 +10,8 @@ const USAGE = `Usage: npm run counter -- <operation> [code] [options]
   lookup <code>                         who the code belongs to, and their membership
   lookup phone:<09…>                    the same for the member who signed in with that number
   award <point code> --amount <MMK>     points = amount ÷ exchange rate, rounded down
-  award <point code> --points <n>       [--ref <reference no.>]
-  stamp <campaign code>                 the next stamp of the card
+  award <point code> --points <n>       [--ref <reference no.>] [--request-key <key>]
+  stamp <campaign code>                 the next stamp of the card [--request-key <key>]
   claim <rewardclaim code>              marks the reward claimed
   message <member code|all> --title <t> [--text <t>] [--photo <url>] [--send-id <id>]
   publish-offer --name <n> [--id <id>] [--highlight <t>] [--text <t>] [--photo <url>] [--expires <YYYY-MM-DD>] [--send-id <id>]
@@ -42,6 +42,7 @@ const { positionals, values } = parseArgs({
     expires: { type: 'string' },
     data: { type: 'string' },
     'send-id': { type: 'string' },
+    'request-key': { type: 'string' },
     help: { type: 'boolean', short: 'h' },
   },
 });
@@ -65,15 +66,27 @@ function sendId(): string {
   return id;
 }
 
+// An award or a stamp whose answer was lost is repeated with its request key: the counter
+// answers the first outcome again instead of writing twice.
+function requestKey(): string {
+  const key = values['request-key'] ?? randomUUID();
+  if (!values['request-key'])
+    console.error(
+      `Request key ${key}: if no answer comes, run it again with --request-key ${key}.`,
+    );
+  return key;
+}
+
 const need = (value: string | undefined, what: string) =>
   value ?? fail(`Give ${what}.\n\n${USAGE}`);
 
 function request(): [string, unknown] {
   switch (command) {
     case 'lookup':
-    case 'stamp':
     case 'claim':
       return [command, { code: need(first, 'the code') }];
+    case 'stamp':
+      return [command, { code: need(first, 'the code'), requestKey: requestKey() }];
     case 'award':
       return [
         'award',
@@ -82,6 +95,7 @@ function request(): [string, unknown] {
           amount: number(values.amount, 'amount'),
           points: number(values.points, 'points'),
           referenceNo: values.ref,
+          requestKey: requestKey(),
         },
       ];
     case 'message':

@@ -235,13 +235,15 @@ export async function startEmulators(
     await database.stop();
     throw error;
   });
+  const storageKey = randomBytes(18).toString('base64url');
   const env = {
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     GCLOUD_PROJECT: projectId,
-    // The Admin SDK reads the first; the storage client it wraps, the second.
+    // The web SDK's host; the storage client of the Admin SDK takes the second first, with the
+    // layer's server credential in its path.
     FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${ports.storage}`,
-    STORAGE_EMULATOR_HOST: `http://127.0.0.1:${ports.storage}`,
+    STORAGE_EMULATOR_HOST: `http://127.0.0.1:${ports.storage}/${storageKey}`,
     // The functions' pushes (functions/src/hostedServices.ts).
     MESSAGING_EMULATOR_HOST: messaging.host,
   };
@@ -263,6 +265,7 @@ export async function startEmulators(
       projectId,
       bucket: options.storageBucket ?? `${projectId}.appspot.com`,
       port: ports.storage,
+      serverKey: storageKey,
     });
     const store = startProcess(
       storeEmulator,

@@ -102,6 +102,8 @@ export type LocalBackend = {
   close(): Promise<void>;
   createUser(user?: NewUser): UserRecord;
   getUser(uid: string): UserRecord | null;
+  /** Removes an account and ends its sessions, as a due deletion does. */
+  deleteUser(uid: string): void;
   issueCustomToken(uid: string): string;
   /** Server-side writes: no rules apply; `Date` values become timestamps. */
   setDocument(path: string, data: Record<string, unknown>, options?: { merge?: boolean }): void;
@@ -237,6 +239,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     findOrCreateByPhoneNumber: async (phone) => users.findOrCreateByPhoneNumber(phone),
     setPhoneNumber: async (uid, phone) => users.setPhoneNumber(uid, phone),
     issueCustomToken: async (uid) => users.issueCustomToken(uid),
+    revokeSessions: async (uid) => users.revokeSessions(uid),
   };
 
   // The web build is compressed once, before the first request.
@@ -328,6 +331,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     },
     createUser: (user) => users.create(user),
     getUser: (uid) => users.get(uid),
+    deleteUser: (uid) => users.delete(uid),
     issueCustomToken: (uid) => users.issueCustomToken(uid),
     setDocument: (path, data, opts) => {
       store.commit([{ op: 'set', path, data: fromPlainMap(data), merge: opts?.merge ?? false }]);

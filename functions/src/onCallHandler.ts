@@ -4,7 +4,9 @@ import {
   onCall,
   type CallableOptions,
   type CallableRequest,
+  type Request,
 } from 'firebase-functions/https';
+import type { Response } from 'express';
 
 import {
   HttpsError,
@@ -12,12 +14,29 @@ import {
   type CallableHandler,
 } from '../../server/functions/types';
 import { hostedServices } from './hostedServices';
+import { errorCode } from '../../server/hosted/errorCode';
+import { jsonBodyFault } from '../../server/http/bodyBounds';
 
-/** The caller as handlers see it; the number comes from the account, not a token of earlier. */
+/**
+ * The caller as handlers see it, once the Admin SDK found the token genuine, of an account that
+ * exists and is enabled, and not revoked since it was issued (the framework checks only the
+ * signature): a deleted account or an ended session writes nothing. The number comes from the
+ * account, not a token of earlier.
+ */
 async function callerOf(request: CallableRequest): Promise<CallableContext['auth']> {
   if (!request.auth) return null;
-  const account = await hostedServices().users.get(request.auth.uid);
-  return { uid: request.auth.uid, phoneNumber: account?.phoneNumber ?? null };
+  const { auth, users } = hostedServices();
+  const ended = () => new HttpsError('unauthenticated', 'The session has ended: sign in again.');
+  let uid: string;
+  try {
+    ({ uid } = await auth.verifyIdToken(request.auth.rawToken, true));
+  } catch (error) {
+    if (errorCode(error).startsWith('auth/')) throw ended();
+    throw error;
+  }
+  const account = await users.get(uid);
+  if (!account) throw ended();
+  return { uid, phoneNumber: account.phoneNumber };
 }
 
 /** A callable function around one backend handler, answering its refusals with their codes. */
@@ -26,7 +45,7 @@ export function onCallHandler(
   handler: () => CallableHandler,
   options: CallableOptions = {},
 ) {
-  return onCall(options, async (request) => {
+  const callable = onCall(options, async (request) => {
     const { documents, users } = hostedServices();
     try {
       return await handler()(request.data, {
@@ -41,4 +60,16 @@ export function onCallHandler(
       throw new CallableError('internal', 'Internal error.');
     }
   });
+  // The framework decodes the whole body before the handler runs, recursively: a body past
+  // the local backend's bounds is answered as the local backend answers it, before that.
+  const bounded = (request: Request, response: Response) => {
+    const fault = jsonBodyFault(request.rawBody ?? Buffer.alloc(0));
+    if (!fault) return callable(request, response);
+    response
+      .status(413)
+      .set('Connection', 'close')
+      .json({ error: { status: 'RESOURCE_EXHAUSTED', message: fault } });
+  };
+  // Keeps what the tools and the runtime read off the function (its endpoint, `run`).
+  return Object.assign(bounded, callable);
 }

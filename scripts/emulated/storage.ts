@@ -5,13 +5,24 @@
 //   (start, chunks, finalize) for larger ones, object metadata with its download token, and the
 //   media download the token's address serves;
 // - the Admin SDK (the JSON API, reached through STORAGE_EMULATOR_HOST): a multipart upload of a
-//   copied photo and listing by prefix. Admin calls pass no rules, as on the real service.
+//   copied photo and listing by prefix. Admin calls pass no rules, as on the real service, but
+//   need the server credential: the storage client sends none to an emulator, so the credential
+//   is the first segment of every JSON API path (part of STORAGE_EMULATOR_HOST).
+// Every write is also held to what the rules cannot see and the real service leaves to the
+// functions that take a photo: the name is the MD5 of the bytes, which are a picture of the
+// declared type.
 // Objects live in memory for the life of the server.
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MAX_PHOTO_BYTES, mayReadPhoto, mayWritePhoto } from '../../server/rules/photoRules';
+import {
+  MAX_PHOTO_BYTES,
+  mayReadPhoto,
+  mayWritePhoto,
+  photoContentFault,
+  type PhotoResource,
+} from '../../server/rules/photoRules';
 
 export type StorageLayerOptions = {
   readonly projectId: string;
@@ -19,6 +30,8 @@ export type StorageLayerOptions = {
   readonly bucket: string;
   /** 0 (default) picks a free port. */
   readonly port?: number;
+  /** The server credential of the JSON API: the first segment of its paths. */
+  readonly serverKey: string;
 };
 
 export type RunningStorageLayer = {
@@ -38,6 +51,7 @@ type StoredObject = {
 };
 
 type OpenUpload = {
+  readonly uid: string | null;
   readonly name: string;
   readonly contentType: string;
   readonly size: number;
@@ -61,6 +75,8 @@ class HttpError extends Error {
 // The SDK turns the status into its code (401 unauthenticated, 403 unauthorized, 404
 // object-not-found) and keeps this body as the error's server response.
 const refused = () => new HttpError(403, 'Permission denied. No WRITE/READ permission.');
+/** A content type as an HTTP header may carry it: one token, a slash, one token. */
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
 const notFound = () => new HttpError(404, 'Not Found.');
 
 /**
@@ -153,6 +169,9 @@ function crc32c(bytes: Buffer): string {
   return out.toString('base64');
 }
 
+const safeEqual = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
 const stringRecord = (value: unknown): Record<string, string> =>
   value && typeof value === 'object'
     ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, String(v)]))
@@ -161,16 +180,48 @@ const stringRecord = (value: unknown): Record<string, string> =>
 export async function startStorageLayer(
   options: StorageLayerOptions,
 ): Promise<RunningStorageLayer> {
-  const { projectId, bucket } = options;
+  const { projectId, bucket, serverKey } = options;
   const objects = new Map<string, StoredObject>();
   const uploads = new Map<string, OpenUpload>();
 
+  const resourceOf = (o: StoredObject): PhotoResource => ({
+    contentType: o.contentType,
+    size: o.bytes.length,
+    md5Hash: createHash('md5').update(o.bytes).digest('base64'),
+    metadata: o.customMetadata,
+  });
+
+  /**
+   * Keeps a write the rules let through (a member's) or any (the server's) once its bytes hold
+   * what its name and type say; a kept photo written again as it is stays as it was.
+   */
   const store = (
+    // A member's write (its uid, or null signed out), or the server API's.
+    writer: { readonly uid: string | null } | 'server',
     name: string,
     bytes: Buffer,
     contentType: string,
     custom: Record<string, string>,
   ) => {
+    const kept = objects.get(name);
+    if (writer !== 'server') {
+      const write: PhotoResource = {
+        contentType,
+        size: bytes.length,
+        md5Hash: createHash('md5').update(bytes).digest('base64'),
+        metadata: custom,
+      };
+      if (!mayWritePhoto(writer.uid, name, write, kept ? resourceOf(kept) : null)) {
+        throw refused();
+      }
+    }
+    if (!CONTENT_TYPE.test(contentType) || photoContentFault(name, contentType, bytes)) {
+      throw refused();
+    }
+    if (kept) {
+      if (writer === 'server' && kept.contentType !== contentType) throw refused();
+      return kept;
+    }
     const now = new Date().toISOString();
     const object: StoredObject = {
       bytes,
@@ -261,12 +312,8 @@ export async function startStorageLayer(
     if (protocol === 'multipart') {
       const { metadata, bytes, bytesType } = multipartParts(request.headers['content-type'], body);
       const contentType = String(metadata.contentType ?? bytesType ?? 'application/octet-stream');
-      if (!mayWritePhoto(uid, name, contentType, bytes.length)) throw refused();
-      return send(
-        response,
-        200,
-        firebaseResource(name, store(name, bytes, contentType, stringRecord(metadata.metadata))),
-      );
+      const object = store({ uid }, name, bytes, contentType, stringRecord(metadata.metadata));
+      return send(response, 200, firebaseResource(name, object));
     }
     if (protocol === 'resumable' && request.headers['x-goog-upload-command'] === 'start') {
       const metadata = body.length ? (JSON.parse(body.toString()) as Record<string, unknown>) : {};
@@ -276,14 +323,18 @@ export async function startStorageLayer(
           'application/octet-stream',
       );
       const size = Number(request.headers['x-goog-upload-header-content-length']);
-      // The rules see the announced size here; finalize checks what arrived.
-      if (!Number.isInteger(size) || !mayWritePhoto(uid, name, contentType, size)) throw refused();
+      const customMetadata = stringRecord(metadata.metadata);
+      // The rules see the announced size here, as for a new photo; finalize checks what arrived
+      // against what is kept.
+      const announced = { contentType, size, metadata: customMetadata };
+      if (!Number.isInteger(size) || !mayWritePhoto(uid, name, announced, null)) throw refused();
       const id = randomBytes(16).toString('hex');
       uploads.set(id, {
+        uid,
         name,
         contentType,
         size,
-        customMetadata: stringRecord(metadata.metadata),
+        customMetadata,
         chunks: [],
         received: 0,
       });
@@ -338,6 +389,7 @@ export async function startStorageLayer(
       throw new HttpError(400, `Received ${upload.received} of ${upload.size} bytes.`);
     }
     const object = store(
+      { uid: upload.uid },
       upload.name,
       Buffer.concat(upload.chunks),
       upload.contentType,
@@ -361,7 +413,7 @@ export async function startStorageLayer(
       const name = String(metadata.name ?? url.searchParams.get('name') ?? '');
       if (!name) throw new HttpError(400, 'An upload names its object.');
       const contentType = String(metadata.contentType ?? bytesType ?? 'application/octet-stream');
-      const object = store(name, bytes, contentType, stringRecord(metadata.metadata));
+      const object = store('server', name, bytes, contentType, stringRecord(metadata.metadata));
       return send(response, 200, jsonApiResource(name, object));
     }
     if (!upload && request.method === 'GET') {
@@ -395,16 +447,21 @@ export async function startStorageLayer(
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
     const firebase = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     // Pointed at an emulator, the storage client sends uploads under /upload/storage/v1 and
-    // everything else straight under /b.
-    const json = /^(\/upload\/storage\/v1)?(?:\/storage\/v1)?\/b\/([^/]+)\/o$/.exec(url.pathname);
+    // everything else straight under /b, each after the endpoint's path (the credential).
+    const json = firebase
+      ? null
+      : /^\/([^/]+)(\/upload\/storage\/v1)?(?:\/storage\/v1)?\/b\/([^/]+)\/o$/.exec(url.pathname);
     const handled = (async () => {
-      const named = firebase?.[1] ?? json?.[2];
+      if (json && !safeEqual(json[1], serverKey)) {
+        throw new HttpError(401, 'The server API needs its credential.');
+      }
+      const named = firebase?.[1] ?? json?.[3];
       if (named === undefined || decodeURIComponent(named) !== bucket) throw notFound();
       if (firebase) {
         const name = firebase[2] === undefined ? undefined : decodeURIComponent(firebase[2]);
         return firebaseApi(request, response, url, name);
       }
-      return jsonApi(request, response, url, json?.[1] !== undefined);
+      return jsonApi(request, response, url, json?.[2] !== undefined);
     })();
     handled.catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;

@@ -138,8 +138,22 @@ export class Users {
   }
 
   /** Removes the account and its sessions; its ID tokens stop verifying at once. */
+  /** Removes the account, ending its sessions first. */
   delete(uid: string): void {
+    this.revokeSessions(uid);
     this.db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
+  }
+
+  /** Ends every session of the account: its refresh tokens and ID tokens stop working. */
+  revokeSessions(uid: string): void {
+    const rows = this.db
+      .prepare<[string], { session_id: string | null }>(
+        'DELETE FROM refresh_tokens WHERE uid = ? RETURNING session_id',
+      )
+      .all(uid);
+    for (const { session_id: sessionId } of rows) {
+      if (sessionId) for (const listener of this.revokeListeners) listener(sessionId);
+    }
   }
 
   issueCustomToken(uid: string): string {

@@ -99,6 +99,8 @@ export interface HandlerUsers {
   setPhoneNumber(uid: string, phoneNumber: string): Promise<HandlerUser>;
   /** A custom sign-in token for the app's `signInWithCustomToken`. */
   issueCustomToken(uid: string): Promise<string>;
+  /** Ends every session of the account; its tokens are refused from then on. */
+  revokeSessions(uid: string): Promise<void>;
 }
 
 export type CallableContext = {

@@ -3,8 +3,7 @@ import type { Bucket } from '@google-cloud/storage';
 import { HttpsError } from '../functions/types';
 import type { StoreFile } from '../functions/signIn/signInDeps';
 import type { PhotoJanitor } from '../storage/photoReferences';
-import { PHOTO_PATH } from '../rules/photoRules';
-import { isPictureOf } from '../storage/FileStore';
+import { photoContentFault } from '../rules/photoRules';
 
 /** Who stored a file, kept in its custom metadata. */
 const OWNER_KEY = 'owner';
@@ -15,7 +14,7 @@ const OWNER_KEY = 'owner';
  */
 export function createAdminStoreFile(bucket: () => Bucket): StoreFile {
   return async (uid, path, bytes, contentType) => {
-    if (!PHOTO_PATH.test(path) || !isPictureOf(contentType, bytes)) {
+    if (photoContentFault(path, contentType, bytes)) {
       throw new HttpsError('failed-precondition', 'The photo is not a picture that can be kept.');
     }
     await bucket()

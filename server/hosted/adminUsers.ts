@@ -1,6 +1,7 @@
 import type { Auth, UserRecord } from 'firebase-admin/auth';
 
 import type { HandlerUser, HandlerUsers } from '../functions/types';
+import { errorCode } from './errorCode';
 
 const toHandlerUser = (user: UserRecord): HandlerUser => ({
   uid: user.uid,
@@ -9,9 +10,6 @@ const toHandlerUser = (user: UserRecord): HandlerUser => ({
   email: user.email ?? null,
   photoURL: user.photoURL ?? null,
 });
-
-const errorCode = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
 
 async function orNull(lookup: Promise<UserRecord>): Promise<HandlerUser | null> {
   try {
@@ -44,5 +42,6 @@ export function createAdminUsers(auth: Auth): HandlerUsers {
     setPhoneNumber: async (uid, phoneNumber) =>
       toHandlerUser(await auth.updateUser(uid, { phoneNumber })),
     issueCustomToken: (uid) => auth.createCustomToken(uid),
+    revokeSessions: (uid) => auth.revokeRefreshTokens(uid),
   };
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT, jsonNestingDepth } from './bodyBounds';
 
 export class HttpError extends Error {
   constructor(
@@ -42,13 +43,16 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
   });
 }
 
-export const JSON_BODY_LIMIT = 1024 * 1024;
+export { JSON_BODY_LIMIT };
 
 export async function readJson(
   request: IncomingMessage,
   limit: number = JSON_BODY_LIMIT,
 ): Promise<unknown> {
   const body = await readBody(request, limit);
+  if (jsonNestingDepth(body.toString('utf8')) > JSON_DEPTH_LIMIT) {
+    throw new HttpError(413, `The body nests deeper than ${JSON_DEPTH_LIMIT} levels.`);
+  }
   try {
     return JSON.parse(body.toString('utf8')) as unknown;
   } catch {

@@ -1,30 +1,11 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../store/openDatabase';
 import { StoreError } from '../store/StoreError';
-import { PHOTO_PATH } from '../rules/photoRules';
+import { PHOTO_PATH, PICTURE_TYPES, photoContentFault } from '../rules/photoRules';
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
 /** Unfinished uploads one member may hold in memory at a time. */
 export const MAX_OPEN_UPLOADS_PER_MEMBER = 3;
-
-const ascii = (bytes: Buffer, start: number, end: number) =>
-  bytes.subarray(start, end).toString('latin1');
-const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
-
-// Raster pictures only, each recognised by its first bytes: a picture type that can carry
-// script (SVG) or a file that only claims to be a picture is never stored.
-const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
-  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  'image/png': (b) =>
-    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
-  'image/gif': (b) => ['GIF87a', 'GIF89a'].includes(ascii(b, 0, 6)),
-  'image/webp': (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP',
-  'image/heic': (b) => ascii(b, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(b, 8, 12)),
-};
-
-/** Whether the bytes are a raster picture of the type they claim. */
-export const isPictureOf = (contentType: string, bytes: Buffer): boolean =>
-  Object.hasOwn(PICTURE_TYPES, contentType) && PICTURE_TYPES[contentType](bytes);
 
 type Upload = {
   path: string;
@@ -59,7 +40,7 @@ export class FileStore {
     if (!Object.hasOwn(PICTURE_TYPES, contentType)) {
       throw new StoreError(
         'permission-denied',
-        `Only JPEG, PNG, WebP, GIF or HEIC pictures may be uploaded, not ${contentType}.`,
+        `Only JPEG, PNG, WebP or GIF pictures may be uploaded, not ${contentType}.`,
       );
     }
     if (!Number.isInteger(size) || size <= 0 || size > this.uploadLimit) {
@@ -113,34 +94,27 @@ export class FileStore {
       );
     }
     const bytes = Buffer.concat(upload.chunks);
-    const digest = createHash('md5').update(bytes).digest('hex');
-    if (upload.path !== `photos/${digest}`) {
-      throw new StoreError(
-        'permission-denied',
-        `The name is not the MD5 of the bytes (${digest}).`,
-      );
-    }
-    if (!PICTURE_TYPES[upload.contentType](bytes)) {
-      throw new StoreError(
-        'permission-denied',
-        `The bytes are not a ${upload.contentType} picture.`,
-      );
-    }
+    const fault = photoContentFault(upload.path, upload.contentType, bytes);
+    if (fault) throw new StoreError('permission-denied', fault);
     const existing = this.get(upload.path);
-    // The same bytes uploaded by another member are already stored; only the uploader may
-    // change what is kept about them.
+    // A kept photo never changes; the same picture again (the name is its digest) is already
+    // there, and only as the type it was kept with.
+    if (existing) {
+      if (existing.contentType !== upload.contentType) {
+        throw new StoreError('permission-denied', 'A kept photo does not change.');
+      }
+      return { path: upload.path, size: bytes.length };
+    }
     this.db
       .prepare(
         `INSERT INTO files (path, content_type, bytes, download_token, uploaded_by, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type
-         WHERE files.uploaded_by = excluded.uploaded_by`,
+         VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(
         upload.path,
         upload.contentType,
         bytes,
-        existing?.downloadToken ?? randomBytes(16).toString('hex'),
+        randomBytes(16).toString('hex'),
         upload.uid,
         this.now(),
       );

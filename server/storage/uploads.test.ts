@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { createServer, type LocalBackend } from '../createServer';
-import { signInOverHttp } from '../testing/wireClient';
+import { downloadAddressOverHttp, signInOverHttp, uploadOverHttp } from '../testing/wireClient';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -16,34 +16,15 @@ const idToken = async (uid: string) => (await signInOverHttp(backend, uid)).idTo
 const md5Path = (bytes: Buffer) => `photos/${createHash('md5').update(bytes).digest('hex')}`;
 
 async function upload(token: string, bytes: Buffer, contentType: string, finish = true) {
-  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const path = md5Path(bytes);
-  const started = await fetch(`${backend.url}/storage/uploads`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ path, contentType, size: bytes.length }),
-  });
-  if (!started.ok) return { status: started.status, path };
-  const { uploadId } = (await started.json()) as { uploadId: string };
-  await fetch(`${backend.url}/storage/uploads/${uploadId}?offset=0`, {
-    method: 'PUT',
-    headers: { Authorization: `Bearer ${token}` },
-    body: new Uint8Array(bytes),
-  });
-  if (!finish) return { status: 0, path };
-  const finished = await fetch(`${backend.url}/storage/uploads/${uploadId}/finish`, {
-    method: 'POST',
-    headers,
-  });
-  return { status: finished.status, path };
+  return {
+    status: await uploadOverHttp(backend.url, token, path, bytes, contentType, finish),
+    path,
+  };
 }
 
 async function download(token: string, path: string) {
-  const located = await fetch(`${backend.url}/storage/url?path=${encodeURIComponent(path)}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { url } = (await located.json()) as { url: string };
-  return fetch(`${backend.url}${url}`);
+  return fetch((await downloadAddressOverHttp(backend.url, token, path))!);
 }
 
 const picture = (head: number[] | string, size = 64) => {
@@ -60,7 +41,7 @@ describe('uploads', () => {
     ['a PNG', PNG, 'image/png', 200],
     ['a GIF', picture('GIF89a'), 'image/gif', 200],
     ['a WebP', picture('RIFF\0\0\0\0WEBPVP8 '), 'image/webp', 200],
-    ['a HEIC', picture('\0\0\0\x18ftypheic'), 'image/heic', 200],
+    ['a HEIC, which not every browser can draw', picture('\0\0\0\x18ftypheic'), 'image/heic', 403],
     ['an SVG', SVG, 'image/svg+xml', 403],
     ['an SVG that claims to be a PNG', SVG, 'image/png', 403],
     ['a PNG that claims to be a JPEG', PNG, 'image/jpeg', 403],
@@ -81,15 +62,17 @@ describe('uploads', () => {
     expect(response.headers.get('content-disposition')).toBe('inline');
   });
 
-  it('lets only the uploader change what is stored about a file', async () => {
-    // Reads as a JPEG and as a HEIC alike, so both uploads are of a picture.
-    const bytes = picture([0xff, 0xd8, 0xff, 0xe1, ...Buffer.from('ftypheic')]);
+  it('never changes a kept photo: the same picture again keeps its address, a new type never', async () => {
     const owner = await idToken('a');
-    const { path } = await upload(owner, bytes, 'image/jpeg');
-    expect((await upload(await idToken('b'), bytes, 'image/heic')).status).toBe(200);
-    expect((await download(owner, path)).headers.get('content-type')).toBe('image/jpeg');
-    expect((await upload(owner, bytes, 'image/heic')).status).toBe(200);
-    expect((await download(owner, path)).headers.get('content-type')).toBe('image/heic');
+    const other = await idToken('b');
+    const { path } = await upload(owner, PNG, 'image/png');
+    const address = await downloadAddressOverHttp(backend.url, owner, path);
+    expect((await upload(other, PNG, 'image/png')).status).toBe(200);
+    for (const token of [other, owner]) {
+      expect((await upload(token, PNG, 'image/gif')).status).toBe(403);
+    }
+    expect(await downloadAddressOverHttp(backend.url, other, path)).toBe(address);
+    expect((await download(owner, path)).headers.get('content-type')).toBe('image/png');
   });
 
   it('holds a bounded number of unfinished uploads per member', async () => {

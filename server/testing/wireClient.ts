@@ -44,3 +44,45 @@ export async function openWireSocket(
   const closed = new Promise<number>((resolve) => socket.once('close', resolve));
   return { socket, send, next, closed, queue };
 }
+
+/**
+ * An upload in the local backend's three steps (start, bytes, finish) as the adapter makes it;
+ * answers the HTTP status of the step that refused, or of the finish.
+ */
+export async function uploadOverHttp(
+  baseUrl: string,
+  idToken: string,
+  path: string,
+  bytes: Buffer,
+  contentType: string,
+  finish = true,
+): Promise<number> {
+  const headers = { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' };
+  const started = await fetch(`${baseUrl}/storage/uploads`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ path, contentType, size: bytes.length }),
+  });
+  if (!started.ok) return started.status;
+  const { uploadId } = (await started.json()) as { uploadId: string };
+  await fetch(`${baseUrl}/storage/uploads/${uploadId}?offset=0`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${idToken}` },
+    body: new Uint8Array(bytes),
+  });
+  if (!finish) return 0;
+  return (await fetch(`${baseUrl}/storage/uploads/${uploadId}/finish`, { method: 'POST', headers }))
+    .status;
+}
+
+/** The download address of a stored file, absolute, or null when it is not served. */
+export async function downloadAddressOverHttp(
+  baseUrl: string,
+  idToken: string,
+  path: string,
+): Promise<string | null> {
+  const located = await fetch(`${baseUrl}/storage/url?path=${encodeURIComponent(path)}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  return located.ok ? `${baseUrl}${((await located.json()) as { url: string }).url}` : null;
+}

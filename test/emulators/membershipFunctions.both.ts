@@ -1,7 +1,7 @@
 // The membership functions' table, the same expectations for the local backend and the
 // functions in the emulators.
 import { SHOP, shopDocuments } from '../fixtures/membership';
-import { storeTargets, type CallAnswer, type StoreTarget } from './storeTargets';
+import { inWaves, storeTargets, type CallAnswer, type StoreTarget } from './storeTargets';
 
 const A = 'member-a';
 const B = 'member-b';
@@ -152,13 +152,11 @@ describe.each(storeTargets)('membership functions on the %s', (_name, open) => {
 
     it('redeems once for 100 concurrent calls with one event id, with identical answers', async () => {
       await earn(25);
-      const answers = await Promise.all(Array.from({ length: 100 }, () => redeem('event-1')));
+      const answers = await inWaves(target, 100, () => redeem('event-1'));
       expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
       expect(answers[0]).toEqual({ success: true, rewardId: expect.any(String) });
       expect(await target.documents.list(`members/${A}/rewards`)).toHaveLength(1);
       expect(await balance()).toBe(15);
-      // The Functions emulator starts a process for each call in flight: a loaded machine
-      // takes minutes for the hundred.
     }, 300_000);
 
     it('gives as many rewards as the balance covers to concurrent redeems', async () => {

@@ -2,7 +2,7 @@
 // and the functions in the emulators.
 import type { SeedDocument } from '../../server/seeding';
 import { SHOP, shopDocuments } from '../fixtures/membership';
-import { storeTargets, type CallAnswer, type StoreTarget } from './storeTargets';
+import { inWaves, storeTargets, type CallAnswer, type StoreTarget } from './storeTargets';
 
 const PHONE_NO = '09420000001';
 const PHONE = '+959420000001';
@@ -119,6 +119,36 @@ describe.each(storeTargets)('sign-in and the counter on the %s', (_name, open) =
       expect((await counter('claim', claim)).status).toBe(200);
       expect(await counter('claim', claim)).toMatchObject({ status: 409 });
       expect(await points()).toBe(15);
+    });
+
+    it('awards and stamps once per request key, however often it is sent', async () => {
+      const award = { code: `point:${A}:${MERCHANT}`, points: 5, requestKey: 'award-key-1' };
+      const answers = await inWaves(target, 10, () => counter('award', award));
+      expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+      expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
+      expect(await points()).toBe(5);
+      expect(await target.documents.list(`${membership}/points`)).toHaveLength(1);
+      expect(await counter('award', { ...award, points: 6 })).toMatchObject({
+        status: 409,
+        body: { error: { code: 'request/key-reused' } },
+      });
+      expect(await points()).toBe(5);
+
+      await target.documents.commit([
+        {
+          op: 'set',
+          path: `merchants/${MERCHANT}/campaigns/card`,
+          data: { name: 'Card', status: 'Published', stamps: [{}, {}, {}] },
+        },
+      ]);
+      const stamp = { code: `campaign:${A}:${MERCHANT}:card`, requestKey: 'stamp-key-1' };
+      const stamped = await inWaves(target, 5, () => counter('stamp', stamp));
+      expect(stamped.map((a) => a.body)).toEqual(
+        Array(5).fill({ result: expect.objectContaining({ stamped: 1, used: 1 }) }),
+      );
+      expect((await counter('stamp', { ...stamp, requestKey: 'stamp-key-2' })).body).toMatchObject({
+        result: { stamped: 2 },
+      });
     });
 
     it.each<[string, string, unknown, string | undefined, number, string]>([

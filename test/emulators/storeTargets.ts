@@ -8,6 +8,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { createServer, type LocalBackend } from '../../server/createServer';
 import type { HandlerDocuments } from '../../server/functions/types';
+import { deleteHostedAccount } from '../../functions/src/maintenanceFunction';
 import { createAdminDocuments } from '../../server/hosted/adminDocuments';
 import type { MaintenanceReport } from '../../server/membership/maintenance';
 import { PointLedger } from '../../server/membership/PointLedger';
@@ -17,7 +18,11 @@ import {
   type TopicPush,
 } from '../../server/messaging/Messaging';
 import type { SeedDocument } from '../../server/seeding';
-import { signInOverHttp } from '../../server/testing/wireClient';
+import {
+  downloadAddressOverHttp,
+  signInOverHttp,
+  uploadOverHttp,
+} from '../../server/testing/wireClient';
 
 /** A function's answer: its data, or the callable error code it refused with. */
 export type CallAnswer =
@@ -33,11 +38,24 @@ export type StoreTarget = {
   readonly counterToken: string;
   /** Empties the store and the accounts, then writes the fixture. */
   reset(fixture: readonly SeedDocument[]): Promise<void>;
-  /** An account (made when missing) and an ID token for it. */
-  signIn(uid: string, phoneNumber?: string): Promise<string>;
+  /**
+   * An account (made when missing) and an ID token for it; with a photo address, one the member
+   * set on their own account, as the client SDK's profile update lets any member do.
+   */
+  signIn(uid: string, phoneNumber?: string, photoURL?: string): Promise<string>;
+  /** Ends every session of an account, as the backend does before it removes one. */
+  revokeSessions(uid: string): Promise<void>;
+  /** Removes an account as the maintenance round does once its deletion is due. */
+  deleteAccount(uid: string): Promise<void>;
   /** The ID token for a custom token a function answered, or null when it is not accepted. */
   exchangeCustomToken(token: string): Promise<string | null>;
   call(name: string, data: unknown, idToken?: string | null): Promise<CallAnswer>;
+  /** Where a function is called, for requests the app's SDKs would never make. */
+  functionUrl(name: string): string;
+  /** A member's upload of a file as the app's adapter makes it: the HTTP status of the answer. */
+  upload(path: string, bytes: Buffer, contentType: string, idToken: string): Promise<number>;
+  /** The download address of a stored file, as a member asks for it, or null. */
+  downloadAddress(path: string, idToken: string): Promise<string | null>;
   counter(operation: string, body: unknown, token?: string): Promise<CounterAnswer>;
   /** The uid and number of the account holding a number, or null. */
   accountByPhone(phoneNumber: string): Promise<{ uid: string; phoneNumber: string } | null>;
@@ -162,10 +180,13 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     counterToken: COUNTER_TOKEN,
     reset: start,
-    async signIn(uid, phoneNumber) {
-      if (!current().getUser(uid)) current().createUser({ uid, phoneNumber });
+    async signIn(uid, phoneNumber, photoURL) {
+      // No route of the local backend sets a photo address: the account is made with it.
+      if (!current().getUser(uid)) current().createUser({ uid, phoneNumber, photoURL });
       return (await signInOverHttp(current(), uid)).idToken;
     },
+    revokeSessions: (uid) => current().users.revokeSessions(uid),
+    deleteAccount: async (uid) => current().deleteUser(uid),
     async exchangeCustomToken(token) {
       const response = await fetch(`${current().url}/auth/signInWithCustomToken`, {
         method: 'POST',
@@ -176,6 +197,10 @@ export async function localTarget(): Promise<StoreTarget> {
     },
     call: (name, data, idToken) =>
       callOverHttp(`${current().url}/functions/${name}`, data, idToken),
+    functionUrl: (name) => `${current().url}/functions/${name}`,
+    upload: (path, bytes, contentType, idToken) =>
+      uploadOverHttp(current().url, idToken, path, bytes, contentType),
+    downloadAddress: (path, idToken) => downloadAddressOverHttp(current().url, idToken, path),
     counter: (operation, body, token) =>
       postJson(`${current().url}/counter/api/${operation}`, body, token),
     accountByPhone: async (phoneNumber) => {
@@ -212,6 +237,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
   const auth = getAuth(app);
   const documents = createAdminDocuments(firestore);
   const messagingLayer = `http://${process.env.MESSAGING_EMULATOR_HOST!}`;
+  const storageObjects = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST!}/v0/b/${projectId}.appspot.com/o`;
   const identity = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
   const exchangeCustomToken = async (token: string) => {
     const response = await fetch(`${identity}/accounts:signInWithCustomToken?key=emulator`, {
@@ -235,7 +261,7 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       await fetch(`${messagingLayer}/v1/failing`, { method: 'PUT', body: '{"failing":false}' });
       await commitFixture(documents, fixture);
     },
-    async signIn(uid, phoneNumber) {
+    async signIn(uid, phoneNumber, photoURL) {
       try {
         await auth.createUser({ uid, phoneNumber });
       } catch (error) {
@@ -243,10 +269,51 @@ export async function emulatorTarget(): Promise<StoreTarget> {
       }
       const idToken = await exchangeCustomToken(await auth.createCustomToken(uid));
       if (!idToken) throw new Error(`The Auth emulator refused a token for ${uid}.`);
-      return idToken;
+      if (photoURL === undefined) return idToken;
+      const update = await fetch(`${identity}/accounts:update?key=emulator`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken, photoUrl: photoURL, returnSecureToken: true }),
+      });
+      if (!update.ok) throw new Error(`The Auth emulator kept no photo address: ${update.status}`);
+      return ((await update.json()) as { idToken?: string }).idToken ?? idToken;
     },
+    revokeSessions: (uid) => auth.revokeRefreshTokens(uid),
+    // The round itself reaches the bucket through a client that cannot load in this process.
+    deleteAccount: (uid) => deleteHostedAccount(auth, uid),
     exchangeCustomToken,
     call: (name, data, idToken) => callOverHttp(`${functionsUrl}/${name}`, data, idToken),
+    functionUrl: (name) => `${functionsUrl}/${name}`,
+    // The web SDK's one-request upload, as the adapter sends a small photo.
+    async upload(path, bytes, contentType, idToken) {
+      const boundary = `b${Date.now()}`;
+      const body = Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n` +
+            `${JSON.stringify({ name: path, contentType })}\r\n` +
+            `--${boundary}\r\nContent-Type: application/octet-stream\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--`),
+      ]);
+      const response = await fetch(`${storageObjects}?name=${encodeURIComponent(path)}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${idToken}`,
+          'Content-Type': `multipart/related; boundary=${boundary}`,
+          'X-Goog-Upload-Protocol': 'multipart',
+        },
+        body,
+      });
+      return response.status;
+    },
+    async downloadAddress(path, idToken) {
+      const object = `${storageObjects}/${encodeURIComponent(path)}`;
+      const response = await fetch(object, { headers: { Authorization: `Firebase ${idToken}` } });
+      if (!response.ok) return null;
+      const { downloadTokens } = (await response.json()) as { downloadTokens: string };
+      return `${object}?alt=media&token=${downloadTokens}`;
+    },
     counter: (operation, body, token) =>
       postJson(`${functionsUrl}/counter/api/${operation}`, body, token),
     accountByPhone: async (phoneNumber) => {
@@ -288,6 +355,30 @@ export async function emulatorTarget(): Promise<StoreTarget> {
     },
     close: () => deleteApp(app),
   };
+}
+
+/**
+ * The Functions emulator starts a process for every call in flight and keeps it: on the
+ * emulators at most this many calls run at once.
+ */
+export const EMULATOR_CALLS_IN_FLIGHT = 25;
+
+/**
+ * `count` calls, all at once on the local backend, in waves of concurrent calls on the
+ * emulators; the answers in the order of the calls.
+ */
+export async function inWaves<T>(
+  target: StoreTarget,
+  count: number,
+  call: (index: number) => Promise<T>,
+): Promise<T[]> {
+  const wave = target.name === 'emulators' ? EMULATOR_CALLS_IN_FLIGHT : count;
+  const answers: T[] = [];
+  for (let start = 0; start < count; start += wave) {
+    const size = Math.min(wave, count - start);
+    answers.push(...(await Promise.all(Array.from({ length: size }, (_, i) => call(start + i)))));
+  }
+  return answers;
 }
 
 /** The targets of this run: the local backend always, the emulators when they are running. */

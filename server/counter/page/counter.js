@@ -31,16 +31,29 @@
     $('log').prepend(item);
   }
 
+  // getRandomValues, unlike randomUUID, is there on a page served over plain http too.
+  const newRequestKey = () =>
+    Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('');
+
+  /**
+   * A request with a request key (an award, a stamp: one key per press) is sent again while no
+   * answer comes, up to three times: the counter answers a repeat with the first outcome.
+   */
   async function call(operation, body) {
     let response;
-    try {
-      response = await fetch(`/counter/api/${operation}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${credential()}` },
-        body: JSON.stringify(body),
-      });
-    } catch {
-      throw new Error('The backend does not answer.');
+    for (let attempt = 1; !response; attempt++) {
+      try {
+        response = await fetch(`/counter/api/${operation}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${credential()}` },
+          body: JSON.stringify(body),
+        });
+      } catch {
+        if (!body.requestKey || attempt === 3) throw new Error('The backend does not answer.');
+        await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
+      }
     }
     const answer = await response.json().catch(() => ({}));
     if (!response.ok)
@@ -213,7 +226,7 @@
     const result = await run(
       'Award points',
       'award',
-      { code: pointCode(), amount, points: count, referenceNo },
+      { code: pointCode(), amount, points: count, referenceNo, requestKey: newRequestKey() },
       (r) =>
         `+${points(r.earned)}${r.amount ? ` for ${r.amount} MMK` : ''}; balance ${points(r.balance)}` +
         (r.tierChanged && r.tier ? `; now ${r.tier.name}` : '') +
@@ -230,7 +243,7 @@
     run(
       'Stamp',
       'stamp',
-      { code: campaignCode },
+      { code: campaignCode, requestKey: newRequestKey() },
       (r) =>
         `${r.name || r.campaignId}: ${r.used} of ${r.total} stamps` +
         (r.reward ? `; card complete, reward "${r.reward.name}" given.` : '.'),

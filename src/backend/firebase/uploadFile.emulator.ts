@@ -13,6 +13,18 @@ const describeOnEmulators = skipped ? describe.skip : describe;
 const MEMBER = { uid: 'member-photos', phoneNumber: '+959333444' };
 const MB = 1024 * 1024;
 
+const HEADS: Record<string, Buffer> = {
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  'image/webp': Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1'),
+};
+/** Random bytes that begin as a picture of the type does, as the layer checks. */
+const picture = (size: number, contentType = 'image/png') => {
+  const bytes = randomBytes(size);
+  HEADS[contentType].copy(bytes);
+  return bytes;
+};
+
 const photoPath = (bytes: Uint8Array) => `photos/${createHash('md5').update(bytes).digest('hex')}`;
 
 type Outcome = { progress: UploadProgress[]; error?: { code: string } };
@@ -70,7 +82,7 @@ describeOnEmulators('uploads on the emulators', () => {
   ])(
     '%s: progress rises to the whole size, and its address serves the same bytes and type',
     async (_name, size, contentType) => {
-      const bytes = randomBytes(size);
+      const bytes = picture(size, contentType);
       const { progress, error } = await upload(photoPath(bytes), bytes, contentType);
       expect(error).toBeUndefined();
       const sent = progress.map((p) => p.bytesTransferred);
@@ -90,20 +102,20 @@ describeOnEmulators('uploads on the emulators', () => {
     },
   );
 
-  const picture = randomBytes(2048);
+  const png = picture(2048);
   test.each([
-    ['signed out', photoPath(picture), picture, 'image/png', true],
-    ['a name that is not an MD5 digest', 'photos/not-a-digest', picture, 'image/png', false],
+    ['signed out', photoPath(png), png, 'image/png', true],
+    ['a name that is not an MD5 digest', 'photos/not-a-digest', png, 'image/png', false],
     [
       'a name in capitals',
-      photoPath(picture).toUpperCase().replace('PHOTOS', 'photos'),
-      picture,
+      photoPath(png).toUpperCase().replace('PHOTOS', 'photos'),
+      png,
       'image/png',
       false,
     ],
-    ['outside photos/', `avatars/${photoPath(picture).slice(7)}`, picture, 'image/png', false],
-    ['not an image', photoPath(picture), picture, 'text/plain', false],
-    ['over 10 MB', photoPath(picture), randomBytes(10 * MB + 1), 'image/png', false],
+    ['outside photos/', `avatars/${photoPath(png).slice(7)}`, png, 'image/png', false],
+    ['not an image', photoPath(png), png, 'text/plain', false],
+    ['over 10 MB', photoPath(png), picture(10 * MB + 1), 'image/png', false],
   ])('refused: %s', async (_name, path, bytes, contentType, signedOut) => {
     if (signedOut) await backend.signOut();
     const { error } = await upload(path, bytes, contentType);
@@ -116,7 +128,7 @@ describeOnEmulators('uploads on the emulators', () => {
   });
 
   test('exactly 10 MB is taken', async () => {
-    const bytes = randomBytes(10 * MB);
+    const bytes = picture(10 * MB, 'image/webp');
     expect((await upload(photoPath(bytes), bytes, 'image/webp')).error).toBeUndefined();
   });
 
@@ -128,7 +140,7 @@ describeOnEmulators('uploads on the emulators', () => {
   });
 
   test('a listener that stops hears nothing more; the others hear to the end', async () => {
-    const bytes = randomBytes(2 * MB);
+    const bytes = picture(2 * MB);
     const task = backend.uploadFile(photoPath(bytes), { blob: new Blob([bytes]) }, 'image/png');
     const early: UploadProgress[] = [];
     const stop = task.on(
@@ -146,7 +158,7 @@ describeOnEmulators('uploads on the emulators', () => {
   });
 
   test('cancel before the transfer starts: listeners, early and late, hear canceled', async () => {
-    const bytes = randomBytes(4096);
+    const bytes = picture(4096);
     const task = backend.uploadFile(photoPath(bytes), { blob: new Blob([bytes]) }, 'image/png');
     const early = outcomeOf(task);
     task.cancel();
@@ -158,7 +170,7 @@ describeOnEmulators('uploads on the emulators', () => {
   });
 
   test('cancel while transferring stops the upload, and nothing is stored', async () => {
-    const bytes = randomBytes(3 * MB);
+    const bytes = picture(3 * MB);
     const task = backend.uploadFile(photoPath(bytes), { blob: new Blob([bytes]) }, 'image/png');
     const { progress, error } = await outcomeOf(task, (p) => {
       if (p.bytesTransferred > 0) task.cancel();
