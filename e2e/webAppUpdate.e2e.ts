@@ -63,10 +63,7 @@ async function startOf(page: Page, url: string) {
     const path = new URL(response.url()).pathname;
     if (path.startsWith('/_expo/')) scripts.push(path);
   });
-  // Not the load event, which also waits for every picture and font of the page: once, on a
-  // busy machine, a new start's load did not come within the time limit. The app drawing its
-  // sign-in is what shows which build started.
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.goto(url);
   await textInFront(page, 'LOG IN WITH PHONE NO').waitFor();
   return { scripts, build: await page.evaluate('globalThis.velmoraBuild') };
 }

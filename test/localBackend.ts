@@ -5,8 +5,12 @@ import { createServer, type CreateServerOptions, type LocalBackend } from '../se
 import type { NewUser, UserRecord } from '../server/auth/Users';
 import { signInWithCustomToken, signOut } from '../src/backend';
 import { configureLocalBackend, localClientId, stopLocalBackend } from '../src/backend/local';
+
 import { nodeTransport } from './nodeTransport';
 import { afterEveryTest, currentTest, throwIfEnded, type TestLife } from './screens/testLife';
+
+/** Where the local adapter keeps the session on the device. */
+export { SESSION_STORAGE_KEY } from '../src/backend/local/Session';
 
 export type StartLocalBackendOptions = Pick<
   CreateServerOptions,

@@ -9,7 +9,10 @@ import { preloadMemberStart } from '../shell/navigation/routes';
 import { colors } from '../utils/theme';
 import { loggedIn } from './authState';
 
-/** How long a restored session may take before the member is sent to sign in. */
+/**
+ * The longest wait for the stored session: the adapter reports it, or its absence, once known,
+ * and a member without one is sent to sign in at that report.
+ */
 export const SESSION_WAIT_MS = 2000;
 
 export function AuthLoading() {
@@ -22,10 +25,14 @@ export function AuthLoading() {
       switchTo('Auth');
     }, SESSION_WAIT_MS);
     const subscription = authState$().subscribe((user) => {
-      if (!user || moved) return;
+      if (moved) return;
       moved = true;
-      preloadMemberStart();
       clearTimeout(timer);
+      if (!user) {
+        switchTo('Auth');
+        return;
+      }
+      preloadMemberStart();
       dispatch(loggedIn(user));
       switchTo('ProfileCheck');
     });

@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 describe('LogOut', () => {
-  it('signs out, forgets the member, the shop customer and the bag, and returns to the session wait', async () => {
+  it('signs out, forgets the member, the shop customer and the bag, and returns through the session wait to sign-in', async () => {
     const seen: string[] = [];
     const recordTypes: BackgroundListener = (action$) =>
       action$.pipe(
@@ -31,7 +31,8 @@ describe('LogOut', () => {
       { switch: 'LogOut' },
       { backend, member: { phoneNumber: '+959421234567' }, store: createAppStore([recordTypes]) },
     );
-    await until(() => expect(switchHistory()).toEqual(['LogOut', 'AuthLoading']));
+    // No session left: the session wait passes straight on to sign-in.
+    await until(() => expect(switchHistory()).toEqual(['LogOut', 'AuthLoading', 'Auth']));
     expect(getCurrentUser()).toBeNull();
     expect(store.getState().authState.status).toBe('none');
     expect(seen).toEqual([

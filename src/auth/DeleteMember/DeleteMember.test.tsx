@@ -177,9 +177,15 @@ describe('DeleteMember', () => {
       ['cancel', 'ok'],
     ]);
     alert.press('ok');
-    // Through the version check to the session wait: the app starts over.
+    // Through the version check and the session wait to sign-in: the app starts over.
     await until(() =>
-      expect(handle.switchHistory()).toEqual(['App', 'Leave', 'VersionCheck', 'AuthLoading']),
+      expect(handle.switchHistory()).toEqual([
+        'App',
+        'Leave',
+        'VersionCheck',
+        'AuthLoading',
+        'Auth',
+      ]),
     );
     expect(backend.server.getDocument(`members/${UID}/merchants/velmora`)).toBeUndefined();
     expect(backend.server.getDocument(`members/${UID}/merchants/shop`)).toBeDefined();

@@ -43,6 +43,9 @@ async function startWith(installed: string, member: object | undefined, offline 
   );
 }
 
+/** Let through: past the check, and past the session wait too, with no session to wait for. */
+const letThrough = () => waitFor(() => expect(currentSwitchRoute()).toBe('Auth'));
+
 describe('VersionCheck', () => {
   it('stops an installed 3.9.9 when the lowest accepted version is 4', async () => {
     await startWith('3.9.9', { minVersion: 4, ...STORES });
@@ -57,17 +60,17 @@ describe('VersionCheck', () => {
     ['3', {}],
   ])('lets %s through against %p', async (installed, member) => {
     await startWith(installed, member);
-    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
+    await letThrough();
     expect(screen.queryByText(/is outdated/)).toBeNull();
   });
 
   it('lets the member through when the record cannot be read', async () => {
     await startWith('3.9.9', { minVersion: 4 }, true);
-    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
+    await letThrough();
   });
 
   it('lets the member through when there is no version record', async () => {
     await startWith('1.0.0', undefined);
-    await waitFor(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
+    await letThrough();
   });
 });

@@ -3,8 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import { renderScreen } from '../../../test/screens/renderScreen';
-import { advance, SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
-import { SESSION_WAIT_MS } from '../../auth/AuthLoading';
+import { SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
 import { loadIconFonts } from '../../components/icons/loadIconFonts';
 import { headerOptionsFor } from './headerOptions';
 import { currentSwitchRoute, getTopLevelNavigator, switchTo } from './NavigationService';
@@ -16,11 +15,12 @@ function rootState() {
   return state;
 }
 
-/** The start sequence: the version check, then the session wait with nobody signed in. */
+/**
+ * The start sequence: the version check, then the session wait with nobody signed in, which ends
+ * as soon as no session is known.
+ */
 async function runStart() {
-  await until(() => expect(currentSwitchRoute()).toBe('AuthLoading'));
-  await advance(SESSION_WAIT_MS);
-  expect(currentSwitchRoute()).toBe('Auth');
+  await until(() => expect(currentSwitchRoute()).toBe('Auth'));
 }
 
 let backend: TestBackend;
