@@ -17,7 +17,7 @@ import { writeWebAppFiles } from '../scripts/webAppFiles';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { launchBrowser, PHONE_VIEWPORT } from './browser';
 import { DEMO_BACKEND } from './demoBackend';
-import { controllingWorker, untilWaitingWorkerActivated } from './steps/webApp';
+import { controllingWorker, untilUpdateWaiting, untilWaitingWorkerActivated } from './steps/webApp';
 import { textInFront } from './steps/screens';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js/;
@@ -103,14 +103,11 @@ describe('an update of the browser app', () => {
     expect(reloaded.scripts.length).toBeGreaterThan(0);
     expect(reloaded.scripts.filter((path) => !builds[0].files.has(path))).toEqual([]);
     // The browser looks for a new worker on every start; it waits while the old build is open.
-    await first.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
-    await first.waitForFunction(
-      'navigator.serviceWorker.getRegistration().then((r) => r.waiting !== null)',
-    );
+    await untilUpdateWaiting(first);
 
     await first.close();
-    await untilWaitingWorkerActivated(context);
     const next = await context.newPage();
+    await untilWaitingWorkerActivated(next);
     const started = await startOf(next, backend.url);
     expect(started.build).toBe(2);
     expect(started.scripts.filter((path) => !builds[1].files.has(path))).toEqual([]);

@@ -41,17 +41,45 @@ export async function controllingWorker(page: Page): Promise<string> {
 }
 
 /**
- * Waits until the browser has activated the origin's waiting service worker, as it does once
- * no page of the old one is open. Asked of the newest worker: with no page open, only a worker
- * can tell.
+ * Asks the browser to look for a new service worker, as it does on a start, and waits until the
+ * one it found has installed and waits for the old build's pages to close. Waits on the worker's
+ * own state changes: an install takes as long as its downloads, which a busy machine stretches.
  */
-export async function untilWaitingWorkerActivated(context: BrowserContext): Promise<void> {
-  const newest = context.serviceWorkers().at(-1);
-  if (!newest) throw new Error('No service worker runs');
-  await newest.evaluate(`new Promise((resolve) => {
-    const check = () => (self.registration.waiting === null ? resolve(true) : setTimeout(check, 50));
-    check();
+export async function untilUpdateWaiting(page: Page): Promise<void> {
+  await page.evaluate(`navigator.serviceWorker.getRegistration().then(async (registration) => {
+    await registration.update();
+    await new Promise((resolve, reject) => {
+      const check = () => {
+        const installing = registration.installing;
+        if (installing) installing.addEventListener('statechange', check, { once: true });
+        else if (registration.waiting) resolve(true);
+        else reject(new Error('No new service worker was found or its install failed'));
+      };
+      check();
+    });
   })`);
+}
+
+/**
+ * Waits until the service worker that `untilUpdateWaiting` left waiting is active, as the browser
+ * makes it once no page of the old build is open. Told by the browser's own account of the
+ * origin's workers, through `page`, which must not be one of the app's pages (it would hold the
+ * old worker): the old worker's target ends as the new one takes over, and nothing else can tell.
+ */
+export async function untilWaitingWorkerActivated(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map<string, string>();
+  await new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const version of versions) statuses.set(version.versionId, version.status);
+      const all = [...statuses.values()];
+      if (all.includes('activated') && all.every((s) => s === 'activated' || s === 'redundant')) {
+        resolve();
+      }
+    });
+    void cdp.send('ServiceWorker.enable');
+  });
+  await cdp.detach();
 }
 
 /** What Chromium says stands in the way of installing the page as an app. */
