@@ -44,6 +44,9 @@ async function call(name: string, data: unknown) {
   return ((await response.json()) as { result: Record<string, unknown> }).result;
 }
 
+/** A code other than `code`: a fixed guess is the sent code once in 10,000 runs. */
+const wrongCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
 const number = (i: number) => `0942${String(1000000 + i).slice(1)}`;
 
 describe('code limits', () => {
@@ -72,7 +75,8 @@ describe('code limits', () => {
     for (let i = 0; i < 3; i += 1)
       ids.push(String((await call('phoneAuth', { phoneNo: number(i) })).id));
     for (let i = 0; i < 4; i += 1) {
-      expect(await call('phoneVerify', { id: ids[i % 3], code: '0000' })).toMatchObject({
+      const wrong = wrongCode(sent[i % 3].code);
+      expect(await call('phoneVerify', { id: ids[i % 3], code: wrong })).toMatchObject({
         status: 'invalid',
       });
     }
