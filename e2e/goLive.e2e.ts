@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { FindFirstOrder } from '../src/backend/commerce/documents/FindFirstOrder';
-import { launchBrowser, openApp } from './browser';
+import { baseUrl, launchBrowser, openApp } from './browser';
 import { callAsMember, sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
 import { readQrCode } from './steps/memberCode';
@@ -26,13 +26,15 @@ const SLIP = Buffer.from(
   'base64',
 );
 
-// A backend of this file's own, started empty as `SEED=false npm start` starts one.
-const backend = stoppableBackend('golive', { seed: false });
+// On the local backend, one of this file's own, started empty as `SEED=false npm start` starts
+// one; on the hosted path, the emulators, which npm run test:e2e:hosted empties for this file.
+const hosted = Boolean(process.env.E2E_HOSTED_BUILD);
+const backend = hosted ? undefined : stoppableBackend('golive', { seed: false });
 const folder = mkdtempSync(join(tmpdir(), 'velmora-golive-file-'));
 let browser: Browser;
 let fileSettings: { base?: string; token?: string };
 
-/** `npm run merchant -- <args>` against this file's backend, as the README gives it. */
+/** `npm run merchant -- <args>` against the backend, as the README gives it. */
 async function merchant(...args: string[]): Promise<string> {
   const { stdout } = await run(
     join('node_modules', '.bin', 'tsx'),
@@ -40,8 +42,9 @@ async function merchant(...args: string[]): Promise<string> {
     {
       env: {
         ...process.env,
-        COUNTER_URL: backend.current.url,
-        COUNTER_TOKEN: backend.current.counter.access.token,
+        // The app's own address: on the hosted path its hosting hands /counter to the function.
+        COUNTER_URL: baseUrl(),
+        COUNTER_TOKEN: process.env.E2E_COUNTER_TOKEN,
       },
       maxBuffer: 16 * 1024 * 1024,
     },
@@ -49,26 +52,43 @@ async function merchant(...args: string[]): Promise<string> {
   return stdout;
 }
 
+/** A stored document's fields, or undefined where there is none, read past the access rules. */
+async function storedDocument(path: string): Promise<unknown> {
+  if (backend) return backend.current.getDocument(path);
+  const host = process.env.E2E_FIRESTORE_EMULATOR_HOST;
+  const project = process.env.E2E_PROJECT_ID;
+  const response = await fetch(
+    `http://${host}/v1/projects/${project}/databases/(default)/documents/${path}`,
+    // The emulator's own credential for reading as the backend does.
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  if (response.status === 404) return undefined;
+  if (!response.ok) throw new Error(`Reading ${path}: ${response.status}`);
+  return ((await response.json()) as { fields: unknown }).fields;
+}
+
 beforeAll(async () => {
   browser = await launchBrowser();
+  if (!backend) return;
   const started = await backend.start();
   fileSettings = { base: process.env.E2E_BASE_URL, token: process.env.E2E_COUNTER_TOKEN };
   process.env.E2E_BASE_URL = started.url;
   process.env.E2E_COUNTER_TOKEN = started.counter.access.token;
 });
 afterAll(async () => {
+  await browser.close();
+  rmSync(folder, { recursive: true, force: true });
+  if (!backend) return;
   process.env.E2E_BASE_URL = fileSettings.base;
   process.env.E2E_COUNTER_TOKEN = fileSettings.token;
-  await browser.close();
   await backend.remove();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 describe('going live from an empty project', () => {
   it('loads the demo merchant’s file with the merchant commands; a new member then makes the whole journey', async () => {
     // Nothing of the merchant's before the import: no records, no terms, no shop.
-    expect(backend.current.getDocument(`merchants/${M}`)).toBeUndefined();
-    expect(backend.current.getDocument('meta/termsandconditions')).toBeUndefined();
+    expect(await storedDocument(`merchants/${M}`)).toBeUndefined();
+    expect(await storedDocument('meta/termsandconditions')).toBeUndefined();
 
     const file = join(folder, 'velmora.json');
     writeFileSync(file, await merchant('demo-file'));
@@ -78,7 +98,7 @@ describe('going live from an empty project', () => {
     };
     expect(checked.written).toBe(0);
     expect(checked.changed).toContain('termsAndConditions');
-    expect(backend.current.getDocument(`merchants/${M}`)).toBeUndefined();
+    expect(await storedDocument(`merchants/${M}`)).toBeUndefined();
     const loaded = JSON.parse(await merchant('import', file)) as {
       written: number;
       shop: { changed: string[] };

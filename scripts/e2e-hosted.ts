@@ -30,6 +30,18 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
   return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 }
 
+/** Deletes every document and account the emulators hold, with their own reset operations. */
+async function emptyEmulators(hosts: { firestore: string; auth: string }): Promise<void> {
+  const project = `projects/${EMULATOR_PROJECT_ID}`;
+  for (const url of [
+    `http://${hosts.firestore}/emulator/v1/${project}/databases/(default)/documents`,
+    `http://${hosts.auth}/emulator/v1/${project}/accounts`,
+  ]) {
+    const response = await fetch(url, { method: 'DELETE' });
+    if (!response.ok) throw new Error(`Emptying ${url}: ${response.status}`);
+  }
+}
+
 async function main(): Promise<number> {
   const missing = missingEmulator();
   if (missing) {
@@ -44,9 +56,16 @@ async function main(): Promise<number> {
   const smsLog = join(logFolder, 'emulators.log');
   // The shop the functions' gateway forwards to, with the demo catalogue, as in a deployment.
   const commerceDb = openCommerceDatabase(null);
+  const emptyShopDb = openCommerceDatabase(null);
   const commerceToken = randomBytes(18).toString('base64url');
+  // The functions are told the shop's address once, at start: the last phase puts an empty
+  // shop behind the same address.
+  let shop = createCommerce(commerceDb, { seed: true }).service;
   const commerce = await createCommerceServer({
-    service: createCommerce(commerceDb, { seed: true }).service,
+    service: {
+      answer: (request, caller) => shop.answer(request, caller),
+      importCatalogue: (request) => shop.importCatalogue(request),
+    },
     token: commerceToken,
     port: 0,
     host: '127.0.0.1',
@@ -97,11 +116,13 @@ async function main(): Promise<number> {
       E2E_COUNTER_TOKEN: emulators.counterToken,
       E2E_SMS_LOG: smsLog,
       E2E_DATABASE_EMULATOR_HOST: emulators.hosts.database,
+      E2E_FIRESTORE_EMULATOR_HOST: emulators.hosts.firestore,
+      E2E_PROJECT_ID: EMULATOR_PROJECT_ID,
     };
     const every = [...hostedTests.always, ...hostedTests.withFunctions];
     const alone = every.filter((file) => hostedTests.alone.includes(file));
     const together = every.filter((file) => !alone.includes(file));
-    const jest = (files: string[], workers: number) =>
+    const jest = (files: string[], workers: number, phase: string) =>
       run(
         'npx',
         [
@@ -116,18 +137,25 @@ async function main(): Promise<number> {
         {
           ...testsEnv,
           E2E_HOSTED_TESTS: files.join(','),
-          CI_SUMMARY_NAME: `test:e2e:hosted (${workers === 1 ? 'one at a time' : 'side by side'})`,
+          CI_SUMMARY_NAME: `test:e2e:hosted (${phase})`,
         },
       );
     // Side by side first, within what the Functions emulator takes (a process per call in flight).
-    const sideBySide = await jest(together, HOSTED_WORKERS);
-    const status = (await jest(alone, 1)) || sideBySide;
+    const sideBySide = await jest(together, HOSTED_WORKERS, 'side by side');
+    const oneAtATime = await jest(alone, 1, 'one at a time');
+    // Last, a merchant going live as on a new project: the same emulators emptied of every
+    // document and account, and a shop with nothing in it.
+    await emptyEmulators(emulators.hosts);
+    shop = createCommerce(emptyShopDb).service;
+    const goingLive = await jest(hostedTests.emptyProject, 1, 'from an empty project');
+    const status = sideBySide || oneAtATime || goingLive;
     console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
     return status;
   } finally {
     await emulators.stop();
     await commerce.close();
     commerceDb.close();
+    emptyShopDb.close();
     rmSync(logFolder, { recursive: true, force: true });
   }
 }

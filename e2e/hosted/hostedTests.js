@@ -17,4 +17,6 @@ module.exports = {
   // The files share one set of emulators: these change what every other file sees (the database
   // taken offline, the merchant's plans off sale), so they run after the others, one at a time.
   alone: ['connectionBanner.e2e.ts', 'membershipHome.e2e.ts'],
+  // Run last, on the emulators emptied of the demo: a merchant going live from nothing.
+  emptyProject: ['goLive.e2e.ts'],
 };
