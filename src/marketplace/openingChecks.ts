@@ -1,5 +1,5 @@
 // What the market home and the product detail do when they open, before loading the shop.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { Customer } from './commerceTypes';
@@ -39,31 +39,36 @@ export async function ensureCustomer(
 }
 
 /**
- * Runs the bag and customer checks once, then `load`. `checkCustomer` false skips the customer
- * (a detail opened without a member). A failed step stops the sequence.
+ * Runs the bag check once and the customer check, then `load`. A failed customer check stops
+ * the sequence and is told to `onFail`; the answer runs the customer check and `load` again.
  */
 export function useOpeningChecks(
   merchantId: string,
   member: MemberLike | undefined,
   load: () => void,
-): void {
+  onFail: (error: unknown) => void = (error) =>
+    console.warn('The market could not check the customer', error),
+): () => void {
   const dispatch = useDispatch();
   const store = useStore<{ marketPlaceState: MarketPlaceState }>();
   const started = useRef(false);
-  const loadRef = useRef(load);
+  const latest = useRef({ load, onFail });
   useEffect(() => {
-    loadRef.current = load;
+    latest.current = { load, onFail };
   });
+  const checkCustomer = useCallback(() => {
+    ensureCustomer(merchantId, store.getState().marketPlaceState.customer, member, (customer) =>
+      dispatch(applyMerchantCustomer(customer)),
+    ).then(
+      () => latest.current.load(),
+      (error: unknown) => latest.current.onFail(error),
+    );
+  }, [dispatch, store, merchantId, member]);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const market = () => store.getState().marketPlaceState;
-    bagMerchantCheck(market().cart, merchantId, dispatch);
-    ensureCustomer(merchantId, market().customer, member, (customer) =>
-      dispatch(applyMerchantCustomer(customer)),
-    ).then(
-      () => loadRef.current(),
-      (error: unknown) => console.warn('The market could not check the customer', error),
-    );
-  }, [dispatch, store, merchantId, member]);
+    bagMerchantCheck(store.getState().marketPlaceState.cart, merchantId, dispatch);
+    checkCustomer();
+  }, [dispatch, store, merchantId, checkCustomer]);
+  return checkCustomer;
 }

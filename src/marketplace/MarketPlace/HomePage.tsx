@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { IonIcon, WaveIndicator } from '../../components';
+import { Button, IonIcon, WaveIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, useTexts } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { RecommendProducts, type ProductSummary } from '../components';
 import type { BoughtTogether, Product, ProductCategory, SystemData } from '../commerceTypes';
@@ -12,6 +12,7 @@ import { getBestSeller, getNewProduct, loadBanner, loadData } from '../commerceS
 import { useOpeningChecks, type MemberLike } from '../openingChecks';
 import { HomeHeader } from './HomeHeader';
 import { ProductGridCard } from '../ProductGridCard';
+import { useShopWords } from '../shopWords';
 
 export type HomePageProps = AppScreenProps<'MarketPlace'>;
 
@@ -29,6 +30,7 @@ function Spinner() {
 /** The storefront: header, new arrivals, best sellers; loads once when it opens. */
 export function HomePage({ merchantId, member, merchant }: HomePageProps) {
   const say = useTexts();
+  const words = useShopWords();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const [bannerLoading, setBannerLoading] = useState(true);
@@ -40,9 +42,17 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
   const [products, setProducts] = useState<ProductSummary[] | undefined>(undefined);
   const [bestSellerProduct, setBestSellerProduct] = useState<BoughtTogether[]>([]);
 
-  const loadAll = useCallback(() => {
-    const warn = (what: string) => (error: unknown) =>
+  // Any of the opening's loads failing: the shop is not reached, and the screen says so.
+  const [failed, setFailed] = useState(false);
+  const warn = useCallback(
+    (what: string) => (error: unknown) => {
       console.warn(`The market could not load its ${what}`, error);
+      setFailed(true);
+    },
+    [],
+  );
+
+  const loadAll = useCallback(() => {
     loadBanner(merchantId).then((answer) => {
       setBannerList(Array.isArray(answer) ? [] : answer.findManySystemData);
       setBannerLoading(false);
@@ -60,9 +70,22 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
       setBestSellerProduct(records);
       setBestSellerLoading(false);
     }, warn('best sellers'));
-  }, [merchantId]);
+  }, [merchantId, warn]);
 
-  useOpeningChecks(merchantId, member as MemberLike, loadAll);
+  const checkAgain = useOpeningChecks(
+    merchantId,
+    member as MemberLike,
+    loadAll,
+    warn('customer record'),
+  );
+  const tryAgain = () => {
+    setFailed(false);
+    setBannerLoading(true);
+    setCategoryLoading(true);
+    setProductLoading(true);
+    setBestSellerLoading(true);
+    checkAgain();
+  };
 
   const openProduct = useCallback(
     (product: { id: string | number }) =>
@@ -114,6 +137,17 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
     </View>
   );
 
+  if (failed) {
+    return (
+      <View style={[styles.screen, styles.failed]}>
+        <MText style={styles.notice} accessibilityRole="alert">
+          {words('shopNotReached')}
+        </MText>
+        <Button title={words('tryAgain')} size="small" onPress={tryAgain} />
+      </View>
+    );
+  }
+
   return (
     <FlatList
       style={styles.screen}
@@ -143,6 +177,8 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
   spinner: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { textAlign: 'center', marginBottom: 12, color: colors.primaryTextColor },
   strip: { paddingVertical: 8 },
   bestTitle: {
     fontWeight: 'bold',
