@@ -46,7 +46,7 @@ async function main(): Promise<number> {
   const commerceDb = openCommerceDatabase(null);
   const commerceToken = randomBytes(18).toString('base64url');
   const commerce = await createCommerceServer({
-    service: createCommerce(commerceDb, { seed: true }).service,
+    service: (await createCommerce(commerceDb, { seed: true })).service,
     token: commerceToken,
     port: 0,
     host: '127.0.0.1',

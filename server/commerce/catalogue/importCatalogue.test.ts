@@ -4,16 +4,14 @@
 import Database from 'better-sqlite3';
 
 import { createCommerce } from '../index';
-import { Store } from '../engine/Store';
+import type { Store } from '../engine/Store';
 import { DEMO_MERCHANT_ID } from '../seed/seedDemoShop';
 import { CatalogueRefusal, importCatalogue } from './importCatalogue';
 
 const M = DEMO_MERCHANT_ID;
 
-function shop() {
-  const db = new Database(':memory:');
-  createCommerce(db, { seed: true });
-  const store = new Store(db);
+async function shop() {
+  const { store } = await createCommerce(new Database(':memory:'), { seed: true });
   const tables = [
     'shop_product_category',
     'shop_product',
@@ -31,8 +29,11 @@ function shop() {
     'shop_coupon',
     'shop_system_data',
   ];
-  const snapshot = () =>
-    Object.fromEntries(tables.map((t) => [t, store.all(`SELECT * FROM "${t}" ORDER BY rowid`)]));
+  const snapshot = async () => {
+    const rows: Record<string, unknown> = {};
+    for (const t of tables) rows[t] = await store.all(`SELECT * FROM "${t}" ORDER BY rowid`);
+    return rows;
+  };
   return { store, snapshot };
 }
 
@@ -121,12 +122,12 @@ const withRing = (change: (ring: Record<string, unknown>) => Record<string, unkn
   return { ...base, products: [change(base.products[0]), base.products[1]] };
 };
 
-const stockOf = (store: Store, id: string) =>
-  Number(store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id])[0]?.stock);
+const stockOf = async (store: Store, id: string) =>
+  Number((await store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]))[0]?.stock);
 
-test('loads, and the same file again writes nothing; the stock left is what open orders did not take', () => {
-  const { store, snapshot } = shop();
-  const first = importCatalogue(store, M, file(4));
+test('loads, and the same file again writes nothing; the stock left is what open orders did not take', async () => {
+  const { store, snapshot } = await shop();
+  const first = await importCatalogue(store, M, file(4));
   // The shop's own name is already the file's.
   expect(first.changed).toEqual([
     'shop.categories "new-rings"',
@@ -139,11 +140,11 @@ test('loads, and the same file again writes nothing; the stock left is what open
     'shop.settings "shipping_note"',
   ]);
   // The open order holds one charm: four on hand leave three to sell.
-  expect([stockOf(store, 'charm-gold'), stockOf(store, 'ring-new-6')]).toEqual([3, 3]);
-  const [product] = store.all('SELECT * FROM "shop_product" WHERE "id" = ?', ['ring-new']);
+  expect([await stockOf(store, 'charm-gold'), await stockOf(store, 'ring-new-6')]).toEqual([3, 3]);
+  const [product] = await store.all('SELECT * FROM "shop_product" WHERE "id" = ?', ['ring-new']);
   expect(product).toMatchObject({ merchant_id: M, default_stock_item_id: 'ring-new-7' });
   expect(
-    store.all(
+    await store.all(
       'SELECT "sr_pcode", "tsp_pcode" FROM "shop_shipping_fee_area" WHERE "shipping_fee_id" = ?',
       ['fee-downtown'],
     ),
@@ -151,7 +152,7 @@ test('loads, and the same file again writes nothing; the stock left is what open
 
   // Each stock item is one size; the engraving is an add-on of the whole product.
   expect(
-    store.all(
+    await store.all(
       `SELECT v."id", v."type", v."optionSelectionType" AS selection, o."slug", o."price"
          FROM "shop_variation" v JOIN "shop_variation_option" o ON o."variation_id" = v."id"
         WHERE v."product_id" = ? ORDER BY v."order", o."order"`,
@@ -169,21 +170,23 @@ test('loads, and the same file again writes nothing; the stock left is what open
     },
   ]);
   expect(
-    store.all('SELECT "option_id" FROM "shop_stock_item_option" WHERE "stock_item_id" = ?', [
+    await store.all('SELECT "option_id" FROM "shop_stock_item_option" WHERE "stock_item_id" = ?', [
       'ring-new-7',
     ]),
   ).toEqual([{ option_id: 'ring-new-size-7' }]);
   expect(
-    store.all('SELECT "image" FROM "shop_product_image" WHERE "product_id" = ?', ['ring-new']),
+    await store.all('SELECT "image" FROM "shop_product_image" WHERE "product_id" = ?', [
+      'ring-new',
+    ]),
   ).toEqual([{ image: '/shop-images/ring.png' }]);
 
-  const loaded = snapshot();
-  expect(importCatalogue(store, M, file(4))).toEqual({ written: 0, changed: [] });
-  expect(snapshot()).toEqual(loaded);
-  expect(importCatalogue(store, M, file(5), { dryRun: true }).changed).toEqual([
+  const loaded = await snapshot();
+  expect(await importCatalogue(store, M, file(4))).toEqual({ written: 0, changed: [] });
+  expect(await snapshot()).toEqual(loaded);
+  expect((await importCatalogue(store, M, file(5), { dryRun: true })).changed).toEqual([
     'shop.products "charm"',
   ]);
-  expect(snapshot()).toEqual(loaded);
+  expect(await snapshot()).toEqual(loaded);
 });
 
 test.each([
@@ -289,23 +292,23 @@ test.each([
     },
     /coupons "coupon-new", field endAt: not after startAt/,
   ],
-])('%s: refused by name, nothing written', (_case, broken, named) => {
-  const { store, snapshot } = shop();
-  const before = snapshot();
+])('%s: refused by name, nothing written', async (_case, broken, named) => {
+  const { store, snapshot } = await shop();
+  const before = await snapshot();
   let refusal: unknown;
   try {
-    importCatalogue(store, M, broken);
+    await importCatalogue(store, M, broken);
   } catch (error) {
     refusal = error;
   }
   expect(refusal).toBeInstanceOf(CatalogueRefusal);
   expect((refusal as CatalogueRefusal).message).toMatch(named);
-  expect(snapshot()).toEqual(before);
+  expect(await snapshot()).toEqual(before);
 });
 
-test('a stock item, variation or option id of another shop is refused, that shop left as it was', () => {
-  const { store, snapshot } = shop();
-  const before = snapshot();
+test('a stock item, variation or option id of another shop is refused, that shop left as it was', async () => {
+  const { store, snapshot } = await shop();
+  const before = await snapshot();
   const theirs = {
     products: [
       {
@@ -322,12 +325,12 @@ test('a stock item, variation or option id of another shop is refused, that shop
       },
     ],
   };
-  expect(() => importCatalogue(store, 'yadanartea', theirs)).toThrow(
+  await expect(importCatalogue(store, 'yadanartea', theirs)).rejects.toThrow(
     new CatalogueRefusal([
       'shop stock item "ruby-gold-6": the id belongs to another shop.',
       'shop variation "ruby-heart-ring-size": the id belongs to another shop.',
       'shop option "ruby-heart-ring-size-6": the id belongs to another shop.',
     ]),
   );
-  expect(snapshot()).toEqual(before);
+  expect(await snapshot()).toEqual(before);
 });

@@ -1,16 +1,17 @@
-import { createGateway, operations as ops, OWNER, vars } from '../testing/gatewayFixture';
+import {
+  createGateway,
+  type Gateway,
+  operations as ops,
+  OWNER,
+  vars,
+} from '../testing/gatewayFixture';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked field by field
 
 const OWN_CUSTOMER_ID = 'customer-thiri';
 
 describe('requestCoupon', () => {
-  const ask = async (
-    gw: ReturnType<typeof createGateway>,
-    amount: number,
-    code: string,
-    who = OWNER.phoneNumber!,
-  ) =>
+  const ask = async (gw: Gateway, amount: number, code: string, who = OWNER.phoneNumber!) =>
     (
       (await gw.gql(ops.RequestCoupon, vars.coupon(who, amount, code), { structured: true }))
         .data as Rec
@@ -30,7 +31,7 @@ describe('requestCoupon', () => {
       { price_type: 'FIXED', price: 5000, code: 'GIFT5000' },
     ],
   ])('%s applies', async (_case, amount, code, coupon) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const answer = await ask(gw, amount, code);
     expect(answer).toMatchObject({ status: 'success', error: null, coupon });
     expect(answer.record_id).toEqual(expect.any(String));
@@ -47,7 +48,7 @@ describe('requestCoupon', () => {
     ],
     ['an unknown code', 200000, 'FREEGOLD', 'This coupon code is not valid.'],
   ])('%s is refused with a text for the shopper', async (_case, amount, code, error) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     expect(await ask(gw, amount, code)).toEqual({
       status: 'fail',
       error,
@@ -59,7 +60,7 @@ describe('requestCoupon', () => {
   });
 
   test('asking again is free; once an order used the coupon it is used up', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     expect((await ask(gw, 200000, 'velmora10')).status).toBe('success');
     const { record_id } = await ask(gw, 200000, 'VELMORA10', OWN_CUSTOMER_ID);
     expect(record_id).toEqual(expect.any(String));

@@ -1,11 +1,21 @@
-import { createGateway, operations as ops, OWNER, STRANGER, vars } from '../testing/gatewayFixture';
+import {
+  createGateway,
+  type Gateway,
+  operations as ops,
+  OWNER,
+  STRANGER,
+  vars,
+} from '../testing/gatewayFixture';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- GraphQL answers are checked field by field
 
 const OWN_CUSTOMER_ID = 'customer-thiri';
 
 describe('catalogue documents through the gateway', () => {
-  const gw = createGateway();
+  let gw: Gateway;
+  beforeAll(async () => {
+    gw = await createGateway();
+  });
   const read = async (doc: string, variables: Rec, root: string, structured = false) => {
     const body = await gw.gql(doc, variables, { structured });
     expect(body.errors).toBeUndefined();
@@ -154,7 +164,7 @@ describe('catalogue documents through the gateway', () => {
 
 describe('customer and order documents through the gateway', () => {
   test('the own customer and their orders, newest first; a new customer has an empty order list', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const customer = (
       await gw.gql(ops.Customer, vars.customer(OWNER.phoneNumber!), { structured: true })
     ).data!;
@@ -189,7 +199,7 @@ describe('customer and order documents through the gateway', () => {
   });
 
   test('an order without coupon: fixed fields, texts as sent, merchant customer reused, slip attached', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const merchantCustomers = gw.count('shop_merchant_customer');
     const variables = vars.createOrder(OWN_CUSTOMER_ID, 'Daw Thiri Aung', [
       {
@@ -250,7 +260,7 @@ describe('customer and order documents through the gateway', () => {
   });
 
   test('a pick-up order links its location; the first order of a new customer creates the merchant customer', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const stranger = { auth: STRANGER, structured: true };
     const customer = (
       (
@@ -286,7 +296,7 @@ describe('customer and order documents through the gateway', () => {
   });
 
   test('upsert updates all six fields of an existing customer, or creates one', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const six = {
       name: 'Daw Thiri',
       contact_number: OWNER.phoneNumber!,

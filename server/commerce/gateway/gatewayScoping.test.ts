@@ -19,7 +19,7 @@ async function answer(promise: Promise<unknown>): Promise<unknown> {
 }
 
 async function setUp() {
-  const gw = createGateway();
+  const gw = await createGateway();
   const created = await gw.gql(
     ops.CreateCustomer,
     vars.createCustomer('Ko Kyaw', STRANGER.phoneNumber!),

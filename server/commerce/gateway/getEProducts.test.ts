@@ -1,6 +1,7 @@
 import { HttpsError } from '../../functions/types';
 import {
   createGateway,
+  type Gateway,
   M,
   operations as ops,
   OWNER,
@@ -24,7 +25,10 @@ async function refusal(promise: Promise<unknown>): Promise<{ status: string; mes
 }
 
 describe('getEProducts product modes', () => {
-  const gw = createGateway();
+  let gw: Gateway;
+  beforeAll(async () => {
+    gw = await createGateway();
+  });
 
   test('without query type: the newest shop products with the strip fields', async () => {
     const answer = await gw.call({ merchantId: M });
@@ -158,13 +162,13 @@ describe('getEProducts refusals', () => {
       'permission-denied',
     ],
   ])('%s', async (_case, make, status) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const { auth = OWNER, data } = make() as { auth?: typeof OWNER | null; data: Rec };
     expect((await refusal(gw.call(data, auth))).status).toBe(status);
   });
 
   const strangerWithCustomer = async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const body = await gw.gql(
       ops.CreateCustomer,
       vars.createCustomer('Ko Kyaw', STRANGER.phoneNumber!),
@@ -305,7 +309,7 @@ describe('getEProducts refusals', () => {
   });
 
   test('customer documents need a verified phone number', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const noPhone = { uid: 'fb-only', phoneNumber: null };
     const refused = await refusal(
       gw.gql(ops.Orders, vars.orders(OWN_CUSTOMER_ID), { auth: noPhone }),

@@ -1,21 +1,28 @@
-import { createGateway, operations as ops, OWNER, STRANGER, vars } from '../testing/gatewayFixture';
+import {
+  createGateway,
+  type Gateway,
+  operations as ops,
+  OWNER,
+  STRANGER,
+  vars,
+} from '../testing/gatewayFixture';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- GraphQL answers
 const CUSTOMER = 'customer-thiri';
 const NAME = 'Daw Thiri Aung';
 const RING = { stockItemId: 'ruby-rose-8', price: '465000', count: 1 }; // the last one, controlled
 
-const place = (gw: ReturnType<typeof createGateway>, variables: Rec) =>
+const place = (gw: Gateway, variables: Rec) =>
   gw.gql(ops.Mutation, variables, { structured: true });
 
-const stockOf = (gw: ReturnType<typeof createGateway>, id: string) =>
+const stockOf = (gw: Gateway, id: string) =>
   (gw.db.prepare('SELECT stock FROM shop_stock_item WHERE id = ?').get(id) as { stock: number })
     .stock;
 
-const stored = (gw: ReturnType<typeof createGateway>, id: string) =>
+const stored = (gw: Gateway, id: string) =>
   gw.db.prepare('SELECT * FROM shop_order WHERE id = ?').get(id) as Rec;
 
-async function requestCoupon(gw: ReturnType<typeof createGateway>, amount: number, code: string) {
+async function requestCoupon(gw: Gateway, amount: number, code: string) {
   const answer = await gw.gql(ops.RequestCoupon, vars.coupon(CUSTOMER, amount, code), {
     structured: true,
   });
@@ -45,7 +52,7 @@ describe('placing an order', () => {
       },
     ],
   ])('%s is refused and leaves nothing behind', async (_name, variables) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const orders = gw.count('shop_order');
     const answer = await place(gw, variables());
     expect(answer.data).toBeNull();
@@ -55,7 +62,7 @@ describe('placing an order', () => {
   });
 
   test('the shop’s amounts and fixed fields are stored, whatever else was sent', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const answer = await place(
       gw,
       vars.createOrder(CUSTOMER, NAME, [{ ...RING, count: 1 }], {
@@ -82,7 +89,7 @@ describe('placing an order', () => {
   });
 
   test('add-ons are priced from the shop; uncontrolled stock does not fall', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const answer = await place(
       gw,
       vars.createOrder(CUSTOMER, NAME, [
@@ -109,7 +116,7 @@ describe('placing an order', () => {
   });
 
   test('two orders at once for the last controlled item: one placed, one refused', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const answers = await Promise.all([
       place(gw, vars.createOrder(CUSTOMER, NAME, [RING])),
       place(gw, vars.createOrder(CUSTOMER, NAME, [RING])),
@@ -120,7 +127,7 @@ describe('placing an order', () => {
   });
 
   test('a percentage coupon is taken off the line total, not the fee', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const line = { stockItemId: 'band-7', price: '380000', count: 1 };
     const coupon = await requestCoupon(gw, 380000, 'VELMORA10');
     const withCoupon = (discount: string) =>
@@ -140,7 +147,7 @@ describe('placing an order', () => {
   });
 
   test('a once-per-customer coupon asked for twice holds under two orders at once', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const line = { stockItemId: 'band-7', price: '380000', count: 1 };
     const [first, second] = [
       await requestCoupon(gw, 380000, 'VELMORA10'),
@@ -209,7 +216,7 @@ describe('the shop’s rules, each refused by name and line with nothing written
     ],
   ];
   test.each(cases)('%s', async (_name, variables, expected) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const before = [gw.count('shop_order'), gw.count('shop_order_item')];
     const answer = await place(gw, variables());
     expect(answer.data).toBeNull();
@@ -222,7 +229,7 @@ describe('the shop’s rules, each refused by name and line with nothing written
   });
 
   test('the fee of the region serves every township of it; Mandalay takes the Mandalay fee', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const mandalay = await place(
       gw,
       vars.createOrder(CUSTOMER, NAME, [BAND], {
@@ -236,7 +243,7 @@ describe('the shop’s rules, each refused by name and line with nothing written
   });
 
   test('a fixed coupon larger than the lines takes them to zero, never below', async () => {
-    const gw = createGateway({
+    const gw = await createGateway({
       addRecords: (store) =>
         store.create('Coupon', {
           id: 'coupon-big',
@@ -271,11 +278,11 @@ describe('the shop’s rules, each refused by name and line with nothing written
 
 describe('a repeated write with its request key', () => {
   const KEY = 'press-0123456789abcdef';
-  const keyed = (gw: ReturnType<typeof createGateway>, variables: Rec, auth = OWNER) =>
+  const keyed = (gw: Gateway, variables: Rec, auth = OWNER) =>
     gw.gql(ops.Mutation, { ...variables, requestKey: KEY }, { structured: true, auth });
 
   test('answers the order stored the first time: one order, stock lowered once', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const orders = gw.count('shop_order');
     const variables = vars.createOrder(CUSTOMER, NAME, [RING]);
     const first = await keyed(gw, variables);
@@ -288,7 +295,7 @@ describe('a repeated write with its request key', () => {
   });
 
   test('the same key for another request places nothing; another caller’s key is their own', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const firstId = ((await keyed(gw, vars.createOrder(CUSTOMER, NAME, [RING]))).data as Rec)
       .createOrder.id;
     const orders = gw.count('shop_order');
@@ -334,7 +341,7 @@ describe('a repeated write with its request key', () => {
       'createOrderImage',
     ],
   ])('%s answers its first row again', async (_name, document, variables, table, root) => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const rows = gw.count(table);
     const send = () => gw.gql(document, { ...variables(), requestKey: KEY }, { structured: true });
     const [first, again] = [await send(), await send()];

@@ -1,0 +1,132 @@
+// A throwaway PostgreSQL cluster for tests: Debian's server binaries, a data folder and a
+// Unix socket in a temporary folder, a port no one else holds, no TCP listener, stopped and
+// deleted after. Nothing is started where the binaries are missing or will not start.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import pg from 'pg';
+
+/** Debian keeps each major version's server binaries in a folder of its own. */
+const DEBIAN_BINARIES = '/usr/lib/postgresql';
+
+export type PostgresCluster = {
+  /** The address of a database of the cluster (its default one unless named). */
+  url(database?: string): string;
+  /** A new, empty database of its own: tests never share one. */
+  createDatabase(): Promise<string>;
+  stop(): void;
+};
+
+/** The bin folder of the newest PostgreSQL server installed, or null. */
+export function findPostgresBinaries(): string | null {
+  let versions: string[];
+  try {
+    versions = fs.readdirSync(DEBIAN_BINARIES);
+  } catch {
+    return null;
+  }
+  const found = versions
+    .filter((v) => /^\d+$/.test(v))
+    .sort((a, b) => Number(b) - Number(a))
+    .map((v) => path.join(DEBIAN_BINARIES, v, 'bin'))
+    .find((bin) => ['initdb', 'pg_ctl', 'postgres'].every((b) => fs.existsSync(path.join(bin, b))));
+  return found ?? null;
+}
+
+/** A port the kernel just gave out and took back; the socket's name carries it. */
+function freePortSync(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+/** The server refuses to run as root: as root, it runs as the package's own user. */
+function asServerUser(): { prefix: string[]; uid?: number; gid?: number } {
+  if (process.getuid?.() !== 0) return { prefix: [] };
+  const line = execFileSync('getent', ['passwd', 'postgres'], { encoding: 'utf8' }).split(':');
+  return {
+    prefix: ['runuser', '-u', 'postgres', '--'],
+    uid: Number(line[2]),
+    gid: Number(line[3]),
+  };
+}
+
+let started = 0;
+
+/**
+ * Starts a cluster synchronously (so that a test file knows at once whether it has one), or
+ * answers why it could not. Call `stop` when done.
+ */
+export function startPostgresCluster(): PostgresCluster | { reason: string } {
+  const bin = findPostgresBinaries();
+  if (!bin) return { reason: `no PostgreSQL server under ${DEBIAN_BINARIES}` };
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'commerce-pg-'));
+  const data = path.join(folder, 'data');
+  const user = asServerUser();
+  const run = (tool: string, args: string[]) => {
+    const [command, ...rest] = [...user.prefix, path.join(bin, tool), ...args];
+    execFileSync(command, rest, { stdio: 'pipe', cwd: folder });
+  };
+  const port = freePortSync();
+  try {
+    if (user.uid !== undefined) fs.chownSync(folder, user.uid, user.gid ?? user.uid);
+    run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '--no-sync', '-E', 'UTF8']);
+    const options = `-k ${folder} -p ${port} -c listen_addresses='' -c fsync=off -c max_connections=200`;
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-o',
+      options,
+      '-l',
+      path.join(folder, 'server.log'),
+      '-w',
+      'start',
+    ]);
+  } catch (error) {
+    const detail = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    fs.rmSync(folder, { recursive: true, force: true });
+    return { reason: `PostgreSQL did not start (${detail})` };
+  }
+  let databases = 0;
+  started += 1;
+  const url = (database = 'postgres') =>
+    `postgresql://postgres@localhost:${port}/${database}?host=${encodeURIComponent(folder)}`;
+  return {
+    url,
+    createDatabase: async () => {
+      databases += 1;
+      const name = `shop_${process.pid}_${started}_${databases}`;
+      const client = new pg.Client({ connectionString: url() });
+      await client.connect();
+      try {
+        await client.query(`CREATE DATABASE ${name}`);
+      } finally {
+        await client.end();
+      }
+      return url(name);
+    },
+    stop: () => {
+      try {
+        run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+      } finally {
+        fs.rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+/**
+ * The cluster of one test file, started as the file loads and stopped after its tests, or
+ * null, with one line saying why, when there is none: the suites that need it skip then.
+ */
+export function testPostgres(): PostgresCluster | null {
+  const cluster = startPostgresCluster();
+  if ('reason' in cluster) {
+    console.info(`PostgreSQL suites skipped: ${cluster.reason}.`);
+    return null;
+  }
+  afterAll(() => cluster.stop());
+  return cluster;
+}
