@@ -26,6 +26,7 @@ export function sqliteEngine(db: Database): SqlEngine & { readonly db: Database 
     },
   };
   let held: Promise<void> = Promise.resolve();
+  let exclusiveTurn: Promise<void> = Promise.resolve();
   const waitTurn = () => held;
   return {
     db,
@@ -61,8 +62,18 @@ export function sqliteEngine(db: Database): SqlEngine & { readonly db: Database 
         release();
       }
     },
-    // One process owns a database file at a time; its own work already takes turns.
-    exclusive: (work) => work(),
+    // One process owns a database file at a time: its exclusive work takes turns in-process.
+    exclusive: async (work) => {
+      const previous = exclusiveTurn;
+      let done = () => {};
+      exclusiveTurn = new Promise<void>((resolve) => (done = resolve));
+      await previous;
+      try {
+        return await work();
+      } finally {
+        done();
+      }
+    },
     close: async () => {
       await waitTurn();
       db.close();
