@@ -53,7 +53,23 @@ function asServerUser(): { prefix: string[]; uid?: number; gid?: number } {
   };
 }
 
-let started = 0;
+let databases = 0;
+
+/** A new, empty database on the server of `serverUrl` (a database address of that server). */
+export async function createDatabaseOn(serverUrl: string): Promise<string> {
+  databases += 1;
+  const name = `shop_${process.pid}_${databases}_${Date.now().toString(36)}`;
+  const client = new pg.Client({ connectionString: serverUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
 
 /**
  * Starts a cluster synchronously (so that a test file knows at once whether it has one), or
@@ -89,24 +105,11 @@ export function startPostgresCluster(): PostgresCluster | { reason: string } {
     fs.rmSync(folder, { recursive: true, force: true });
     return { reason: `PostgreSQL did not start (${detail})` };
   }
-  let databases = 0;
-  started += 1;
   const url = (database = 'postgres') =>
     `postgresql://postgres@localhost:${port}/${database}?host=${encodeURIComponent(folder)}`;
   return {
     url,
-    createDatabase: async () => {
-      databases += 1;
-      const name = `shop_${process.pid}_${started}_${databases}`;
-      const client = new pg.Client({ connectionString: url() });
-      await client.connect();
-      try {
-        await client.query(`CREATE DATABASE ${name}`);
-      } finally {
-        await client.end();
-      }
-      return url(name);
-    },
+    createDatabase: () => createDatabaseOn(url()),
     stop: () => {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
