@@ -8,6 +8,9 @@ import path from 'node:path';
 
 import pg from 'pg';
 
+import { postgresEngine } from '../engine/sql/postgresEngine';
+import type { SqlEngine } from '../engine/sql/SqlEngine';
+
 /** Debian keeps each major version's server binaries in a folder of its own. */
 const DEBIAN_BINARIES = '/usr/lib/postgresql';
 
@@ -120,16 +123,36 @@ export function startPostgresCluster(): PostgresCluster | { reason: string } {
   };
 }
 
+export type TestPostgres = PostgresCluster & {
+  /** An engine over a new database of its own, closed before the cluster stops. */
+  openEngine(options?: { poolSize?: number; url?: string }): Promise<SqlEngine>;
+};
+
 /**
  * The cluster of one test file, started as the file loads and stopped after its tests, or
  * null, with one line saying why, when there is none: the suites that need it skip then.
  */
-export function testPostgres(): PostgresCluster | null {
+export function testPostgres(): TestPostgres | null {
   const cluster = startPostgresCluster();
   if ('reason' in cluster) {
     console.info(`PostgreSQL suites skipped: ${cluster.reason}.`);
     return null;
   }
-  afterAll(() => cluster.stop());
-  return cluster;
+  const engines: SqlEngine[] = [];
+  afterAll(async () => {
+    try {
+      await Promise.all(engines.map((engine) => engine.close()));
+    } finally {
+      cluster.stop();
+    }
+  });
+  return {
+    ...cluster,
+    openEngine: async ({ poolSize, url } = {}) => {
+      const connectionString = url ?? (await cluster.createDatabase());
+      const engine = postgresEngine({ connectionString, poolSize });
+      engines.push(engine);
+      return engine;
+    },
+  };
 }
