@@ -2,8 +2,6 @@
 // and a move never written over a shop that is there already.
 import Database from 'better-sqlite3';
 
-import { postgresEngine } from '../engine/sql/postgresEngine';
-import type { SqlEngine } from '../engine/sql/SqlEngine';
 import { sqliteEngine } from '../engine/sql/sqliteEngine';
 import {
   createGateway,
@@ -50,15 +48,7 @@ async function answers(gw: Awaited<ReturnType<typeof gatewayOver>>) {
 }
 
 describeOnPostgres('moving the demo shop from SQLite to PostgreSQL', () => {
-  const opened: SqlEngine[] = [];
-  afterAll(async () => {
-    await Promise.all(opened.map((engine) => engine.close()));
-  });
-  const target = async () => {
-    const engine = postgresEngine({ connectionString: await postgres!.createDatabase() });
-    opened.push(engine);
-    return engine;
-  };
+  const target = () => postgres!.openEngine();
 
   test('gives the same answers after the move, and goes on taking orders', async () => {
     const file = await createGateway();
@@ -79,7 +69,9 @@ describeOnPostgres('moving the demo shop from SQLite to PostgreSQL', () => {
     expect(placed.errors).toBeUndefined();
     const before = await answers(file);
 
+    // A service started on the new database first has seeded the regions only: it still takes the move.
     const to = await target();
+    await gatewayOver(to, { seed: false });
     const { rows } = await copyShop(file.engine, to);
     expect(rows.shop_order).toBe(4);
     expect(rows.shop_request_key).toBe(1);
@@ -106,8 +98,8 @@ describeOnPostgres('moving the demo shop from SQLite to PostgreSQL', () => {
     const count = async () => (await to.all('SELECT COUNT(*) AS n FROM "shop_product"'))[0].n;
     const products = await count();
     const from = sqliteEngine(new Database(':memory:'));
-    opened.push(from);
     await expect(copyShop(from, to)).rejects.toThrow(TargetNotEmpty);
+    await from.close();
     expect(await count()).toBe(products);
   });
 });

@@ -22,6 +22,13 @@ export class TargetNotEmpty extends Error {
   }
 }
 
+/**
+ * The country's states, regions and townships, which every service seeds at its first start:
+ * a target's own copy gives way to the shop's, so a database a service has started on may
+ * still take the move.
+ */
+const REFERENCE_TABLES = new Set(['shop_state_region', 'shop_township']);
+
 /** Rows per INSERT: well under either engine's limit on bound values. */
 const BATCH = 200;
 
@@ -29,8 +36,8 @@ export type CopyReport = { readonly rows: Record<string, number> };
 
 /**
  * Copies every shop table of `from` into `to`, whose tables the migrations make first. A
- * target that holds any shop row is refused before anything is written, so a move is never
- * applied twice; a failure leaves the target as it was.
+ * target that holds any shop row (beyond the regions every service seeds) is refused before
+ * anything is written, so a move is never applied twice; a failure leaves the target as it was.
  */
 export async function copyShop(from: SqlEngine, to: SqlEngine): Promise<CopyReport> {
   await migrate(from);
@@ -39,10 +46,12 @@ export async function copyShop(from: SqlEngine, to: SqlEngine): Promise<CopyRepo
   const rows: Record<string, number> = {};
   await to.transaction(async (tx) => {
     for (const table of tables) {
+      if (REFERENCE_TABLES.has(table)) continue;
       if ((await tx.all(`SELECT 1 FROM ${quote(table)} LIMIT 1`)).length) {
         throw new TargetNotEmpty(table);
       }
     }
+    for (const table of REFERENCE_TABLES) await tx.run(`DELETE FROM ${quote(table)}`);
     for (const table of tables) {
       // SQLite's rowid is the order rows were written in; PostgreSQL numbers them anew.
       const order = from.dialect.name === 'sqlite' ? 'rowid' : '"rowid"';

@@ -1,7 +1,6 @@
 import { execute, parse } from 'graphql';
 
 import { addBenchCatalogue } from '../../../scripts/benchCatalogue';
-import { postgresEngine } from '../engine/sql/postgresEngine';
 import type { SqlEngine } from '../engine/sql/SqlEngine';
 import { createGateway, gatewayOver, operations as ops, vars } from '../testing/gatewayFixture';
 import { testPostgres } from '../testing/postgresCluster';
@@ -15,21 +14,11 @@ const postgres = testPostgres();
 const engines: [string, () => Promise<SqlEngine | null>][] = [
   ['SQLite', async () => null],
   ...(postgres
-    ? [
-        [
-          'PostgreSQL',
-          async () => postgresEngine({ connectionString: await postgres.createDatabase() }),
-        ] as [string, () => Promise<SqlEngine>],
-      ]
+    ? [['PostgreSQL', () => postgres.openEngine()] as [string, () => Promise<SqlEngine>]]
     : []),
 ];
-const opened: SqlEngine[] = [];
-afterAll(async () => {
-  await Promise.all(opened.map((engine) => engine.close()));
-});
 
 async function shop(engine: SqlEngine | null, products: number): Promise<CommerceContext> {
-  if (engine) opened.push(engine);
   const { store } = engine ? await gatewayOver(engine) : await createGateway();
   if (products > 0) await addBenchCatalogue(store, products);
   // A product without a default stock item, one with a dangling default, and an inactive

@@ -6,25 +6,14 @@ import { models } from '../models';
 import { shopTables } from '../../move/copyShop';
 import { testPostgres } from '../../testing/postgresCluster';
 import { migrate } from './migrate';
-import { postgresEngine } from './postgresEngine';
 import type { SqlEngine } from './SqlEngine';
 import { sqliteEngine } from './sqliteEngine';
 
 const postgres = testPostgres();
-const opened: SqlEngine[] = [];
-afterAll(async () => {
-  await Promise.all(opened.map((engine) => engine.close()));
-});
-
 const engines: [string, () => Promise<SqlEngine>][] = [
   ['SQLite', async () => sqliteEngine(new Database(':memory:'))],
   ...(postgres
-    ? ([
-        [
-          'PostgreSQL',
-          async () => postgresEngine({ connectionString: await postgres.createDatabase() }),
-        ],
-      ] as [string, () => Promise<SqlEngine>][])
+    ? [['PostgreSQL', () => postgres.openEngine()] as [string, () => Promise<SqlEngine>]]
     : []),
 ];
 
@@ -44,7 +33,6 @@ describe.each(engines)('migrations on %s', (_name, open) => {
   let engine: SqlEngine;
   beforeAll(async () => {
     engine = await open();
-    opened.push(engine);
   });
 
   test('apply once, however often and however many at once they are asked for', async () => {
