@@ -91,7 +91,15 @@ export function startPostgresCluster(): PostgresCluster | { reason: string } {
   const port = freePortSync();
   try {
     if (user.uid !== undefined) fs.chownSync(folder, user.uid, user.gid ?? user.uid);
-    run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '--no-sync', '-E', 'UTF8']);
+    const initdb = ['-D', data, '-U', 'postgres', '--auth=trust', '--no-sync', '-E', 'UTF8'];
+    try {
+      // A language's collation by default, as a managed database often has, so that a sort
+      // that leans on the default rather than on the columns' own byte order shows.
+      run('initdb', [...initdb, '--locale=C.UTF-8', '--locale-provider=icu', '--icu-locale=en-US']);
+    } catch {
+      fs.rmSync(data, { recursive: true, force: true });
+      run('initdb', initdb);
+    }
     const options = `-k ${folder} -p ${port} -c listen_addresses='' -c fsync=off -c max_connections=200`;
     run('pg_ctl', [
       '-D',

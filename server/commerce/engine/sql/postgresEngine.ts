@@ -87,6 +87,8 @@ export function postgresEngine(options: PostgresOptions): SqlEngine & { readonly
     },
     transaction: async (work) => {
       const client = await pool.connect();
+      // A connection whose rollback failed is in no known state: the pool drops it.
+      let broken: Error | undefined;
       try {
         for (let attempt = 1; ; attempt += 1) {
           await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
@@ -95,13 +97,18 @@ export function postgresEngine(options: PostgresOptions): SqlEngine & { readonly
             await client.query('COMMIT');
             return result;
           } catch (error) {
-            await client.query('ROLLBACK');
+            try {
+              await client.query('ROLLBACK');
+            } catch (rollbackFailed) {
+              broken = rollbackFailed instanceof Error ? rollbackFailed : new Error('rollback');
+              throw error;
+            }
             if (!isRetryable(error) || attempt >= attempts) throw error;
           }
           await pause(attempt);
         }
       } finally {
-        client.release();
+        client.release(broken);
       }
     },
     close: () => pool.end(),
