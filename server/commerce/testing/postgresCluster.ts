@@ -81,9 +81,14 @@ export async function createDatabaseOn(serverUrl: string): Promise<string> {
 export function startPostgresCluster(): PostgresCluster | { reason: string } {
   const bin = findPostgresBinaries();
   if (!bin) return { reason: `no PostgreSQL server under ${DEBIAN_BINARIES}` };
+  let user: ReturnType<typeof asServerUser>;
+  try {
+    user = asServerUser();
+  } catch {
+    return { reason: 'running as root, and there is no postgres user to run the server as' };
+  }
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'commerce-pg-'));
   const data = path.join(folder, 'data');
-  const user = asServerUser();
   const run = (tool: string, args: string[]) => {
     const [command, ...rest] = [...user.prefix, path.join(bin, tool), ...args];
     execFileSync(command, rest, { stdio: 'pipe', cwd: folder });
