@@ -61,8 +61,11 @@ export function postgresEngine(options: PostgresOptions): SqlEngine & { readonly
     max: options.poolSize ?? 10,
     types,
   });
-  // An idle connection the server dropped must not take the process down with it.
-  pool.on('error', (error) => console.error('A commerce database connection failed', error));
+  // An idle connection the server dropped must not take the process down with it. Only the
+  // message is logged: the error holds the client, and the client its connection settings.
+  pool.on('error', (error) =>
+    console.error(`A commerce database connection failed: ${error.message}`),
+  );
   const attempts = options.attempts ?? 30;
   const shared = runner(pool);
   return {
