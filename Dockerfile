@@ -1,6 +1,8 @@
 # The commerce service on its own (`npm run commerce`), for a managed container host.
-# The host's PORT is 8080 by default; the data file belongs on a mounted volume, since a
-# container's own disk is lost when it is replaced.
+# The host's PORT is 8080 by default. In production the shop lives in a managed PostgreSQL
+# database (COMMERCE_DATABASE_URL, from the host's secrets), and any number of instances may
+# run; without it, in the SQLite data file, which belongs on a mounted volume (a container's
+# own disk is lost when it is replaced) and allows one instance only.
 
 FROM node:22-bookworm AS build
 WORKDIR /app
@@ -27,5 +29,6 @@ ENV NODE_ENV=production \
     COMMERCE_DATA_FILE=/data/commerce.sqlite \
     SEED=false
 # COMMERCE_SERVICE_TOKEN comes from the host's secrets; without it the service does not start.
+# COMMERCE_DATABASE_URL too, when set: it holds the database password.
 EXPOSE 8080
 CMD ["node", "commerce.js"]

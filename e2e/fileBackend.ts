@@ -1,5 +1,7 @@
 // Each browser test file drives a backend of its own, in memory and seeded with the demo shop,
 // so that files run side by side without sharing members, budgets or the merchant's records.
+import { postgresEngine } from '../server/commerce/engine/sql/postgresEngine';
+import { createDatabaseOn } from '../server/commerce/testing/postgresCluster';
 import { createServer, type LocalBackend } from '../server/createServer';
 import { DEMO_BACKEND } from './demoBackend';
 
@@ -25,8 +27,22 @@ export function advanceBackendClock(ms: number): void {
   clockOffsetMs += ms;
 }
 
+/**
+ * The shop's database: the backend's own (SQLite) unless E2E_COMMERCE_POSTGRES names a
+ * PostgreSQL server (`npm run test:e2e:postgres`), where each file gets a database of its own.
+ */
+async function commerceDatabase() {
+  const server = process.env.E2E_COMMERCE_POSTGRES;
+  if (!server) return undefined;
+  return postgresEngine({ connectionString: await createDatabaseOn(server) });
+}
+
 beforeAll(async () => {
-  const backend = await createServer({ ...DEMO_BACKEND, now: () => Date.now() + clockOffsetMs });
+  const backend = await createServer({
+    ...DEMO_BACKEND,
+    now: () => Date.now() + clockOffsetMs,
+    commerceDatabase: await commerceDatabase(),
+  });
   globalThis.e2eFileBackend = backend;
   process.env.E2E_BASE_URL = backend.url;
   // The development default of an in-memory backend: this machine only, as the tests are.

@@ -29,7 +29,7 @@ let operatorLog: jest.SpyInstance;
 beforeAll(async () => {
   operatorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   shop = await createCommerceServer({
-    service: createCommerce(shopDb, { seed: true }).service,
+    service: (await createCommerce(shopDb, { seed: true })).service,
     token: SHOP_TOKEN,
     port: 0,
     host: '127.0.0.1',

@@ -32,7 +32,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The names of a category's first products, as the shop answers the app's product list. */
 async function firstNames(categoryId: string): Promise<{ names: string[]; count: number }> {
-  const shop = createCommerce(new Database(':memory:'), {
+  const shop = await createCommerce(new Database(':memory:'), {
     seed: true,
     addRecords: (store) => addBenchCatalogue(store, PRODUCTS),
   });

@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { execute, parse } from 'graphql';
 
-import { Store } from '../server/commerce/engine/Store';
+import type { Store } from '../server/commerce/engine/Store';
 import { commerceSchema } from '../server/commerce/schema/commerceSchema';
 import { executeAsJson } from '../server/commerce/schema/jsonExecution';
 import { createGateway, operations as ops, vars } from '../server/commerce/testing/gatewayFixture';
@@ -55,7 +55,7 @@ async function answerBothWays(store: Store): Promise<void> {
         })
       ).data,
     );
-  const statement = async () => executeAsJson(ctx, document, variables)!;
+  const statement = async () => (await executeAsJson(ctx, document, variables))!;
   const times = { reference: [] as number[], statement: [] as number[] };
   let text = '';
   for (let i = 0; i < LIST_RUNS + 1; i += 1) {
@@ -105,10 +105,10 @@ async function answerBothWays(store: Store): Promise<void> {
 
 async function main(): Promise<void> {
   // The gateway fixture seeds the demo shop; the bench catalogue goes beside it.
-  const gw = createGateway();
+  const gw = await createGateway();
   const built = performance.now();
-  const store = new Store(gw.db);
-  addBenchCatalogue(store, PRODUCTS);
+  const { store } = gw;
+  await addBenchCatalogue(store, PRODUCTS);
   console.log(
     `catalogue of ${PRODUCTS} products built in ${(performance.now() - built).toFixed(0)} ms`,
   );
@@ -133,10 +133,10 @@ async function main(): Promise<void> {
     detail += body.data?.findFirstProduct ? 1 : 0;
   });
   // The same documents once more on a store of our own, to count the statements they take.
-  const counted = (document: string, variables: Record<string, unknown>) => {
+  const counted = async (document: string, variables: Record<string, unknown>) => {
     let statements = 0;
     store.onStatement = () => (statements += 1);
-    execute({
+    await execute({
       schema: commerceSchema,
       document: parse(document),
       variableValues: variables,
@@ -146,7 +146,7 @@ async function main(): Promise<void> {
     return statements;
   };
   console.log(
-    `statements: product list ${counted(ops.Products, vars.products())}, product detail ${counted(ops.FindFirstProduct, vars.productDetail('bench-7'))}`,
+    `statements: product list ${await counted(ops.Products, vars.products())}, product detail ${await counted(ops.FindFirstProduct, vars.productDetail('bench-7'))}`,
   );
   const memory = process.memoryUsage();
   console.log(`list answered ${listed} products; detail found ${detail} of ${DETAIL_RUNS + 1}`);

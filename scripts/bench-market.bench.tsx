@@ -59,7 +59,7 @@ test('product list over the 2,000-product shop', async () => {
   const lines: string[] = [];
 
   // The shop alone: the same document and variables on an identical store, without transport.
-  const shop = createCommerce(new Database(':memory:'), {
+  const shop = await createCommerce(new Database(':memory:'), {
     seed: true,
     addRecords: (store) => addBenchCatalogue(store, PRODUCTS),
   });

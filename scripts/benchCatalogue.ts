@@ -3,13 +3,13 @@
 import type { Store } from '../server/commerce/engine/Store';
 import { DEMO_MERCHANT_ID as M } from '../server/commerce/seed/seedDemoShop';
 
-export function addBenchCatalogue(store: Store, count: number): void {
+export async function addBenchCatalogue(store: Store, count: number): Promise<void> {
   const colors = ['Gold', 'Rose Gold', 'Silver'];
   const sizes = ['6', '7'];
-  store.transaction(() => {
+  await store.transaction(async () => {
     for (let n = 0; n < count; n += 1) {
       const id = `bench-${n}`;
-      store.create('Product', {
+      await store.create('Product', {
         id,
         merchant_id: M,
         name: `Bench ring ${String(n).padStart(4, '0')}`,
@@ -19,14 +19,14 @@ export function addBenchCatalogue(store: Store, count: number): void {
         product_categories: { connect: [{ id: n % 2 ? 'cat-rings' : 'cat-earrings' }] },
         product_images: { create: [{ name: 'front', image: '/shop-images/ring.png' }] },
       });
-      const variation = (
+      const variation = async (
         vid: string,
         name: string,
         type: string,
         order: number,
         slugs: string[],
       ) => {
-        store.create('Variation', {
+        await store.create('Variation', {
           id: vid,
           product_id: id,
           name,
@@ -34,22 +34,22 @@ export function addBenchCatalogue(store: Store, count: number): void {
           order,
           optionSelectionType: 'SINGLE_SELECT',
         });
-        slugs.forEach((slug, i) =>
-          store.create('VariationOption', {
+        for (const [i, slug] of slugs.entries()) {
+          await store.create('VariationOption', {
             id: `${vid}-${i}`,
             variation_id: vid,
             slug,
             order: i,
             price: type === 'OPTION' ? 3000 : 0,
-          }),
-        );
+          });
+        }
       };
-      variation(`${id}-c`, 'Color', 'MAIN', 0, colors);
-      variation(`${id}-s`, 'Size', 'MAIN', 1, sizes);
-      variation(`${id}-g`, 'Gift Box', 'OPTION', 2, ['Velvet box', 'Teak wood box']);
-      colors.forEach((_c, ci) =>
-        sizes.forEach((_s, si) =>
-          store.create('ProductStockItem', {
+      await variation(`${id}-c`, 'Color', 'MAIN', 0, colors);
+      await variation(`${id}-s`, 'Size', 'MAIN', 1, sizes);
+      await variation(`${id}-g`, 'Gift Box', 'OPTION', 2, ['Velvet box', 'Teak wood box']);
+      for (const ci of colors.keys()) {
+        for (const si of sizes.keys()) {
+          await store.create('ProductStockItem', {
             id: `${id}-${ci}-${si}`,
             product_id: id,
             name: `${colors[ci]} / ${sizes[si]}`,
@@ -61,9 +61,9 @@ export function addBenchCatalogue(store: Store, count: number): void {
             default_item: ci === 0 && si === 0,
             order: ci * sizes.length + si,
             variations: { connect: [{ id: `${id}-c-${ci}` }, { id: `${id}-s-${si}` }] },
-          }),
-        ),
-      );
+          });
+        }
+      }
     }
   });
 }

@@ -60,7 +60,7 @@ async function main(): Promise<number> {
   const commerceToken = randomBytes(18).toString('base64url');
   // The functions are told the shop's address once, at start: the last phase puts an empty
   // shop behind the same address.
-  let shop = createCommerce(commerceDb, { seed: true }).service;
+  let shop = (await createCommerce(commerceDb, { seed: true })).service;
   const commerce = await createCommerceServer({
     service: {
       answer: (request, caller) => shop.answer(request, caller),
@@ -146,7 +146,7 @@ async function main(): Promise<number> {
     // Last, a merchant going live as on a new project: the same emulators emptied of every
     // document and account, and a shop with nothing in it.
     await emptyEmulators(emulators.hosts);
-    shop = createCommerce(emptyShopDb).service;
+    shop = (await createCommerce(emptyShopDb)).service;
     const goingLive = await jest(hostedTests.emptyProject, 1, 'from an empty project');
     const status = sideBySide || oneAtATime || goingLive;
     console.info(`hosted browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s in all`);

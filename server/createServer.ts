@@ -6,6 +6,7 @@ import { TokenSigner, loadTokenSecret } from './auth/tokens';
 import { Users, type NewUser, type UserRecord } from './auth/Users';
 import { Devices, type CrashReport, type TopicSubscription } from './devices/Devices';
 import { createCommerce, type CommerceOptions } from './commerce';
+import type { SqlEngine } from './commerce/engine/sql/SqlEngine';
 import type { CommerceService } from './commerce/gateway/commerceService';
 import { createCounter, type Counter, type CounterOptions } from './counter/createCounter';
 import {
@@ -92,6 +93,8 @@ export type CreateServerOptions = {
   counter?: CounterOptions;
   /** The commerce service the gateway forwards to; this process's own by default. */
   commerceService?: CommerceService;
+  /** The database of this process's own shop (closed with the backend); the backend's by default. */
+  commerceDatabase?: SqlEngine;
   /** Where pushes to the members' topics go; recorded in memory by default. */
   messaging?: Messaging;
 };
@@ -168,7 +171,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     topics: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
     crashReports: new RateLimiter(CRASH_REPORTS_PER_MINUTE, now),
   };
-  const commerce = createCommerce(db, {
+  const commerce = await createCommerce(options.commerceDatabase ?? db, {
     seed: options.seed ?? false,
     addRecords: options.shopRecords,
     service: options.commerceService,
@@ -327,6 +330,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await options.commerceDatabase?.close();
       db.close();
     },
     createUser: (user) => users.create(user),

@@ -1,4 +1,5 @@
 import { createHttpCommerceService } from './commerce/service/httpCommerceService';
+import { openCommerceEngine } from './commerce/service/openCommerceDatabase';
 import { createServer } from './createServer';
 import { readSettings } from './settings';
 import { DEFAULT_VERIFICATION_LIMITS } from './functions/signIn/VerificationRequests';
@@ -55,6 +56,7 @@ async function main() {
           token: settings.COMMERCE_SERVICE_TOKEN ?? '',
         })
       : undefined,
+    commerceDatabase: settings.COMMERCE_DATABASE_URL ? openCommerceEngine(settings) : undefined,
   });
   console.info(`Local backend listening on port ${backend.port}`);
   if (commerceUrl) console.info(`The shop is the commerce service at ${commerceUrl}`);

@@ -158,6 +158,19 @@ const settingsSchema = z.object({
     .min(1)
     .default('.data/commerce.sqlite')
     .describe("The commerce service's data file."),
+  COMMERCE_DATABASE_URL: z
+    .url({ protocol: /^postgres(ql)?$/ })
+    .optional()
+    .describe(
+      'Set, the commerce service keeps the shop in this PostgreSQL database instead of its data file: a secret (it holds the password), deployed as one and never logged.',
+    ),
+  COMMERCE_DATABASE_POOL_SIZE: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .max(100)
+    .default(10)
+    .describe('How many PostgreSQL connections one commerce service instance keeps at most.'),
   COMMERCE_SERVICE_TOKEN: z
     .string()
     .min(16)

@@ -32,7 +32,7 @@ test('the demo file loads into an empty backend as the seed writes it, and again
     inMemory: true,
     now: () => NOW.getTime(),
     counter: { token: TOKEN, merchantId: DEMO_MERCHANT_ID },
-    commerceService: createCommerce(shop).service,
+    commerceService: (await createCommerce(shop)).service,
   });
   const file = JSON.parse(JSON.stringify(demoMerchantFile(NOW))) as unknown;
   const first = await importFile(file);
@@ -53,7 +53,7 @@ test('the demo file loads into an empty backend as the seed writes it, and again
     });
   }
   const seededShop = new Database(':memory:');
-  createCommerce(seededShop, { seed: true });
+  await createCommerce(seededShop, { seed: true });
   expect(catalogueRows(shop)).toEqual(catalogueRows(seededShop));
 
   expect((await importFile(file)).body.result).toEqual(

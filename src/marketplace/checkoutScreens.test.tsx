@@ -72,19 +72,19 @@ const codeFunctions: Record<string, CallableHandler> = {
 
 // Kachin's townships, the shop's fee reaching Myitkyina alone: Putao has no fee.
 const KACHIN = { region: 'ကချင်ပြည်နယ်', served: 'မြစ်ကြီးနား', unserved: 'ပူတာအို' };
-function addKachinTownships(store: Store) {
-  [
+async function addKachinTownships(store: Store) {
+  for (const [tsp_pcode, township_name_eng, township_name_mmr] of [
     ['MMR001001', 'Myitkyina', KACHIN.served],
     ['MMR001014', 'Putao', KACHIN.unserved],
-  ].forEach(([tsp_pcode, township_name_eng, township_name_mmr]) =>
-    store.create('Township', {
+  ]) {
+    await store.create('Township', {
       tsp_pcode,
       township_name_eng,
       township_name_mmr,
       sr_pcode: 'MMR001',
-    }),
-  );
-  store.update('ShippingFeeArea', { id: 'fee-5-MMR001' }, { tsp_pcode: 'MMR001001' });
+    });
+  }
+  await store.update('ShippingFeeArea', { id: 'fee-5-MMR001' }, { tsp_pcode: 'MMR001001' });
 }
 
 beforeAll(async () => {

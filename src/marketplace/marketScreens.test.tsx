@@ -31,17 +31,17 @@ const GOLD_RING = 'Gold RING';
 const SHOP_NAMES = new Set([...shopProducts.map((p) => p.name), GOLD_RING]);
 
 /** Beside the demo shop: long category names and a ring whose name is in capitals. */
-function addShopRecords(store: Store) {
-  ['Wedding Sets', 'Necklaces & Pendants'].forEach((name, n) =>
-    store.create('ProductCategory', {
+async function addShopRecords(store: Store) {
+  for (const [n, name] of ['Wedding Sets', 'Necklaces & Pendants'].entries()) {
+    await store.create('ProductCategory', {
       id: `cat-long-${n}`,
       merchant_id: M,
       name,
       active: true,
       order: 10 + n,
-    }),
-  );
-  store.create('Product', {
+    });
+  }
+  await store.create('Product', {
     id: 'gold-ring',
     merchant_id: M,
     name: GOLD_RING,
@@ -50,7 +50,7 @@ function addShopRecords(store: Store) {
     product_channel: { create: [{ sale_channel: 'OLUM' }] },
     product_categories: { connect: [{ id: 'cat-rings' }] },
   });
-  store.create('ProductStockItem', {
+  await store.create('ProductStockItem', {
     id: 'gold-ring-item',
     product_id: 'gold-ring',
     name: GOLD_RING,

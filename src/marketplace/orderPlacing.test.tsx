@@ -57,8 +57,8 @@ let faultFor: (body: string) => Fault = () => undefined;
 const attemptsAt: number[] = [];
 
 /** An earlier order of the ring with a velvet box, 7 of the band, and the sold-out gold chain. */
-function addEarlierOrder(store: Store) {
-  store.create('Order', {
+async function addEarlierOrder(store: Store) {
+  await store.create('Order', {
     id: 'order-earlier',
     merchant_id: M,
     merchant_customer_id: 'mc-thiri-velmora',

@@ -32,20 +32,34 @@ class DryRun extends Error {
 
 type Writer = {
   /** Writes the row unless it holds these values already; answers whether it wrote. */
-  put(modelName: string, values: Row): boolean;
+  put(modelName: string, values: Row): Promise<boolean>;
   /** Replaces the rows of a child table that `where` selects when they differ. */
-  replace(table: string, column: string, owner: string, rows: readonly Row[]): boolean;
+  replace(table: string, column: string, owner: string, rows: readonly Row[]): Promise<boolean>;
+  /** Settles when every write asked for so far has run; throws the first failure. */
+  done(): Promise<void>;
 };
 
+/**
+ * Writes run one after another in the order they are asked for, as the file lists the
+ * records, so a caller may ask for many before awaiting any.
+ */
 function writer(store: Store, now: string): Writer {
-  return {
-    put(modelName, values) {
+  let chain: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(write: () => Promise<T>): Promise<T> => {
+    const step = chain.then(write);
+    chain = step;
+    // Failures are answered by done(); the steps after a failed one never run.
+    step.catch(() => undefined);
+    return step;
+  };
+  const plain: Omit<Writer, 'done'> = {
+    async put(modelName, values) {
       const model = modelNamed(modelName);
       const wanted: Row = {};
       for (const field of model.fields) {
         if (field.name in values) wanted[field.name] = toDbValue(field, values[field.name]);
       }
-      const [current] = store.all(`SELECT * FROM ${quote(model.table)} WHERE "id" = ?`, [
+      const [current] = await store.all(`SELECT * FROM ${quote(model.table)} WHERE "id" = ?`, [
         wanted.id,
       ]);
       if (current && Object.entries(wanted).every(([key, value]) => current[key] === value)) {
@@ -56,20 +70,20 @@ function writer(store: Store, now: string): Writer {
         : wanted;
       const columns = Object.keys(row);
       if (current) {
-        store.run(
+        await store.run(
           `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE "id" = ?`,
           [...columns.map((c) => row[c]), wanted.id],
         );
       } else {
-        store.run(
+        await store.run(
           `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
           columns.map((c) => row[c]),
         );
       }
       return true;
     },
-    replace(table, column, owner, rows) {
-      const current = store.all(
+    async replace(table, column, owner, rows) {
+      const current = await store.all(
         `SELECT * FROM ${quote(table)} WHERE ${quote(column)} = ? ORDER BY rowid`,
         [owner],
       );
@@ -77,10 +91,10 @@ function writer(store: Store, now: string): Writer {
         current.length === rows.length &&
         rows.every((row, i) => Object.entries(row).every(([k, v]) => current[i]?.[k] === v));
       if (same) return false;
-      store.run(`DELETE FROM ${quote(table)} WHERE ${quote(column)} = ?`, [owner]);
+      await store.run(`DELETE FROM ${quote(table)} WHERE ${quote(column)} = ?`, [owner]);
       for (const row of rows) {
         const columns = Object.keys(row);
-        store.run(
+        await store.run(
           `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
           columns.map((c) => row[c]),
         );
@@ -88,11 +102,19 @@ function writer(store: Store, now: string): Writer {
       return true;
     },
   };
+  return {
+    put: (modelName, values) => inTurn(() => plain.put(modelName, values)),
+    replace: (table, column, owner, rows) =>
+      inTurn(() => plain.replace(table, column, owner, rows)),
+    done: async () => {
+      await chain;
+    },
+  };
 }
 
 /** What the shop's open orders have taken from each counted stock item. */
-function heldByOpenOrders(store: Store, merchantId: string): Map<string, number> {
-  const rows = store.all(
+async function heldByOpenOrders(store: Store, merchantId: string): Promise<Map<string, number>> {
+  const rows = await store.all(
     `SELECT i."stock_item_id" AS id, SUM(i."count") AS held
        FROM "shop_order_item" i JOIN "shop_order" o ON o."id" = i."order_id"
       WHERE o."merchant_id" = ? AND o."order_status" NOT IN (${CLOSED_ORDER_STATUSES.map(() => '?').join(', ')})
@@ -111,10 +133,15 @@ const THROUGH_PRODUCT: Record<string, string> = {
 };
 
 /** Ids of a table that belong to another shop: the tables' ids are shared by every shop. */
-function othersIds(store: Store, table: string, merchantId: string, ids: readonly string[]) {
+async function othersIds(
+  store: Store,
+  table: string,
+  merchantId: string,
+  ids: readonly string[],
+): Promise<Set<string>> {
   if (ids.length === 0) return new Set<string>();
   const join = THROUGH_PRODUCT[table];
-  const rows = store.all(
+  const rows = await store.all(
     `SELECT t."id" FROM ${quote(table)} t ${join ?? ''}
       WHERE ${join ? 'p' : 't'}."merchant_id" <> ? AND t."id" IN (${ids.map(() => '?').join(', ')})`,
     [merchantId, ...ids],
@@ -153,8 +180,13 @@ function checkVariations(p: CatalogueFile['products'][number], problems: string[
   }
 }
 
-function checkCoupons(store: Store, merchantId: string, file: CatalogueFile, problems: string[]) {
-  const stored = store.all('SELECT "id", "code" FROM "shop_coupon" WHERE "merchant_id" = ?', [
+async function checkCoupons(
+  store: Store,
+  merchantId: string,
+  file: CatalogueFile,
+  problems: string[],
+): Promise<void> {
+  const stored = await store.all('SELECT "id", "code" FROM "shop_coupon" WHERE "merchant_id" = ?', [
     merchantId,
   ]);
   const codes = new Map<string, string>();
@@ -186,7 +218,7 @@ type Area = CatalogueFile['shippingFees'][number]['areas'][number];
 /** One per place a fee applies: the same place twice in a fee is refused. */
 const areaId = (fee: string, area: Area) => `${fee}-${area.township ?? area.state}`;
 
-function check(store: Store, merchantId: string, file: CatalogueFile): string[] {
+async function check(store: Store, merchantId: string, file: CatalogueFile): Promise<string[]> {
   const problems: string[] = [];
   const twice = (what: string, ids: readonly string[]) => {
     const seen = new Set<string>();
@@ -240,11 +272,11 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
     ['shop option', 'shop_variation_option', optionIds],
   ];
   for (const [what, table, ids] of taken) {
-    for (const id of othersIds(store, table, merchantId, ids)) {
+    for (const id of await othersIds(store, table, merchantId, ids)) {
       problems.push(`${what} "${id}": the id belongs to another shop.`);
     }
   }
-  checkCoupons(store, merchantId, file, problems);
+  await checkCoupons(store, merchantId, file, problems);
   for (const f of file.shippingFees) {
     const places = new Set<string>();
     for (const area of f.areas) {
@@ -259,16 +291,18 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
   }
   const ownCategories = new Set([
     ...file.categories.map((c) => c.id),
-    ...store
-      .all('SELECT "id" FROM "shop_product_category" WHERE "merchant_id" = ?', [merchantId])
-      .map((r) => String(r.id)),
+    ...(
+      await store.all('SELECT "id" FROM "shop_product_category" WHERE "merchant_id" = ?', [
+        merchantId,
+      ])
+    ).map((r) => String(r.id)),
   ]);
   for (const c of file.categories) {
     if (c.parent && !ownCategories.has(c.parent)) {
       problems.push(`shop.categories "${c.id}", field parent: no category "${c.parent}".`);
     }
   }
-  const held = heldByOpenOrders(store, merchantId);
+  const held = await heldByOpenOrders(store, merchantId);
   for (const p of file.products) {
     for (const category of p.categories) {
       if (!ownCategories.has(category)) {
@@ -291,17 +325,19 @@ function check(store: Store, merchantId: string, file: CatalogueFile): string[] 
   return problems;
 }
 
-function write(store: Store, merchantId: string, file: CatalogueFile, now: string) {
-  const { put, replace } = writer(store, now);
-  const held = heldByOpenOrders(store, merchantId);
-  const changed: string[] = [];
-  let written = 0;
-  const note = (label: string, wrote: boolean[]) => {
-    const count = wrote.filter(Boolean).length;
-    written += count;
-    if (count > 0) changed.push(label);
+async function write(
+  store: Store,
+  merchantId: string,
+  file: CatalogueFile,
+  now: string,
+): Promise<CatalogueImport> {
+  const { put, replace, done } = writer(store, now);
+  const held = await heldByOpenOrders(store, merchantId);
+  const notes: [label: string, wrote: Promise<boolean>[]][] = [];
+  const note = (label: string, wrote: Promise<boolean>[]) => {
+    notes.push([label, wrote]);
   };
-  const [shop] = store.all('SELECT "name" FROM "shop_merchant" WHERE "id" = ?', [merchantId]);
+  const [shop] = await store.all('SELECT "name" FROM "shop_merchant" WHERE "id" = ?', [merchantId]);
   note('shop', [put('Merchant', { id: merchantId, name: file.name ?? shop?.name ?? merchantId })]);
   file.categories.forEach((c, order) =>
     note(`shop.categories "${c.id}"`, [
@@ -495,6 +531,14 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
       put('SystemData', { id: `sys-${code}`, merchant_id: merchantId, code, metadata }),
     ]);
   }
+  await done();
+  const changed: string[] = [];
+  let written = 0;
+  for (const [label, wrote] of notes) {
+    const count = (await Promise.all(wrote)).filter(Boolean).length;
+    written += count;
+    if (count > 0) changed.push(label);
+  }
   return { written, changed };
 }
 
@@ -502,12 +546,12 @@ function write(store: Store, merchantId: string, file: CatalogueFile, now: strin
  * Checks the file against the shop's tables and loads it, in one transaction. Refuses with
  * every problem found, each naming its record and field, and then writes nothing.
  */
-export function importCatalogue(
+export async function importCatalogue(
   store: Store,
   merchantId: string,
   input: unknown,
   options: { readonly dryRun?: boolean; readonly now?: Date } = {},
-): CatalogueImport {
+): Promise<CatalogueImport> {
   const parsed = catalogueFileSchema.safeParse(input);
   if (!parsed.success) {
     throw new CatalogueRefusal(
@@ -516,10 +560,10 @@ export function importCatalogue(
   }
   const now = (options.now ?? new Date()).toISOString();
   try {
-    return store.transaction(() => {
-      const problems = check(store, merchantId, parsed.data);
+    return await store.transaction(async () => {
+      const problems = await check(store, merchantId, parsed.data);
       if (problems.length > 0) throw new CatalogueRefusal(problems);
-      const result = write(store, merchantId, parsed.data, now);
+      const result = await write(store, merchantId, parsed.data, now);
       // A dry run undoes what it wrote by leaving the transaction with an error.
       if (options.dryRun) throw new DryRun(result);
       return result;

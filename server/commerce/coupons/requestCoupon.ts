@@ -27,18 +27,24 @@ function refuse(error: string): CouponAnswer {
   return { status: 'fail', error, msg: error, record_id: null, coupon: null };
 }
 
-export function findCustomer(store: Store, phoneOrId: string): Row | undefined {
+export async function findCustomer(store: Store, phoneOrId: string): Promise<Row | undefined> {
   return (
-    store.all('SELECT * FROM "shop_customer" WHERE "id" = ?', [phoneOrId])[0] ??
-    store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [
-      internationalPhone(phoneOrId),
-    ])[0]
+    (await store.all('SELECT * FROM "shop_customer" WHERE "id" = ?', [phoneOrId]))[0] ??
+    (
+      await store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [
+        internationalPhone(phoneOrId),
+      ])
+    )[0]
   );
 }
 
 /** Orders of a customer, not cancelled, that used one of their requests of a coupon. */
-export function timesUsed(store: Store, couponId: unknown, customerId: unknown): number {
-  const [row] = store.all(
+export async function timesUsed(
+  store: Store,
+  couponId: unknown,
+  customerId: unknown,
+): Promise<number> {
+  const [row] = await store.all(
     `SELECT COUNT(*) AS n FROM "shop_order" o
      WHERE o."coupon_record_id" IN (SELECT r."id" FROM "shop_coupon_request" r WHERE r."coupon_id" = ? AND r."customer_id" = ?)
        AND o."order_status" NOT IN ('CUSTOMER_CANCEL', 'MERCHANT_CANCEL')`,
@@ -58,11 +64,16 @@ export function couponAmount(coupon: Row, amount: number): number {
  * Checks a coupon code for a customer's bag amount and records the request when it applies.
  * A use is counted when an order carries the request's record id, so asking twice costs nothing.
  */
-export function requestCoupon(store: Store, args: RequestCouponArgs, now: Date): CouponAnswer {
-  const customer = findCustomer(store, args.phone_or_customer_id);
+export async function requestCoupon(
+  store: Store,
+  args: RequestCouponArgs,
+  now: Date,
+): Promise<CouponAnswer> {
+  const customer = await findCustomer(store, args.phone_or_customer_id);
   if (!customer) return refuse('We could not find your customer record. Please try again.');
-  const [coupon] = store.all(
-    'SELECT * FROM "shop_coupon" WHERE "merchant_id" = ? AND upper("code") = upper(?) AND "active" = 1',
+  const { foldCase, text } = store.dialect;
+  const [coupon] = await store.all(
+    `SELECT * FROM "shop_coupon" WHERE "merchant_id" = ? AND ${foldCase('"code"')} = ${foldCase(text('?'))} AND "active" = 1`,
     [args.merchant_id, args.code.trim()],
   );
   if (!coupon) return refuse('This coupon code is not valid.');
@@ -76,7 +87,7 @@ export function requestCoupon(store: Store, args: RequestCouponArgs, now: Date):
     return refuse(`This coupon needs an order of at least ${amountText(minimum)}.`);
   }
   const limit = Number(coupon.usage_per_customer ?? 0);
-  if (limit > 0 && timesUsed(store, coupon.id, customer.id) >= limit) {
+  if (limit > 0 && (await timesUsed(store, coupon.id, customer.id)) >= limit) {
     return refuse(
       limit === 1
         ? 'You have already used this coupon.'
@@ -87,7 +98,7 @@ export function requestCoupon(store: Store, args: RequestCouponArgs, now: Date):
   const discount = couponAmount(coupon, args.amount);
   const recordId = randomUUID();
   const stamp = now.toISOString();
-  store.run(
+  await store.run(
     `INSERT INTO "shop_coupon_request" ("id", "coupon_id", "customer_id", "amount", "discount", "created_at", "updated_at")
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
     [recordId, coupon.id, customer.id, String(args.amount), String(discount), stamp, stamp],

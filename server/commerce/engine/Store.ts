@@ -1,6 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
-
-import type { Database, Statement } from 'better-sqlite3';
 
 import {
   compileOrderBy,
@@ -15,6 +14,7 @@ import {
 } from './compileQuery';
 import { modelNamed } from './models';
 import type { Model, Relation } from './modelTypes';
+import type { SqlEngine, SqlRunner } from './sql/SqlEngine';
 import { quote } from './sqlNames';
 
 export type FindArgs = {
@@ -41,6 +41,8 @@ const PARENT_RANK = quote(PARENT_RANK_NAME);
 type Input = Record<string, unknown>;
 
 function fromDb(model: Model, row: Row): Row {
+  // PostgreSQL's own column for the order rows were written in; SQLite's is hidden.
+  delete row.rowid;
   for (const field of model.fields) {
     if (field.type === 'Boolean' && row[field.name] !== null && row[field.name] !== undefined) {
       row[field.name] = row[field.name] === 1;
@@ -89,43 +91,77 @@ function asList(value: unknown): Input[] {
   return (Array.isArray(value) ? value : [value]) as Input[];
 }
 
-/** The commerce tables behind one database handle, queried with Prisma-style records. */
+type OpenTransaction = { readonly runner: SqlRunner; savepoints: number };
+
+/**
+ * The commerce tables of one database engine, queried with Prisma-style records. Statements
+ * made while `transaction` runs go to that transaction, wherever in its work they are made.
+ */
 export class Store {
-  private statements = new Map<string, Statement>();
+  private readonly open = new AsyncLocalStorage<OpenTransaction>();
   /** Called with the text of every statement the store runs; for tests and measurements. */
   onStatement?: (sql: string) => void;
 
-  constructor(readonly db: Database) {}
+  constructor(readonly engine: SqlEngine) {}
 
-  private statement(sql: string): Statement {
+  get dialect() {
+    return this.engine.dialect;
+  }
+
+  builder(): SqlBuilder {
+    return new SqlBuilder(this.engine.dialect);
+  }
+
+  private runner(sql: string): SqlRunner {
     this.onStatement?.(sql);
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+    return this.open.getStore()?.runner ?? this.engine;
+  }
+
+  all(sql: string, params: readonly unknown[] = []): Promise<Row[]> {
+    return this.runner(sql).all(sql, params);
+  }
+
+  async run(sql: string, params: readonly unknown[] = []): Promise<number> {
+    return this.runner(sql).run(sql, params);
+  }
+
+  /**
+   * Runs `work` in one transaction; inside another, as a savepoint that a throw undoes alone.
+   * On PostgreSQL the work may run again when a concurrent transaction made it stale.
+   */
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    const outer = this.open.getStore();
+    if (!outer) {
+      return this.engine.transaction((runner) => this.open.run({ runner, savepoints: 0 }, work));
     }
-    return statement;
+    outer.savepoints += 1;
+    const name = `nested_${outer.savepoints}`;
+    await outer.runner.run(`SAVEPOINT ${name}`);
+    try {
+      const result = await work();
+      await outer.runner.run(`RELEASE SAVEPOINT ${name}`);
+      return result;
+    } catch (error) {
+      await outer.runner.run(`ROLLBACK TO SAVEPOINT ${name}`);
+      await outer.runner.run(`RELEASE SAVEPOINT ${name}`);
+      throw error;
+    }
   }
 
-  all(sql: string, params: unknown[] = []): Row[] {
-    return this.statement(sql).all(...params) as Row[];
-  }
-
-  run(sql: string, params: unknown[] = []): void {
-    this.statement(sql).run(...params);
-  }
-
-  transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
-  }
-
-  select(modelName: string, args: FindArgs = {}, parent?: RelationParent, scope?: RowScope): Row[] {
+  async select(
+    modelName: string,
+    args: FindArgs = {},
+    parent?: RelationParent,
+    scope?: RowScope,
+  ): Promise<Row[]> {
     if (parent) {
       const { relation, owner, row } = parent;
-      return this.selectRelated(modelName, args, { relation, owner, rows: [row] }, scope)[0];
+      return (
+        await this.selectRelated(modelName, args, { relation, owner, rows: [row] }, scope)
+      )[0];
     }
     const model = modelNamed(modelName);
-    const b = new SqlBuilder();
+    const b = this.builder();
     const alias = b.alias();
     const conditions: string[] = [];
     const scoped = scope?.(model, alias, b);
@@ -139,9 +175,9 @@ export class Store {
       sql += ` LIMIT ${b.bind(args.take)}`;
       if (args.skip) sql += ` OFFSET ${b.bind(args.skip)}`;
     } else if (args.skip) {
-      sql += ` LIMIT -1 OFFSET ${b.bind(args.skip)}`;
+      sql += ` LIMIT ${this.dialect.noLimit} OFFSET ${b.bind(args.skip)}`;
     }
-    return this.all(sql, b.params).map((row) => fromDb(model, row));
+    return (await this.all(sql, b.params)).map((row) => fromDb(model, row));
   }
 
   /**
@@ -149,27 +185,28 @@ export class Store {
    * the order of `parents.rows`. Filters, order, `take` and `skip` apply to each parent's
    * rows on their own, exactly as a query per parent would.
    */
-  selectRelated(
+  async selectRelated(
     modelName: string,
     args: FindArgs,
     parents: RelationParents,
     scope?: RowScope,
-  ): Row[][] {
+  ): Promise<Row[][]> {
     const { relation, rows } = parents;
     const model = modelNamed(modelName);
     const { values, slots } = parentSlots(parents);
     // A missing foreign key matches nothing, whatever the arguments say.
     if (values.length === 0) return rows.map(() => []);
-    const b = new SqlBuilder();
+    const b = this.builder();
     const alias = b.alias();
+    const list = this.dialect.listElements(b.bind(JSON.stringify(values)), PARENTS);
     let from: string;
     let linkOrder = '';
     if (relation.kind === 'link') {
       const l = b.alias();
-      from = `json_each(${b.bind(JSON.stringify(values))}) ${PARENTS} JOIN ${quote(relation.table)} ${l} ON ${l}.${quote(relation.self)} = ${PARENTS}.value JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(model.key)} = ${l}.${quote(relation.other)}`;
+      from = `${list} JOIN ${quote(relation.table)} ${l} ON ${l}.${quote(relation.self)} = ${PARENTS}.value JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(model.key)} = ${l}.${quote(relation.other)}`;
       linkOrder = `${l}."position"`;
     } else {
-      from = `json_each(${b.bind(JSON.stringify(values))}) ${PARENTS} JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(relation.to)} = ${PARENTS}.value`;
+      from = `${list} JOIN ${quote(model.table)} ${alias} ON ${alias}.${quote(relation.to)} = ${PARENTS}.value`;
     }
     const conditions: string[] = [];
     const scoped = scope?.(model, alias, b);
@@ -193,7 +230,7 @@ export class Store {
       // `take` and `skip` count within each parent's rows, so they cannot be a LIMIT.
       const ranked = `SELECT ${alias}.*, ${parentColumn}, ROW_NUMBER() OVER (PARTITION BY ${PARENTS}.key ORDER BY ${order.join(', ')}) AS ${PARENT_RANK} FROM ${from} WHERE ${where}`;
       params = [...orderParams, ...b.params, Math.max(0, args.skip ?? 0)];
-      sql = `SELECT * FROM (${ranked}) WHERE ${PARENT_RANK} > ?`;
+      sql = `SELECT * FROM (${ranked}) ranked WHERE ${PARENT_RANK} > ?`;
       if (args.take !== undefined && args.take !== null) {
         sql += ` AND ${PARENT_RANK} <= ?`;
         params.push(Math.max(0, args.skip ?? 0) + args.take);
@@ -201,7 +238,7 @@ export class Store {
       sql += ` ORDER BY ${PARENT_SLOT}, ${PARENT_RANK}`;
     }
     const grouped: Row[][] = values.map(() => []);
-    for (const row of this.all(sql, params)) {
+    for (const row of await this.all(sql, params)) {
       const slot = Number(row[PARENT_SLOT_NAME]);
       delete row[PARENT_SLOT_NAME];
       delete row[PARENT_RANK_NAME];
@@ -210,34 +247,31 @@ export class Store {
     return slots.map((slot) => (slot < 0 ? [] : grouped[slot]));
   }
 
-  count(parent: RelationParent): number {
+  async count(parent: RelationParent): Promise<number> {
     const { relation, owner, row } = parent;
-    return this.countRelated({ relation, owner, rows: [row] })[0];
+    return (await this.countRelated({ relation, owner, rows: [row] }))[0];
   }
 
   /** How many rows a relation holds for each of many parent rows, in one statement. */
-  countRelated(parents: RelationParents): number[] {
+  async countRelated(parents: RelationParents): Promise<number[]> {
     const { values, slots } = parentSlots(parents);
     if (values.length === 0) return slots.map(() => 0);
-    const b = new SqlBuilder();
+    const b = this.builder();
     const column = relatedColumn(parents);
-    const list = `(SELECT key AS ${PARENT_SLOT}, value AS ${quote(column)} FROM json_each(${b.bind(JSON.stringify(values))})) ${PARENTS}`;
+    const elements = this.dialect.listElements(b.bind(JSON.stringify(values)), 'elements');
+    const list = `(SELECT elements.key AS ${PARENT_SLOT}, elements.value AS ${quote(column)} FROM ${elements}) ${PARENTS}`;
     const join = relationJoin(parents.relation, parents.owner, PARENTS, b);
     const sql = `SELECT ${PARENTS}.${PARENT_SLOT} AS ${PARENT_SLOT}, COUNT(*) AS n FROM ${list}, ${join.from} WHERE ${join.on} GROUP BY ${PARENTS}.${PARENT_SLOT}`;
     const counts = values.map(() => 0);
-    for (const row of this.all(sql, b.params))
+    for (const row of await this.all(sql, b.params))
       counts[Number(row[PARENT_SLOT_NAME])] = Number(row.n);
     return slots.map((slot) => (slot < 0 ? 0 : counts[slot]));
   }
 
   /** Finds one row by a unique input: the key, a unique column or a compound `a_b` record. */
-  findUnique(modelName: string, unique: Input, scope?: RowScope): Row | undefined {
-    return this.select(
-      modelName,
-      { where: this.uniqueWhere(modelNamed(modelName), unique), take: 1 },
-      undefined,
-      scope,
-    )[0];
+  async findUnique(modelName: string, unique: Input, scope?: RowScope): Promise<Row | undefined> {
+    const where = this.uniqueWhere(modelNamed(modelName), unique);
+    return (await this.select(modelName, { where, take: 1 }, undefined, scope))[0];
   }
 
   uniqueWhere(model: Model, unique: Input): Where {
@@ -258,14 +292,14 @@ export class Store {
     return where;
   }
 
-  private requireUnique(model: Model, unique: Input): Row {
-    const row = this.findUnique(model.name, unique);
+  private async requireUnique(model: Model, unique: Input): Promise<Row> {
+    const row = await this.findUnique(model.name, unique);
     if (!row) throw new QueryError(`No ${model.name} matches ${JSON.stringify(unique)}.`);
     return row;
   }
 
   /** Creates a row with its nested relation writes; `preset` holds columns the parent sets. */
-  create(modelName: string, data: Input, preset: Row = {}): Row {
+  async create(modelName: string, data: Input, preset: Row = {}): Promise<Row> {
     const model = modelNamed(modelName);
     const row: Row = { ...preset };
     for (const field of model.fields) {
@@ -277,11 +311,12 @@ export class Store {
       if (!input || relation.kind !== 'one' || relation.from in preset) continue;
       const target = modelNamed(relation.target);
       let linked: Row;
-      if (input.connect) linked = this.requireUnique(target, input.connect as Input);
+      if (input.connect) linked = await this.requireUnique(target, input.connect as Input);
       else if (input.connectOrCreate) {
         const { where, create } = input.connectOrCreate as { where: Input; create: Input };
-        linked = this.findUnique(target.name, where) ?? this.create(target.name, create);
-      } else if (input.create) linked = this.create(target.name, input.create as Input);
+        linked =
+          (await this.findUnique(target.name, where)) ?? (await this.create(target.name, create));
+      } else if (input.create) linked = await this.create(target.name, input.create as Input);
       else continue;
       row[relation.from] = linked[relation.to];
     }
@@ -292,27 +327,27 @@ export class Store {
       row.updated_at ??= now;
     }
     const columns = Object.keys(row);
-    this.run(
+    await this.run(
       `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
       columns.map((c) => row[c]),
     );
     for (const relation of model.relations) {
       const input = data[relation.name] as Input | undefined;
       if (!input || relation.kind === 'one') continue;
-      this.writeMany(model, relation, row, input);
+      await this.writeMany(model, relation, row, input);
     }
     return this.requireUnique(model, { [model.key]: row[model.key] });
   }
 
-  private writeMany(model: Model, relation: Relation, row: Row, input: Input): void {
+  private async writeMany(model: Model, relation: Relation, row: Row, input: Input) {
     const target = modelNamed(relation.target);
     if (relation.kind === 'many') {
       for (const child of asList(input.create)) {
-        this.create(target.name, child, { [relation.to]: row[relation.from] });
+        await this.create(target.name, child, { [relation.to]: row[relation.from] });
       }
       for (const unique of asList(input.connect)) {
-        const child = this.requireUnique(target, unique);
-        this.run(
+        const child = await this.requireUnique(target, unique);
+        await this.run(
           `UPDATE ${quote(target.table)} SET ${quote(relation.to)} = ? WHERE ${quote(target.key)} = ?`,
           [row[relation.from], child[target.key]],
         );
@@ -320,22 +355,22 @@ export class Store {
       return;
     }
     if (relation.kind !== 'link') return;
-    const linked = [
-      ...asList(input.connect).map((unique) => this.requireUnique(target, unique)),
-      ...asList(input.create).map((child) => this.create(target.name, child)),
-    ];
-    linked.forEach((other, position) => {
-      this.run(
-        `INSERT OR IGNORE INTO ${quote(relation.table)} (${quote(relation.self)}, ${quote(relation.other)}, "position") VALUES (?, ?, ?)`,
+    const linked: Row[] = [];
+    for (const unique of asList(input.connect))
+      linked.push(await this.requireUnique(target, unique));
+    for (const child of asList(input.create)) linked.push(await this.create(target.name, child));
+    for (const [position, other] of linked.entries()) {
+      await this.run(
+        `INSERT INTO ${quote(relation.table)} (${quote(relation.self)}, ${quote(relation.other)}, "position") VALUES (?, ?, ?) ON CONFLICT DO NOTHING`,
         [row[model.key], other[target.key], position],
       );
-    });
+    }
   }
 
   /** Applies `{ field: { set } }` updates to the row found by `unique`. */
-  update(modelName: string, unique: Input, data: Input): Row {
+  async update(modelName: string, unique: Input, data: Input): Promise<Row> {
     const model = modelNamed(modelName);
-    const row = this.requireUnique(model, unique);
+    const row = await this.requireUnique(model, unique);
     const assignments: string[] = [];
     const params: unknown[] = [];
     for (const field of model.fields) {
@@ -351,7 +386,7 @@ export class Store {
       params.push(new Date().toISOString());
     }
     if (assignments.length) {
-      this.run(
+      await this.run(
         `UPDATE ${quote(model.table)} SET ${assignments.join(', ')} WHERE ${quote(model.key)} = ?`,
         [...params, row[model.key]],
       );

@@ -2,6 +2,7 @@
 // Field names come from the model definitions; every client value is a bound parameter.
 import { modelNamed } from './models';
 import type { Model, Relation, ScalarField } from './modelTypes';
+import type { Dialect } from './sql/dialect';
 import { quote } from './sqlNames';
 
 /** Extra SQL condition on the rows of a model, e.g. the caller's own records only. */
@@ -23,6 +24,8 @@ export class SqlBuilder {
   readonly params: unknown[] = [];
   private aliases = 0;
 
+  constructor(readonly dialect: Dialect) {}
+
   alias(): string {
     this.aliases += 1;
     return `t${this.aliases}`;
@@ -42,9 +45,9 @@ export function toDbValue(field: ScalarField, value: unknown): unknown {
   return value;
 }
 
-function column(alias: string, field: ScalarField): string {
+function column(alias: string, field: ScalarField, b: SqlBuilder): string {
   const ref = `${alias}.${quote(field.name)}`;
-  return field.type === 'Decimal' ? `CAST(${ref} AS REAL)` : ref;
+  return field.type === 'Decimal' ? b.dialect.decimalNumber(ref) : ref;
 }
 
 function fieldValue(field: ScalarField, value: unknown): unknown {
@@ -61,7 +64,8 @@ function scalarCondition(
   if (filter === null || typeof filter !== 'object') {
     throw new QueryError(`The filter on ${field.name} must be a record.`);
   }
-  const col = column(alias, field);
+  const col = column(alias, field, b);
+  const { foldCase, contains, text } = b.dialect;
   const parts: string[] = [];
   for (const [op, value] of Object.entries(filter as Record<string, unknown>)) {
     switch (op) {
@@ -74,7 +78,7 @@ function scalarCondition(
       case 'notIn': {
         const list = (value as unknown[] | null) ?? [];
         if (list.length === 0) {
-          parts.push(op === 'in' ? '0' : '1');
+          parts.push(op === 'in' ? 'FALSE' : 'TRUE');
           break;
         }
         const marks = list.map((v) => b.bind(fieldValue(field, v))).join(', ');
@@ -89,12 +93,14 @@ function scalarCondition(
         parts.push(`${col} ${sign} ${b.bind(fieldValue(field, value))}`);
         break;
       }
-      // Text matching ignores letter case, as shoppers type names in any case.
+      // Text matching ignores the case of ASCII letters, as shoppers type names in any case.
       case 'contains':
-        parts.push(`instr(lower(${col}), lower(${b.bind(value)})) > 0`);
+        parts.push(contains(foldCase(col), foldCase(text(b.bind(value)))));
         break;
       case 'startsWith':
-        parts.push(`substr(lower(${col}), 1, length(${b.bind(value)})) = lower(${b.bind(value)})`);
+        parts.push(
+          `substr(${foldCase(col)}, 1, length(${text(b.bind(value))})) = ${foldCase(text(b.bind(value)))}`,
+        );
         break;
       case 'not':
         parts.push(
@@ -109,7 +115,7 @@ function scalarCondition(
         throw new QueryError(`Unknown filter ${op} on ${field.name}.`);
     }
   }
-  return parts.length ? parts.join(' AND ') : '1';
+  return parts.length ? parts.join(' AND ') : 'TRUE';
 }
 
 /** SQL that selects the target rows of a relation from the row under `alias`; the target alias is returned. */
@@ -167,7 +173,7 @@ function relationCondition(
       parts.push(`NOT ${exists(`NOT (${inner})`)}`);
     else throw new QueryError(`Unknown filter ${op} on ${relation.name}.`);
   }
-  return parts.length ? parts.join(' AND ') : '1';
+  return parts.length ? parts.join(' AND ') : 'TRUE';
 }
 
 function asList(value: unknown): Where[] {
@@ -182,15 +188,15 @@ export function compileWhere(
   b: SqlBuilder,
   scope?: RowScope,
 ): string {
-  if (!where) return '1';
+  if (!where) return 'TRUE';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(where)) {
     if (value === undefined) continue;
     if (key === 'AND' || key === 'OR' || key === 'NOT') {
       const subs = asList(value).map((w) => `(${compileWhere(model, w, alias, b, scope)})`);
-      if (key === 'AND') parts.push(subs.length ? subs.join(' AND ') : '1');
-      else if (key === 'OR') parts.push(subs.length ? `(${subs.join(' OR ')})` : '0');
-      else parts.push(subs.length ? `NOT (${subs.join(' OR ')})` : '1');
+      if (key === 'AND') parts.push(subs.length ? subs.join(' AND ') : 'TRUE');
+      else if (key === 'OR') parts.push(subs.length ? `(${subs.join(' OR ')})` : 'FALSE');
+      else parts.push(subs.length ? `NOT (${subs.join(' OR ')})` : 'TRUE');
       continue;
     }
     const field = model.fields.find((f) => f.name === key);
@@ -205,12 +211,13 @@ export function compileWhere(
     }
     throw new QueryError(`Unknown field ${key} of ${model.name}.`);
   }
-  return parts.length ? parts.join(' AND ') : '1';
+  return parts.length ? parts.join(' AND ') : 'TRUE';
 }
 
+// Missing values sort first going up and last going down on both engines, as SQLite has it.
 function direction(value: unknown): string {
-  if (value === 'asc') return 'ASC';
-  if (value === 'desc') return 'DESC';
+  if (value === 'asc') return 'ASC NULLS FIRST';
+  if (value === 'desc') return 'DESC NULLS LAST';
   throw new QueryError('A sort order is "asc" or "desc".');
 }
 
@@ -227,7 +234,7 @@ export function compileOrderBy(
       if (value === undefined || value === null) continue;
       const field = model.fields.find((f) => f.name === key);
       if (field) {
-        terms.push(`${column(alias, field)} ${direction(value)}`);
+        terms.push(`${column(alias, field, b)} ${direction(value)}`);
         continue;
       }
       const relation = model.relations.find((r) => r.name === key);
@@ -246,7 +253,7 @@ export function compileOrderBy(
           throw new QueryError(`Cannot sort ${model.name} by ${key}.${subKey}.`);
         }
         terms.push(
-          `(SELECT ${column(join.targetAlias, subField)} FROM ${join.from} WHERE ${on}) ${direction(subValue)}`,
+          `(SELECT ${column(join.targetAlias, subField, b)} FROM ${join.from} WHERE ${on}) ${direction(subValue)}`,
         );
       }
     }

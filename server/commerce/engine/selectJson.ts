@@ -10,6 +10,7 @@ import {
 } from './compileQuery';
 import { modelNamed } from './models';
 import type { Model, Relation, ScalarField } from './modelTypes';
+import type { Dialect } from './sql/dialect';
 import { quote } from './sqlNames';
 import type { FindArgs, Store } from './Store';
 
@@ -38,11 +39,7 @@ export type JsonRead = {
 class NamedSqlBuilder extends SqlBuilder {
   override bind(value: unknown): string {
     this.params.push(value);
-    return `@p${this.params.length}`;
-  }
-
-  named(): Record<string, unknown> {
-    return Object.fromEntries(this.params.map((value, i) => [`p${i + 1}`, value]));
+    return this.dialect.namedParam(this.params.length);
   }
 }
 
@@ -51,11 +48,11 @@ function keyLiteral(key: string): string {
   return `'${key.replace(/'/g, "''")}'`;
 }
 
-function scalarJson(alias: string, field: ScalarField): string {
+function scalarJson(alias: string, field: ScalarField, dialect: Dialect): string {
   const col = `${alias}.${quote(field.name)}`;
   // Booleans are stored as 0/1 and answered as true/false, as the row reader turns them.
   if (field.type === 'Boolean') {
-    return `CASE WHEN ${col} IS NULL THEN NULL WHEN ${col} = 1 THEN json('true') ELSE json('false') END`;
+    return `CASE WHEN ${col} IS NULL THEN NULL WHEN ${col} = 1 THEN ${dialect.jsonTrue} ELSE ${dialect.jsonFalse} END`;
   }
   if (field.type === 'Decimal') return `CAST(${col} AS TEXT)`;
   return col;
@@ -68,24 +65,31 @@ function checkPaging(args: FindArgs): void {
 }
 
 class JsonStatement {
-  readonly b = new NamedSqlBuilder();
+  readonly b: NamedSqlBuilder;
+  private readonly d: Dialect;
 
-  constructor(private readonly scope: RowScope | undefined) {}
+  constructor(
+    dialect: Dialect,
+    private readonly scope: RowScope | undefined,
+  ) {
+    this.b = new NamedSqlBuilder(dialect);
+    this.d = dialect;
+  }
 
   object(model: Model, alias: string, selection: readonly JsonSelection[]): string {
     const parts = selection.map((item) => {
       const key = keyLiteral(item.key);
-      if ('field' in item) return `${key}, ${scalarJson(alias, item.field)}`;
+      if ('field' in item) return `${key}, ${scalarJson(alias, item.field, this.d)}`;
       if ('counts' in item) {
         const counts = item.counts.map(({ key: countKey, relation }) => {
           const join = relationJoin(relation, model, alias, this.b);
           return `${keyLiteral(countKey)}, (SELECT COUNT(*) FROM ${join.from} WHERE ${join.on})`;
         });
-        return `${key}, json_object(${counts.join(', ')})`;
+        return `${key}, ${this.d.jsonObject(counts)}`;
       }
-      return `${key}, json(${this.related(model, alias, item.relation, item.args, item.selection)})`;
+      return `${key}, ${this.d.json(this.related(model, alias, item.relation, item.args, item.selection))}`;
     });
-    return `json_object(${parts.join(', ')})`;
+    return this.d.jsonObject(parts);
   }
 
   /** The rows of `model` under `from`/`on`, filtered, ordered and paged, as a JSON list. */
@@ -111,12 +115,13 @@ class JsonStatement {
     checkPaging(args);
     const paged = (args.take !== undefined && args.take !== null) || Boolean(args.skip);
     if (!paged) {
-      return `(SELECT json_group_array(${value} ORDER BY ${order.join(', ')}) FROM ${from} WHERE ${where})`;
+      return `(SELECT ${this.d.jsonList(value, order.join(', '))} FROM ${from} WHERE ${where})`;
     }
-    const limit = args.take === undefined || args.take === null ? '-1' : this.b.bind(args.take);
+    const limit =
+      args.take === undefined || args.take === null ? this.d.noLimit : this.b.bind(args.take);
     const offset = this.b.bind(Math.max(0, args.skip ?? 0));
     // A numbered rank keeps the paged rows in order through the aggregate.
-    return `(SELECT json_group_array(json(v) ORDER BY r) FROM (SELECT ${value} AS v, ROW_NUMBER() OVER (ORDER BY ${order.join(', ')}) AS r FROM ${from} WHERE ${where} ORDER BY r LIMIT ${limit} OFFSET ${offset}))`;
+    return `(SELECT ${this.d.jsonList(this.d.json('v'), 'r')} FROM (SELECT ${value} AS v, ROW_NUMBER() OVER (ORDER BY ${order.join(', ')}) AS r FROM ${from} WHERE ${where} ORDER BY r LIMIT ${limit} OFFSET ${offset}) paged)`;
   }
 
   private related(
@@ -158,7 +163,7 @@ class JsonStatement {
       args,
       read.selection,
     );
-    return read.first ? `json(${list}) -> 0` : list;
+    return read.first ? `${this.d.json(list)} -> 0` : list;
   }
 }
 
@@ -166,10 +171,15 @@ class JsonStatement {
  * The JSON text of an object with one key per read, e.g. `{"products":[…]}`, made by one
  * statement. A first-row read answers `null` when nothing matches.
  */
-export function selectJson(store: Store, reads: readonly JsonRead[], scope?: RowScope): string {
-  const statement = new JsonStatement(scope);
-  const parts = reads.map((read) => `${keyLiteral(read.key)}, json(${statement.root(read)})`);
-  const sql = `SELECT json_object(${parts.join(', ')}) AS answer`;
-  const row = store.all(sql, [statement.b.named()])[0];
+export async function selectJson(
+  store: Store,
+  reads: readonly JsonRead[],
+  scope?: RowScope,
+): Promise<string> {
+  const d = store.dialect;
+  const statement = new JsonStatement(d, scope);
+  const parts = reads.map((read) => `${keyLiteral(read.key)}, ${d.json(statement.root(read))}`);
+  const sql = `SELECT ${d.jsonText(d.jsonObject(parts))} AS answer`;
+  const [row] = await store.all(sql, d.namedParams(statement.b.params));
   return String(row.answer);
 }

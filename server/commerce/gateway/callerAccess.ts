@@ -41,7 +41,7 @@ export function callerAccess(
   const scope: RowScope = (model, alias, b) => {
     const scoped = scopedColumn[model.name];
     if (!scoped) return undefined;
-    if (!phone) return '0';
+    if (!phone) return 'FALSE';
     const [column, subquery] = scoped;
     return subquery === '?'
       ? `${alias}."${column}" = ${b.bind(phone)}`
@@ -52,18 +52,21 @@ export function callerAccess(
     if (!phone) throw new ScopeError(NO_PHONE);
     return phone;
   };
-  const ownCustomer = (): Row | undefined =>
-    store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [requirePhone()])[0];
+  const ownCustomer = async (): Promise<Row | undefined> =>
+    (
+      await store.all('SELECT * FROM "shop_customer" WHERE "contact_number" = ?', [requirePhone()])
+    )[0];
   const refuse = (): never => {
     throw new ScopeError(NOT_YOURS);
   };
-  const isOwnCustomerId = (id: unknown) => id !== undefined && id === ownCustomer()?.id;
+  const isOwnCustomerId = async (id: unknown) =>
+    id !== undefined && id === (await ownCustomer())?.id;
 
-  const checkCustomerUnique = (unique: Input) => {
+  const checkCustomerUnique = async (unique: Input) => {
     requirePhone();
     if (unique.contact_number !== undefined && !isSamePhone(String(unique.contact_number), phone))
       refuse();
-    if (unique.id !== undefined && !isOwnCustomerId(unique.id)) refuse();
+    if (unique.id !== undefined && !(await isOwnCustomerId(unique.id))) refuse();
     if (unique.contact_number === undefined && unique.id === undefined) refuse();
   };
 
@@ -72,8 +75,8 @@ export function callerAccess(
     if (typeof value !== 'string' || !isSamePhone(value, requirePhone())) refuse();
   };
 
-  const ownMerchantCustomerIds = () =>
-    new Set(store.all(OWN_MERCHANT_CUSTOMERS, [requirePhone()]).map((r) => r.id));
+  const ownMerchantCustomerIds = async () =>
+    new Set((await store.all(OWN_MERCHANT_CUSTOMERS, [requirePhone()])).map((r) => r.id));
 
   // Order reads are never refused for what they match: a refusal that depends on other
   // customers' rows would tell the caller about them. The row scope, joined into the query
@@ -87,10 +90,10 @@ export function callerAccess(
     if (Object.keys(record(link)).some((k) => k !== 'connect') || connect.id !== expected) refuse();
   };
 
-  const checkMerchantCustomerCreate = (create: Input) => {
+  const checkMerchantCustomerCreate = async (create: Input) => {
     const customer = record(record(create.customer).connect);
     if (Object.keys(record(create.customer)).some((k) => k !== 'connect')) refuse();
-    const own = ownCustomer();
+    const own = await ownCustomer();
     if (!own) refuse();
     const ownById = customer.id !== undefined && customer.id === own?.id;
     const ownByPhone =
@@ -99,12 +102,13 @@ export function callerAccess(
     checkConnectId(create.merchant, merchantId);
   };
 
-  const checkMerchantCustomerUnique = (unique: Input) => {
+  const checkMerchantCustomerUnique = async (unique: Input) => {
     const compound = record(unique.customer_id_merchant_id);
     if (unique.customer_id_merchant_id !== undefined) {
-      if (!isOwnCustomerId(compound.customer_id) || compound.merchant_id !== merchantId) refuse();
+      if (!(await isOwnCustomerId(compound.customer_id)) || compound.merchant_id !== merchantId)
+        refuse();
     }
-    if (unique.id !== undefined && !ownMerchantCustomerIds().has(unique.id)) refuse();
+    if (unique.id !== undefined && !(await ownMerchantCustomerIds()).has(unique.id)) refuse();
   };
 
   // Nested writes may only link existing catalogue rows, never create or move them.
@@ -116,7 +120,7 @@ export function callerAccess(
     if (data.merchant_customers !== undefined) refuse();
   };
 
-  const checkOrderCreate = (data: Input) => {
+  const checkOrderCreate = async (data: Input) => {
     checkConnectId(data.merchant, merchantId);
     checkConnectOnly(data.pick_up_location);
     const items = record(data.order_items);
@@ -131,24 +135,24 @@ export function callerAccess(
     if (Object.keys(images).some((k) => k !== 'create')) refuse();
     const link = record(data.merchant_customer);
     if (Object.keys(link).length !== 1) refuse();
-    if (link.connect) checkMerchantCustomerUnique(record(link.connect));
+    if (link.connect) await checkMerchantCustomerUnique(record(link.connect));
     else if (link.connectOrCreate) {
       const { where, create } = record(link.connectOrCreate);
-      checkMerchantCustomerUnique(record(where));
-      checkMerchantCustomerCreate(record(create));
-    } else if (link.create) checkMerchantCustomerCreate(record(link.create));
+      await checkMerchantCustomerUnique(record(where));
+      await checkMerchantCustomerCreate(record(create));
+    } else if (link.create) await checkMerchantCustomerCreate(record(link.create));
     else refuse();
   };
 
-  const checkOrderImageCreate = (data: Input) => {
+  const checkOrderImageCreate = async (data: Input) => {
     const link = record(data.order);
     if (Object.keys(link).some((k) => k !== 'connect') || !link.connect) refuse();
-    const order = store.findUnique('Order', record(link.connect));
-    if (!order || !ownMerchantCustomerIds().has(order.merchant_customer_id)) refuse();
+    const order = await store.findUnique('Order', record(link.connect));
+    if (!order || !(await ownMerchantCustomerIds()).has(order.merchant_customer_id)) refuse();
   };
 
   const policy: AccessPolicy = {
-    check(field, args) {
+    async check(field, args) {
       checkTextLimits(field, args);
       switch (field) {
         case 'customer':
@@ -161,7 +165,7 @@ export function callerAccess(
           checkScalarsOnly(record(args.data));
           return checkOwnPhone(record(args.data).contact_number ?? null);
         case 'upsertCustomer':
-          checkCustomerUnique(record(args.where));
+          await checkCustomerUnique(record(args.where));
           checkScalarsOnly(record(args.create));
           checkOwnPhone(record(args.create).contact_number ?? null);
           return checkOwnPhone(record(record(args.update).contact_number).set);
@@ -172,7 +176,7 @@ export function callerAccess(
         case 'requestCoupon': {
           if (args.merchant_id !== merchantId) refuse();
           const who = String(args.phone_or_customer_id);
-          if (!isSamePhone(who, requirePhone()) && !isOwnCustomerId(who)) refuse();
+          if (!isSamePhone(who, requirePhone()) && !(await isOwnCustomerId(who))) refuse();
           return undefined;
         }
         default:

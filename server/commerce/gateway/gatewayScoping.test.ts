@@ -1,7 +1,8 @@
 // Another customer's rows must never shape a member's answer: whether they match the filter
 // or not, every customer and order document answers the same.
 import { HttpsError } from '../../functions/types';
-import { createGateway, operations as ops, OWNER, STRANGER, vars } from '../testing/gatewayFixture';
+import { operations as ops, OWNER, STRANGER, vars } from '../testing/gatewayFixture';
+import { shopEngines, type OpenShop } from '../testing/shopEngines';
 
 type Rec = Record<string, unknown>;
 
@@ -18,8 +19,8 @@ async function answer(promise: Promise<unknown>): Promise<unknown> {
   }
 }
 
-async function setUp() {
-  const gw = createGateway();
+async function setUp(open: OpenShop) {
+  const gw = await open();
   const created = await gw.gql(
     ops.CreateCustomer,
     vars.createCustomer('Ko Kyaw', STRANGER.phoneNumber!),
@@ -34,24 +35,24 @@ async function setUp() {
     { auth: STRANGER, structured: true },
   );
   expect(order.errors).toBeUndefined();
-  const victim = gw.db
-    .prepare('SELECT shipping_address, name FROM shop_customer WHERE id = ?')
-    .get(VICTIM_ID) as { shipping_address: string; name: string };
-  const victimOrder = gw.db
-    .prepare('SELECT shipping_address, order_number FROM shop_order WHERE id = ?')
-    .get(VICTIM_ORDER) as { shipping_address: string; order_number: string };
+  const [victim] = (await gw.store.all(
+    'SELECT "shipping_address", "name" FROM "shop_customer" WHERE "id" = ?',
+    [VICTIM_ID],
+  )) as { shipping_address: string; name: string }[];
+  const [victimOrder] = (await gw.store.all(
+    'SELECT "shipping_address", "order_number" FROM "shop_order" WHERE "id" = ?',
+    [VICTIM_ORDER],
+  )) as { shipping_address: string; order_number: string }[];
   /** Moves the victim's rows off every probe below. */
-  const unmatch = () => {
-    gw.db
-      .prepare(
-        "UPDATE shop_customer SET shipping_address = 'elsewhere', name = 'someone' WHERE id = ?",
-      )
-      .run(VICTIM_ID);
-    gw.db
-      .prepare(
-        `UPDATE shop_order SET shipping_address = 'elsewhere', order_number = '000000' WHERE merchant_customer_id IN (SELECT id FROM shop_merchant_customer WHERE customer_id = ?)`,
-      )
-      .run(VICTIM_ID);
+  const unmatch = async () => {
+    await gw.store.run(
+      `UPDATE "shop_customer" SET "shipping_address" = 'elsewhere', "name" = 'someone' WHERE "id" = ?`,
+      [VICTIM_ID],
+    );
+    await gw.store.run(
+      `UPDATE "shop_order" SET "shipping_address" = 'elsewhere', "order_number" = '000000' WHERE "merchant_customer_id" IN (SELECT "id" FROM "shop_merchant_customer" WHERE "customer_id" = ?)`,
+      [VICTIM_ID],
+    );
   };
   return { gw, strangerId, victim, victimOrder, unmatch };
 }
@@ -159,22 +160,22 @@ const probes: [string, string, (s: Setup) => Rec][] = [
   ],
 ];
 
-describe('gateway scoping', () => {
+describe.each(shopEngines())('gateway scoping on %s', (_engine, open) => {
   it.each(probes)(
     '%s answers the same whether or not the victim\u2019s rows match',
     async (_name, document, make) => {
-      const setup = await setUp();
+      const setup = await setUp(open);
       const variables = make(setup);
       const ask = () =>
         answer(setup.gw.gql(document, variables, { auth: STRANGER, structured: true }));
       const matching = await ask();
-      setup.unmatch();
+      await setup.unmatch();
       expect(await ask()).toEqual(matching);
     },
   );
 
   it('still answers the caller\u2019s own orders through the same filters', async () => {
-    const { gw, strangerId } = await setUp();
+    const { gw, strangerId } = await setUp(open);
     const body = await gw.gql(
       ops.Orders,
       {

@@ -76,7 +76,7 @@ function checkedDocument(request: GatewayRequest) {
 async function runGraphql(ctx: CommerceContext, request: GatewayRequest) {
   const document = checkedDocument(request);
   const variableValues = variablesOf(request);
-  const json = executeAsJson(ctx, document, variableValues);
+  const json = await executeAsJson(ctx, document, variableValues);
   if (json !== undefined) return new JsonText(`{"data":{"data":${json}}}`);
   const result = await execute({
     schema: commerceSchema,
@@ -127,7 +127,7 @@ export function createLocalCommerceService(
   return {
     importCatalogue: async ({ merchantId, catalogue, dryRun }) => {
       try {
-        return importCatalogue(store, merchantId, catalogue, { dryRun, now: now() });
+        return await importCatalogue(store, merchantId, catalogue, { dryRun, now: now() });
       } catch (error) {
         if (error instanceof CatalogueRefusal)
           throw new HttpsError('invalid-argument', error.message);
@@ -143,21 +143,24 @@ export function createLocalCommerceService(
       if (request.queryType === undefined) {
         return {
           data: {
-            products: await productSummaries(ctx, newestProductIds(store, request.merchantId)),
+            products: await productSummaries(
+              ctx,
+              await newestProductIds(store, request.merchantId),
+            ),
           },
         };
       }
       const who = request.customerIdOrPhone;
       if (!who) throw new HttpsError('invalid-argument', 'customerIdOrPhone is missing.');
       if (!phone) throw new HttpsError('permission-denied', NO_PHONE);
-      const own = findCustomer(store, phone);
+      const own = await findCustomer(store, phone);
       const isOwn = isSamePhone(who, phone) || (own !== undefined && who === own.id);
       if (!isOwn) throw new HttpsError('permission-denied', NOT_YOURS);
       const customerId = own ? String(own.id) : undefined;
       const ids =
         request.queryType === 'recommend'
-          ? recommendedProductIds(store, request.merchantId, customerId)
-          : previousProductIds(store, request.merchantId, customerId);
+          ? await recommendedProductIds(store, request.merchantId, customerId)
+          : await previousProductIds(store, request.merchantId, customerId);
       return { data: { products: await productSummaries(ctx, ids) } };
     },
   };

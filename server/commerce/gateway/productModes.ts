@@ -11,7 +11,8 @@ export const PRODUCT_LIST_LIMIT = 10;
 const SHOWN = `p."merchant_id" = ? AND p."active" = 1 AND p."soft_delete" = 0
   AND EXISTS (SELECT 1 FROM "shop_product_channel" c WHERE c."product_id" = p."id" AND c."sale_channel" = 'OLUM')`;
 
-const ORDERED_PRODUCTS = `SELECT s."product_id" AS id, MAX(o."created_at") AS last
+// Products of one order come in the order of its lines.
+const ORDERED_PRODUCTS = `SELECT s."product_id" AS id, MAX(o."created_at") AS last, MIN(i.rowid) AS line
   FROM "shop_order_item" i
   JOIN "shop_order" o ON o."id" = i."order_id"
   JOIN "shop_merchant_customer" mc ON mc."id" = o."merchant_customer_id"
@@ -36,11 +37,11 @@ const SUMMARY = parse(`query ProductSummaries($where: ProductWhereInput) {
   }
 }`);
 
-function ids(store: Store, sql: string, params: unknown[]): string[] {
-  return store.all(sql, params).map((r) => String(r.id));
+async function ids(store: Store, sql: string, params: unknown[]): Promise<string[]> {
+  return (await store.all(sql, params)).map((r) => String(r.id));
 }
 
-export function newestProductIds(store: Store, merchantId: string): string[] {
+export function newestProductIds(store: Store, merchantId: string): Promise<string[]> {
   return ids(
     store,
     `SELECT p."id" AS id FROM "shop_product" p WHERE ${SHOWN} ORDER BY p."created_at" DESC, p.rowid DESC LIMIT ?`,
@@ -48,33 +49,33 @@ export function newestProductIds(store: Store, merchantId: string): string[] {
   );
 }
 
-export function previousProductIds(
+export async function previousProductIds(
   store: Store,
   merchantId: string,
   customerId: string | undefined,
-): string[] {
+): Promise<string[]> {
   if (!customerId) return [];
   return ids(
     store,
     `SELECT p."id" AS id FROM (${ORDERED_PRODUCTS}) ordered JOIN "shop_product" p ON p."id" = ordered.id
-     WHERE ${SHOWN} ORDER BY ordered.last DESC LIMIT ?`,
+     WHERE ${SHOWN} ORDER BY ordered.last DESC, ordered.line LIMIT ?`,
     [customerId, merchantId, merchantId, PRODUCT_LIST_LIMIT],
   );
 }
 
 /** Products bought together with what the customer ordered before, then the shop's best sellers. */
-export function recommendedProductIds(
+export async function recommendedProductIds(
   store: Store,
   merchantId: string,
   customerId: string | undefined,
-): string[] {
+): Promise<string[]> {
   const ordered = new Set(
     customerId
-      ? store.all(ORDERED_PRODUCTS, [customerId, merchantId]).map((r) => String(r.id))
+      ? (await store.all(ORDERED_PRODUCTS, [customerId, merchantId])).map((r) => String(r.id))
       : [],
   );
   const partners = customerId
-    ? ids(
+    ? await ids(
         store,
         `SELECT partner AS id, SUM(n) AS score FROM (
            SELECT b."sub_item_id" AS partner, b."main_item_id" AS bought,
@@ -83,20 +84,20 @@ export function recommendedProductIds(
            UNION ALL
            SELECT b."main_item_id", b."sub_item_id",
                   (SELECT COUNT(*) FROM "shop_bought_count" k WHERE k."bought_together_id" = b."id")
-             FROM "shop_bought_together" b WHERE b."merchant_id" = ?)
-         WHERE bought IN (SELECT id FROM (${ORDERED_PRODUCTS}))
-         GROUP BY partner ORDER BY score DESC`,
+             FROM "shop_bought_together" b WHERE b."merchant_id" = ?) pairs
+         WHERE bought IN (SELECT id FROM (${ORDERED_PRODUCTS}) ordered)
+         GROUP BY partner ORDER BY score DESC, partner`,
         [merchantId, merchantId, customerId, merchantId],
       )
     : [];
-  const bestSellers = ids(
+  const bestSellers = await ids(
     store,
     `SELECT b."main_item_id" AS id, SUM((SELECT COUNT(*) FROM "shop_bought_count" k WHERE k."bought_together_id" = b."id")) AS score
-       FROM "shop_bought_together" b WHERE b."merchant_id" = ? GROUP BY b."main_item_id" ORDER BY score DESC`,
+       FROM "shop_bought_together" b WHERE b."merchant_id" = ? GROUP BY b."main_item_id" ORDER BY score DESC, b."main_item_id"`,
     [merchantId],
   );
   const shown = new Set(
-    ids(store, `SELECT p."id" AS id FROM "shop_product" p WHERE ${SHOWN}`, [merchantId]),
+    await ids(store, `SELECT p."id" AS id FROM "shop_product" p WHERE ${SHOWN}`, [merchantId]),
   );
   const picked: string[] = [];
   for (const id of [...partners, ...bestSellers]) {

@@ -60,7 +60,7 @@ describe('the shop texts a caller may write', () => {
   ] as const)(
     '%s past its limit is refused and nothing is written',
     async (_, field, limit, document, variables, table) => {
-      const gw = createGateway();
+      const gw = await createGateway();
       const rows = gw.db.prepare(`SELECT * FROM ${table}`).all();
       const refused = gw.gql(document, variables('ü'.repeat(limit + 1)), { structured: true });
       await expect(refused).rejects.toMatchObject({
@@ -72,7 +72,7 @@ describe('the shop texts a caller may write', () => {
   );
 
   test('texts at the limits go through, counted in characters, not bytes', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const note = 'မ'.repeat(L.customerNote);
     const placed = await gw.gql(
       ops.Mutation,
@@ -86,7 +86,7 @@ describe('the shop texts a caller may write', () => {
   });
 
   test('a coupon code longer than the field allows is refused before it is looked up', async () => {
-    const gw = createGateway();
+    const gw = await createGateway();
     const asked = gw.gql(
       ops.RequestCoupon,
       vars.coupon(CUSTOMER_ID, 100000, 'V'.repeat(L.couponCode + 1)),

@@ -77,18 +77,22 @@ function connectedId(link: unknown): string | undefined {
 }
 
 /** The commerce customer behind the order's merchant-customer link. */
-function linkedCustomerId(store: Store, link: Input, merchantId: string): string | undefined {
-  const byUnique = (unique: Input) => {
+async function linkedCustomerId(
+  store: Store,
+  link: Input,
+  merchantId: string,
+): Promise<string | undefined> {
+  const byUnique = async (unique: Input) => {
     const compound = record(unique.customer_id_merchant_id);
     if (compound.customer_id !== undefined) return text(compound.customer_id);
     if (unique.id === undefined) return undefined;
-    const row = store.findUnique('MerchantCustomer', { id: unique.id });
+    const row = await store.findUnique('MerchantCustomer', { id: unique.id });
     return row && row.merchant_id === merchantId ? text(row.customer_id) : undefined;
   };
   if (link.connect) return byUnique(record(link.connect));
   if (link.connectOrCreate) {
     const { where, create } = record(link.connectOrCreate);
-    return byUnique(record(where)) ?? connectedId(record(create).customer);
+    return (await byUnique(record(where))) ?? connectedId(record(create).customer);
   }
   if (link.create) return connectedId(record(link.create).customer);
   return undefined;
@@ -105,11 +109,16 @@ type PricedItem = {
 
 const ONLINE_CHANNEL = 'OLUM';
 
-function priceItem(store: Store, merchantId: string, sent: Input, line: number): PricedItem {
+async function priceItem(
+  store: Store,
+  merchantId: string,
+  sent: Input,
+  line: number,
+): Promise<PricedItem> {
   const at = { line };
   const stockItemId =
     connectedId(sent.stock_item) ?? refuse('NOT_SOLD', 'An order line has no stock item.', at);
-  const [stockItem] = store.all(
+  const [stockItem] = await store.all(
     `SELECT s.*, EXISTS (SELECT 1 FROM "shop_product_channel" c
        WHERE c."product_id" = p."id" AND c."sale_channel" = ?) AS "online"
      FROM "shop_stock_item" s JOIN "shop_product" p ON p."id" = s."product_id"
@@ -127,7 +136,7 @@ function priceItem(store: Store, merchantId: string, sent: Input, line: number):
   const optionIds = list(record(sent.optional_variations).connect).map((o) => text(o.id));
   let optionPrice = 0;
   for (const optionId of optionIds) {
-    const [option] = store.all(
+    const [option] = await store.all(
       `SELECT o."price" FROM "shop_variation_option" o JOIN "shop_variation" v ON v."id" = o."variation_id"
        WHERE o."id" = ? AND v."product_id" = ? AND v."type" = 'OPTION' AND o."active" = 1 AND v."active" = 1`,
       [optionId, stockItem.product_id],
@@ -162,13 +171,13 @@ function priceItem(store: Store, merchantId: string, sent: Input, line: number):
 }
 
 /** The state or region and the township an address names, by their English or Myanmar names. */
-function areaOf(store: Store, regionName: string, townshipName: string) {
-  const [region] = store.all(
+async function areaOf(store: Store, regionName: string, townshipName: string) {
+  const [region] = await store.all(
     'SELECT "sr_pcode" FROM "shop_state_region" WHERE "sr_name_mmr" = ? OR "sr_name_eng" = ?',
     [regionName, regionName],
   );
   if (!region) return { region: undefined, township: undefined };
-  const [township] = store.all(
+  const [township] = await store.all(
     `SELECT "tsp_pcode" FROM "shop_township"
      WHERE "sr_pcode" = ? AND ("township_name_mmr" = ? OR "township_name_eng" = ?)`,
     [region.sr_pcode, townshipName, townshipName],
@@ -179,24 +188,29 @@ function areaOf(store: Store, regionName: string, townshipName: string) {
   };
 }
 
-function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: boolean): number {
+async function shippingFee(
+  store: Store,
+  merchantId: string,
+  sent: Input,
+  pickUp: boolean,
+): Promise<number> {
   const name = text(sent.shipping_fee_name);
   if (pickUp) {
     if (Number(sent.shipping_fee_price || 0) !== 0) refuse('FEE_CHANGED', TOTAL_MISMATCH);
     return 0;
   }
   if (name === '') refuse('FEE_REQUIRED', 'A delivery needs one of the shop’s shipping fees.');
-  const [fee] = store.all(
+  const [fee] = await store.all(
     'SELECT "id", "price" FROM "shop_shipping_fee" WHERE "merchant_id" = ? AND "name" = ?',
     [merchantId, name],
   );
   if (!fee) refuse('FEE_NOT_OFFERED', 'This shipping fee is not offered.');
-  const areas = store.all(
+  const areas = await store.all(
     'SELECT "sr_pcode", "tsp_pcode" FROM "shop_shipping_fee_area" WHERE "shipping_fee_id" = ?',
     [fee.id],
   );
   if (areas.length > 0) {
-    const { region, township } = areaOf(
+    const { region, township } = await areaOf(
       store,
       text(sent.shipping_region),
       text(sent.shipping_township),
@@ -216,14 +230,14 @@ function shippingFee(store: Store, merchantId: string, sent: Input, pickUp: bool
   return price;
 }
 
-function couponDiscount(
+async function couponDiscount(
   store: Store,
   merchantId: string,
   customerId: string | undefined,
   sent: Input,
   totalPrice: number,
   now: Date,
-): { code: string; discount: number; recordId: string } {
+): Promise<{ code: string; discount: number; recordId: string }> {
   const recordId = text(sent.coupon_record_id);
   if (recordId === '') {
     if (text(sent.cupon_code) !== '' || Number(sent.cupon_discount || 0) !== 0) {
@@ -231,7 +245,7 @@ function couponDiscount(
     }
     return { code: '', discount: 0, recordId: '' };
   }
-  const [coupon] = store.all(
+  const [coupon] = await store.all(
     `SELECT c.* FROM "shop_coupon_request" r JOIN "shop_coupon" c ON c."id" = r."coupon_id"
      WHERE r."id" = ? AND r."customer_id" = ? AND c."merchant_id" = ?`,
     [recordId, customerId ?? null, merchantId],
@@ -247,7 +261,7 @@ function couponDiscount(
     refuse('COUPON_TOO_SMALL', 'This order is too small for the coupon.');
   }
   const limit = Number(coupon.usage_per_customer ?? 0);
-  if (limit > 0 && timesUsed(store, coupon.id, customerId) >= limit) {
+  if (limit > 0 && (await timesUsed(store, coupon.id, customerId)) >= limit) {
     refuse('COUPON_USED', 'You have already used this coupon.');
   }
   return {
@@ -258,7 +272,7 @@ function couponDiscount(
 }
 
 /** Lowers the stock of the controlled items by what the order takes, refusing below zero. */
-function takeStock(store: Store, items: PricedItem[]): void {
+async function takeStock(store: Store, items: PricedItem[]): Promise<void> {
   const taken = new Map<string, { row: Row; count: number; line: number }>();
   for (const { stockItem, count, line } of items) {
     if (!stockItem.active_inventory_control) continue;
@@ -268,12 +282,15 @@ function takeStock(store: Store, items: PricedItem[]): void {
     taken.set(id, entry);
   }
   for (const [id, { row, count, line }] of taken) {
-    const [current] = store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]);
+    const [current] = await store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]);
     const available = Math.max(Number(current?.stock ?? 0), 0);
     if (available < count) {
       refuse('SOLD_OUT', SOLD_OUT(text(row.name) || 'An item'), { line, available });
     }
-    store.run('UPDATE "shop_stock_item" SET "stock" = "stock" - ? WHERE "id" = ?', [count, id]);
+    await store.run('UPDATE "shop_stock_item" SET "stock" = "stock" - ? WHERE "id" = ?', [
+      count,
+      id,
+    ]);
   }
 }
 
@@ -282,27 +299,30 @@ function takeStock(store: Store, items: PricedItem[]): void {
  * line prices are replaced; a sent grand total that differs from the recomputed one refuses
  * the order, so a client never sets its own price.
  */
-export function placeOrder(store: Store, sent: Input, now: Date): Row {
+export async function placeOrder(store: Store, sent: Input, now: Date): Promise<Row> {
   const merchantId = connectedId(sent.merchant) ?? refuse('NO_SHOP', 'An order needs its shop.');
   const link = record(sent.merchant_customer);
-  const customerId = linkedCustomerId(store, link, merchantId);
+  const customerId = await linkedCustomerId(store, link, merchantId);
   if (!customerId) refuse('NO_CUSTOMER', 'An order needs a customer.');
   const pickUpId = connectedId(sent.pick_up_location);
   if (pickUpId !== undefined) {
-    const location = store.findUnique('PickupLocation', { id: pickUpId });
+    const location = await store.findUnique('PickupLocation', { id: pickUpId });
     if (!location || location.merchant_id !== merchantId)
       refuse('PICKUP_UNKNOWN', 'This pick-up location is unknown.');
   }
   const sentItems = list(record(sent.order_items).create);
   if (sentItems.length === 0) refuse('NO_ITEMS', 'An order needs at least one item.');
-  const items = sentItems.map((item, line) => priceItem(store, merchantId, item, line));
+  const items: PricedItem[] = [];
+  for (const [line, item] of sentItems.entries()) {
+    items.push(await priceItem(store, merchantId, item, line));
+  }
   const totalPrice = items.reduce((sum, item) => sum + item.price, 0);
   const b4Discount = items.reduce((sum, item) => sum + item.b4, 0);
-  const fee = shippingFee(store, merchantId, sent, pickUpId !== undefined);
-  const coupon = couponDiscount(store, merchantId, customerId, sent, totalPrice, now);
+  const fee = await shippingFee(store, merchantId, sent, pickUpId !== undefined);
+  const coupon = await couponDiscount(store, merchantId, customerId, sent, totalPrice, now);
   const grandTotal = totalPrice + fee - coupon.discount;
   if (differs(sent.grand_total, grandTotal)) refuse('TOTAL_MISMATCH', TOTAL_MISMATCH);
-  takeStock(store, items);
+  await takeStock(store, items);
   return store.create('Order', {
     order_number: text(sent.order_number),
     payment_method: text(sent.payment_method),

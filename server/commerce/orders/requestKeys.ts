@@ -45,27 +45,27 @@ export type KeyedWrite = {
 };
 
 /** Runs `write` once per key; call inside the write's transaction. */
-export function oncePerKey(
+export async function oncePerKey(
   { store, field, modelName, owner, key, args }: KeyedWrite,
-  write: () => Row,
-): Row {
+  write: () => Promise<Row>,
+): Promise<Row> {
   if (key === undefined || key === null) return write();
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) throw new RequestKeyError(KEY_INVALID);
   const id = createHash('sha256').update(`${owner}\u0000${key}`).digest('hex');
   const fingerprint = createHash('sha256')
     .update(`${field}\u0000${canonical(args)}`)
     .digest('hex');
-  const earlier = store.findUnique('RequestKey', { id });
+  const earlier = await store.findUnique('RequestKey', { id });
   if (earlier) {
     if (earlier.field !== field || earlier.fingerprint !== fingerprint) {
       throw new RequestKeyError(KEY_REUSED);
     }
-    const row = store.findUnique(modelName, { id: earlier.row_id });
+    const row = await store.findUnique(modelName, { id: earlier.row_id });
     if (row) return row;
     // The row went since (a merchant removed it): the repeat may not make it again.
     throw new RequestKeyError(KEY_REUSED);
   }
-  const row = write();
-  store.create('RequestKey', { id, field, fingerprint, row_id: row.id });
+  const row = await write();
+  await store.create('RequestKey', { id, field, fingerprint, row_id: row.id });
   return row;
 }

@@ -2,7 +2,7 @@ import type { RowScope, Store } from '../engine/Store';
 
 /** Decides whether one root field may run with its arguments; throws to refuse. */
 export type AccessPolicy = {
-  check(field: string, args: Record<string, unknown>): void;
+  check(field: string, args: Record<string, unknown>): Promise<void>;
 };
 
 export type CommerceContext = {

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { execute, parse } from 'graphql';
 
-import { createTables } from '../engine/createTables';
+import { migrate } from '../engine/sql/migrate';
+import { sqliteEngine } from '../engine/sql/sqliteEngine';
 import { Store } from '../engine/Store';
 import { Products } from '../../../src/backend/commerce/documents';
 import { M, vars } from '../testing/gatewayFixture';
@@ -10,14 +11,17 @@ import { commerceSchema } from './commerceSchema';
 const CATEGORIES = ['cat-a', 'cat-b'];
 
 /** A store with `count` products of one to four stock items each, in a shuffled price order. */
-function storeWith(count: number): Store {
-  const store = new Store(new Database(':memory:'));
-  createTables(store.db);
-  store.transaction(() => {
-    for (const id of CATEGORIES) store.create('ProductCategory', { id, merchant_id: M, name: id });
+async function storeWith(count: number): Promise<Store> {
+  const engine = sqliteEngine(new Database(':memory:'));
+  await migrate(engine);
+  const store = new Store(engine);
+  await store.transaction(async () => {
+    for (const id of CATEGORIES) {
+      await store.create('ProductCategory', { id, merchant_id: M, name: id });
+    }
     for (let n = 0; n < count; n += 1) {
       const id = `p${n}`;
-      store.create('Product', {
+      await store.create('Product', {
         id,
         merchant_id: M,
         name: `Ring ${n}`,
@@ -26,7 +30,7 @@ function storeWith(count: number): Store {
         product_categories: { connect: CATEGORIES.slice(n % 2).map((c) => ({ id: c })) },
         product_images: { create: [{ id: `${id}-img`, name: 'front', image: '/ring.png' }] },
       });
-      store.create('Variation', {
+      await store.create('Variation', {
         id: `${id}-v`,
         product_id: id,
         name: 'Size',
@@ -34,9 +38,13 @@ function storeWith(count: number): Store {
         order: 0,
         optionSelectionType: 'SINGLE_SELECT',
       });
-      store.create('VariationOption', { id: `${id}-v-o`, variation_id: `${id}-v`, slug: '6' });
+      await store.create('VariationOption', {
+        id: `${id}-v-o`,
+        variation_id: `${id}-v`,
+        slug: '6',
+      });
       for (let s = 0; s <= n % 4; s += 1) {
-        store.create('ProductStockItem', {
+        await store.create('ProductStockItem', {
           id: `${id}-s${s}`,
           product_id: id,
           name: `Size ${s}`,
@@ -50,10 +58,10 @@ function storeWith(count: number): Store {
   return store;
 }
 
-function run(store: Store, document: string, variables: Record<string, unknown> = {}) {
+async function run(store: Store, document: string, variables: Record<string, unknown> = {}) {
   const statements: string[] = [];
   store.onStatement = (sql) => statements.push(sql);
-  const result = execute({
+  const result = await execute({
     schema: commerceSchema,
     document: parse(document),
     variableValues: variables,
@@ -64,18 +72,18 @@ function run(store: Store, document: string, variables: Record<string, unknown> 
 }
 
 describe('relation reads of a product list', () => {
-  it('take the same number of statements for 3 products as for 40', () => {
-    const small = run(storeWith(3), Products, vars.products());
-    const large = run(storeWith(40), Products, vars.products());
+  it('take the same number of statements for 3 products as for 40', async () => {
+    const small = await run(await storeWith(3), Products, vars.products());
+    const large = await run(await storeWith(40), Products, vars.products());
     expect(small.result.errors).toBeUndefined();
     expect(large.result.errors).toBeUndefined();
     expect(large.result.data?.products).toHaveLength(40);
     expect(large.statements).toHaveLength(small.statements.length);
   });
 
-  it('apply take, skip and order to each product on its own', () => {
-    const { result } = run(
-      storeWith(12),
+  it('apply take, skip and order to each product on its own', async () => {
+    const { result } = await run(
+      await storeWith(12),
       `{ products(orderBy: [{ name: asc }]) {
         id
         product_stock_items(take: 2, skip: 1, orderBy: [{ price: desc }]) { id }

@@ -7,7 +7,7 @@ import { relatedValue, type FindArgs, type RowScope, type Store } from '../engin
 /** Rows that came out of one statement, with the relations already fetched for all of them. */
 type Siblings = {
   readonly rows: readonly Row[];
-  readonly fetched: Map<string, Map<Row, unknown> | Error>;
+  readonly fetched: Map<string, Promise<Map<Row, unknown> | Error>>;
 };
 
 /** Batches relation reads over the rows of one request. */
@@ -31,15 +31,15 @@ export class RelationLoader {
     return group;
   }
 
-  many(relation: Relation, owner: Model, row: Row, args: FindArgs): Row[] {
+  many(relation: Relation, owner: Model, row: Row, args: FindArgs): Promise<Row[]> {
     return this.load(
       `many:${relation.name}:${JSON.stringify(args)}`,
       relation,
       owner,
       row,
       [],
-      (rows) => {
-        const lists = this.store.selectRelated(
+      async (rows) => {
+        const lists = await this.store.selectRelated(
           relation.target,
           args,
           { relation, owner, rows },
@@ -51,41 +51,45 @@ export class RelationLoader {
     );
   }
 
-  one(relation: Relation, owner: Model, row: Row): Row | null {
-    return this.load(`one:${relation.name}`, relation, owner, row, null, (rows) => {
-      const firsts = this.store
-        .selectRelated(relation.target, { take: 1 }, { relation, owner, rows }, this.scope)
-        .map((list) => list[0] ?? null);
+  one(relation: Relation, owner: Model, row: Row): Promise<Row | null> {
+    return this.load(`one:${relation.name}`, relation, owner, row, null, async (rows) => {
+      const lists = await this.store.selectRelated(
+        relation.target,
+        { take: 1 },
+        { relation, owner, rows },
+        this.scope,
+      );
+      const firsts = lists.map((list) => list[0] ?? null);
       this.remember([...new Set(firsts.filter((first): first is Row => first !== null))]);
       return firsts;
     });
   }
 
-  count(relation: Relation, owner: Model, row: Row): number {
+  count(relation: Relation, owner: Model, row: Row): Promise<number> {
     return this.load(`count:${relation.name}`, relation, owner, row, 0, (rows) =>
       this.store.countRelated({ relation, owner, rows }),
     );
   }
 
-  private load<T>(
+  private async load<T>(
     key: string,
     relation: Relation,
     owner: Model,
     row: Row,
     none: T,
-    fetch: (rows: readonly Row[]) => T[],
-  ): T {
+    fetch: (rows: readonly Row[]) => Promise<T[]>,
+  ): Promise<T> {
     const group = this.siblings.get(row) ?? this.group([row]);
-    let fetched = group.fetched.get(key);
-    if (!fetched) {
-      try {
-        const answers = fetch(group.rows);
-        fetched = new Map(group.rows.map((r, i) => [r, answers[i]]));
-      } catch (error) {
-        fetched = error instanceof Error ? error : new Error(String(error));
-      }
-      group.fetched.set(key, fetched);
+    let pending = group.fetched.get(key);
+    if (!pending) {
+      // The first row asking fetches for all its siblings; the others wait for that answer.
+      pending = fetch(group.rows).then(
+        (answers) => new Map<Row, unknown>(group.rows.map((r, i) => [r, answers[i]])),
+        (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+      );
+      group.fetched.set(key, pending);
     }
+    const fetched = await pending;
     if (fetched instanceof Error) {
       // A row without the foreign key never ran the failing statement on its own.
       if (relatedValue(relation, owner, row) === undefined) return none;

@@ -26,9 +26,9 @@ function findMany(modelName: string, field: string): RootField {
   return {
     type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(outputType(model)))),
     args: findArgs(model),
-    resolve: (_root, args, ctx) => {
-      ctx.policy?.check(field, args);
-      const rows = ctx.store.select(modelName, args as FindArgs, undefined, ctx.scope);
+    resolve: async (_root, args, ctx) => {
+      await ctx.policy?.check(field, args);
+      const rows = await ctx.store.select(modelName, args as FindArgs, undefined, ctx.scope);
       return loaderFor(ctx).remember(rows);
     },
   };
@@ -40,12 +40,10 @@ function findFirst(modelName: string, field: string): RootField {
   return {
     type: outputType(model),
     args: { where, orderBy },
-    resolve: (_root, args, ctx) => {
-      ctx.policy?.check(field, args);
-      return (
-        ctx.store.select(modelName, { ...(args as FindArgs), take: 1 }, undefined, ctx.scope)[0] ??
-        null
-      );
+    resolve: async (_root, args, ctx) => {
+      await ctx.policy?.check(field, args);
+      const first = { ...(args as FindArgs), take: 1 };
+      return (await ctx.store.select(modelName, first, undefined, ctx.scope))[0] ?? null;
     },
   };
 }
@@ -54,15 +52,15 @@ function write(
   modelName: string,
   field: string,
   args: RootField['args'],
-  run: (ctx: CommerceContext, args: Args) => Row,
+  run: (ctx: CommerceContext, args: Args) => Promise<Row>,
 ): RootField {
   return {
     type: new GraphQLNonNull(outputType(modelNamed(modelName))),
     args: { ...args, request_key: { type: GraphQLString } },
     // One transaction per mutation: a refused or failed nested write leaves nothing behind.
     resolve: (_root, { request_key: key, ...fieldArgs }, ctx) =>
-      ctx.store.transaction(() => {
-        ctx.policy?.check(field, fieldArgs);
+      ctx.store.transaction(async () => {
+        await ctx.policy?.check(field, fieldArgs);
         const keyed = { store: ctx.store, field, modelName, owner: ctx.caller ?? '', key };
         return oncePerKey({ ...keyed, args: fieldArgs }, () => run(ctx, fieldArgs));
       }),
@@ -112,9 +110,9 @@ const query = new GraphQLObjectType<unknown, CommerceContext>({
     customer: {
       type: outputType(customer),
       args: { where: { type: new GraphQLNonNull(whereUniqueInput(customer)) } },
-      resolve: (_root, args, ctx) => {
-        ctx.policy?.check('customer', args);
-        return ctx.store.findUnique('Customer', args.where as Args, ctx.scope) ?? null;
+      resolve: async (_root, args, ctx) => {
+        await ctx.policy?.check('customer', args);
+        return (await ctx.store.findUnique('Customer', args.where as Args, ctx.scope)) ?? null;
       },
     },
     orders: findMany('Order', 'orders'),
@@ -136,9 +134,9 @@ const mutation = new GraphQLObjectType<unknown, CommerceContext>({
         create: { type: new GraphQLNonNull(createInput(customer)) },
         update: { type: new GraphQLNonNull(updateInput(customer)) },
       },
-      (ctx, args) => {
+      async (ctx, args) => {
         const where = args.where as Args;
-        return ctx.store.findUnique('Customer', where)
+        return (await ctx.store.findUnique('Customer', where))
           ? ctx.store.update('Customer', where, args.update as Args)
           : ctx.store.create('Customer', args.create as Args);
       },
@@ -158,8 +156,8 @@ const mutation = new GraphQLObjectType<unknown, CommerceContext>({
         code: requiredText,
       },
       resolve: (_root, args, ctx) =>
-        ctx.store.transaction(() => {
-          ctx.policy?.check('requestCoupon', args);
+        ctx.store.transaction(async () => {
+          await ctx.policy?.check('requestCoupon', args);
           return requestCoupon(ctx.store, args as unknown as RequestCouponArgs, ctx.now());
         }),
     },

@@ -81,11 +81,11 @@ function selectionOf(
  * The JSON text of the `data` of a covered query document, or undefined when graphql-js
  * must answer it (another document, invalid variables, a refusal or an error).
  */
-export function executeAsJson(
+export async function executeAsJson(
   ctx: CommerceContext,
   document: DocumentNode,
   variableValues: Record<string, unknown>,
-): string | undefined {
+): Promise<string | undefined> {
   const operation = getOperationAST(document);
   if (!operation || operation.operation !== 'query' || document.definitions.length !== 1) {
     return undefined;
@@ -99,25 +99,26 @@ export function executeAsJson(
   const variables = coerced.coerced;
   const queryType = commerceSchema.getQueryType()!;
   try {
-    const reads: JsonRead[] = fieldNodes(operation.selectionSet).map((node) => {
+    const reads: JsonRead[] = [];
+    for (const node of fieldNodes(operation.selectionSet)) {
       const key = node.name.value;
       const root = ROOTS[key];
       const definition = queryType.getFields()[key];
       if (!root || !definition) throw new NotCovered(key);
       const args = getArgumentValues(definition, node, variables);
-      ctx.policy?.check(key, args);
+      await ctx.policy?.check(key, args);
       const model = modelNamed(root.model);
       const type = getNamedType(definition.type);
       if (!isObjectType(type)) throw new NotCovered(key);
-      return {
+      reads.push({
         key,
         model,
         args: args as FindArgs,
         first: root.first,
         selection: selectionOf(model, type, node.selectionSet, variables),
-      };
-    });
-    return selectJson(ctx.store, reads, ctx.scope);
+      });
+    }
+    return await selectJson(ctx.store, reads, ctx.scope);
   } catch {
     return undefined;
   }

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import { importCatalogue } from '../catalogue/importCatalogue';
 import { catalogueRows as catalogue } from '../testing/catalogueRows';
+import { sqliteEngine } from '../engine/sql/sqliteEngine';
 import { Store } from '../engine/Store';
 import { createCommerce } from '../index';
 import { demoCatalogueFile } from './demoCatalogueFile';
@@ -23,20 +24,20 @@ const TABLES = [
 ];
 
 describe('the demo shop', () => {
-  test('is seeded once: a second start keeps the data as it is', () => {
+  test('is seeded once: a second start keeps the data as it is', async () => {
     const db = new Database(':memory:');
     const counts = () =>
       TABLES.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
-    createCommerce(db, { seed: true });
+    await createCommerce(db, { seed: true });
     const first = counts();
     expect(first.every((n) => n > 0)).toBe(true);
-    createCommerce(db, { seed: true });
+    await createCommerce(db, { seed: true });
     expect(counts()).toEqual(first);
   });
 
-  test('writes its Myanmar texts in Unicode, not Zawgyi', () => {
+  test('writes its Myanmar texts in Unicode, not Zawgyi', async () => {
     const db = new Database(':memory:');
-    createCommerce(db, { seed: true });
+    await createCommerce(db, { seed: true });
     const texts = [
       ...db.prepare('SELECT sr_name_mmr AS t FROM shop_state_region').all(),
       ...db.prepare('SELECT township_name_mmr AS t FROM shop_township').all(),
@@ -54,9 +55,9 @@ describe('the demo shop', () => {
     expect(new ZawgyiDetector().getZawgyiProbability(texts.join(' '))).toBeLessThan(0.05);
   });
 
-  test('uses the given address prefix for its pictures', () => {
+  test('uses the given address prefix for its pictures', async () => {
     const db = new Database(':memory:');
-    createCommerce(db, { seed: true, imageBaseUrl: 'http://localhost:8787' });
+    await createCommerce(db, { seed: true, imageBaseUrl: 'http://localhost:8787' });
     const { image } = db
       .prepare("SELECT image FROM shop_product WHERE id = 'ruby-heart-ring'")
       .get() as { image: string };
@@ -65,21 +66,21 @@ describe('the demo shop', () => {
 });
 
 describe('the demo shop’s file', () => {
-  test('imported into an empty shop gives the seed’s catalogue; into the seeded shop, changes nothing', () => {
+  test('imported into an empty shop gives the seed’s catalogue; into the seeded shop, changes nothing', async () => {
     const seeded = new Database(':memory:');
-    createCommerce(seeded, { seed: true });
+    await createCommerce(seeded, { seed: true });
     const empty = new Database(':memory:');
-    createCommerce(empty);
+    await createCommerce(empty);
     const file = JSON.parse(JSON.stringify(demoCatalogueFile('', DEMO_HELD))) as unknown;
 
-    const loaded = importCatalogue(new Store(empty), DEMO_MERCHANT_ID, file);
+    const loaded = await importCatalogue(new Store(sqliteEngine(empty)), DEMO_MERCHANT_ID, file);
     expect(loaded.changed).toContain('shop.products "ruby-heart-ring"');
     const imported = catalogue(empty);
     expect(imported.shop_variation_option.length).toBeGreaterThan(20);
     expect(imported.shop_coupon).toHaveLength(3);
     expect(imported).toEqual(catalogue(seeded));
 
-    expect(importCatalogue(new Store(seeded), DEMO_MERCHANT_ID, file)).toEqual({
+    expect(await importCatalogue(new Store(sqliteEngine(seeded)), DEMO_MERCHANT_ID, file)).toEqual({
       written: 0,
       changed: [],
     });

@@ -38,43 +38,49 @@ export const DEMO_HELD = new Map(
  * Seeds the `velmora` demo shop once; later calls find it and do nothing. The catalogue goes in
  * as a merchant's import does, from the demo merchant's file.
  */
-export function seedDemoShop(store: Store, imageBaseUrl = ''): boolean {
-  const seeded = store.all('SELECT 1 FROM "shop_merchant" WHERE "id" = ?', [DEMO_MERCHANT_ID]);
-  if (seeded.length) return false;
+export async function seedDemoShop(store: Store, imageBaseUrl = ''): Promise<boolean> {
   const image = (file: string) => shopImage(imageBaseUrl, file);
   const m = DEMO_MERCHANT_ID;
 
   const file = demoCatalogueFile(imageBaseUrl, DEMO_HELD);
   const load = () => importCatalogue(store, m, file, { now: new Date(CATALOGUE_START) });
-  store.transaction(() => {
-    load();
-    seedDemoCustomer(store, image);
+  // Looked for inside the transaction, so that instances starting together seed it once.
+  return store.transaction(async () => {
+    const seeded = await store.all('SELECT 1 FROM "shop_merchant" WHERE "id" = ?', [m]);
+    if (seeded.length) return false;
+    await load();
+    await seedDemoCustomer(store, image);
     // Again, now that the open order holds its stock: what is left to sell drops by it.
-    load();
-    boughtTogether.forEach(([main, sub, times]) => {
+    await load();
+    for (const [main, sub, times] of boughtTogether) {
       const id = `${main}+${sub}`;
-      store.create('BoughtTogether', { id, merchant_id: m, main_item_id: main, sub_item_id: sub });
+      await store.create('BoughtTogether', {
+        id,
+        merchant_id: m,
+        main_item_id: main,
+        sub_item_id: sub,
+      });
       for (let n = 0; n < times; n += 1) {
-        store.create('BoughtCount', {
+        await store.create('BoughtCount', {
           id: `${id}#${n}`,
           bought_together_id: id,
           created_at: at(n),
           updated_at: at(n),
         });
       }
-    });
+    }
+    return true;
   });
-  return true;
 }
 
 /** The country's states, regions and townships, which every shop's fees and addresses name. */
-export function seedRegions(store: Store): void {
-  if (store.all('SELECT 1 FROM "shop_state_region" LIMIT 1').length) return;
-  store.transaction(() => {
+export async function seedRegions(store: Store): Promise<void> {
+  await store.transaction(async () => {
+    if ((await store.all('SELECT 1 FROM "shop_state_region" LIMIT 1')).length) return;
     for (const { townships, ...region } of regions) {
-      store.create('StateRegion', region);
+      await store.create('StateRegion', region);
       for (const [tsp_pcode, township_name_eng, township_name_mmr] of townships) {
-        store.create('Township', {
+        await store.create('Township', {
           tsp_pcode,
           township_name_eng,
           township_name_mmr,
@@ -85,8 +91,8 @@ export function seedRegions(store: Store): void {
   });
 }
 
-function seedDemoCustomer(store: Store, image: (file: string) => string): void {
-  const customer = store.create('Customer', {
+async function seedDemoCustomer(store: Store, image: (file: string) => string): Promise<void> {
+  const customer = await store.create('Customer', {
     id: 'customer-thiri',
     name: 'Daw Thiri Aung',
     contact_number: DEMO_CUSTOMER_PHONE,
@@ -95,7 +101,7 @@ function seedDemoCustomer(store: Store, image: (file: string) => string): void {
     shipping_township: 'မရမ်းကုန်း',
     shipping_region: 'ရန်ကုန်တိုင်းဒေသကြီး',
   });
-  store.create('MerchantCustomer', {
+  await store.create('MerchantCustomer', {
     id: 'mc-thiri-velmora',
     customer_id: customer.id,
     merchant_id: DEMO_MERCHANT_ID,
@@ -103,7 +109,7 @@ function seedDemoCustomer(store: Store, image: (file: string) => string): void {
   });
   for (const [id, status, day, items, payment] of DEMO_ORDERS) {
     const total = items.reduce((sum, [, count, price]) => sum + count * price, 0);
-    store.create('Order', {
+    await store.create('Order', {
       id,
       merchant_id: DEMO_MERCHANT_ID,
       merchant_customer_id: 'mc-thiri-velmora',
@@ -140,7 +146,7 @@ function seedDemoCustomer(store: Store, image: (file: string) => string): void {
       },
     });
   }
-  store.create('OrderImage', {
+  await store.create('OrderImage', {
     id: 'order-100318-slip',
     order_id: 'order-100318',
     name: 'Payment Slip',

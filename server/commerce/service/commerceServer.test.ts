@@ -29,7 +29,7 @@ let db: Database.Database;
 
 beforeEach(async () => {
   db = new Database(':memory:');
-  const commerce = createCommerce(db, { seed: true, now: () => FIXED_NOW });
+  const commerce = await createCommerce(db, { seed: true, now: () => FIXED_NOW });
   server = await createCommerceServer({ service: commerce.service, token: TOKEN });
 });
 afterEach(async () => {
@@ -145,7 +145,7 @@ describe('the gateway through the HTTP client', () => {
   ];
 
   test('answers and refuses every case as in-process', async () => {
-    const local = createGateway();
+    const local = await createGateway();
     const remote = createGetEProducts(createHttpCommerceService({ url: server.url, token: TOKEN }));
     const refusals = new Set<string>();
     for (const [name, request, auth] of cases) {

@@ -1,7 +1,7 @@
 import type { Settings } from '../../settings';
 import { createCommerce } from '../index';
 import { createCommerceServer } from './createCommerceServer';
-import { openCommerceDatabase } from './openCommerceDatabase';
+import { openCommerceEngine } from './openCommerceDatabase';
 
 export type RunningCommerceService = {
   readonly url: string;
@@ -11,12 +11,13 @@ export type RunningCommerceService = {
 
 /** The commerce service of `npm run commerce` and `npm run emulators`, on its settings. */
 export async function startCommerceService(
-  settings: Pick<Settings, 'COMMERCE_DATA_FILE' | 'SEED' | 'COMMERCE_PORT' | 'COMMERCE_HOST'>,
+  settings: Pick<Settings, 'COMMERCE_DATA_FILE' | 'SEED' | 'COMMERCE_PORT' | 'COMMERCE_HOST'> &
+    Partial<Pick<Settings, 'COMMERCE_DATABASE_URL' | 'COMMERCE_DATABASE_POOL_SIZE'>>,
   token: string,
 ): Promise<RunningCommerceService> {
-  const db = openCommerceDatabase(settings.COMMERCE_DATA_FILE);
-  const commerce = createCommerce(db, { seed: settings.SEED });
+  const engine = openCommerceEngine(settings);
   try {
+    const commerce = await createCommerce(engine, { seed: settings.SEED });
     const server = await createCommerceServer({
       service: commerce.service,
       token,
@@ -28,11 +29,11 @@ export async function startCommerceService(
       port: server.port,
       stop: async () => {
         await server.close();
-        db.close();
+        await engine.close();
       },
     };
   } catch (error) {
-    db.close();
+    await engine.close();
     throw error;
   }
 }

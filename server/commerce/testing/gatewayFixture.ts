@@ -2,6 +2,9 @@
 // variable records that the application sends for each document.
 import Database from 'better-sqlite3';
 
+import type { SqlEngine } from '../engine/sql/SqlEngine';
+import { sqliteEngine } from '../engine/sql/sqliteEngine';
+
 import { plainAnswer } from '../../functions/jsonText';
 import type { CallableContext, CallerIdentity } from '../../functions/types';
 import { createCommerce, type CommerceOptions } from '../index';
@@ -17,11 +20,21 @@ export const FIXED_NOW = new Date('2025-06-01T04:00:00.000Z');
 const OLUM = { some: { sale_channel: { in: ['OLUM'] } } };
 const active = { active: { equals: true } };
 
-export function createGateway(
-  options: { seed?: boolean; addRecords?: CommerceOptions['addRecords'] } = { seed: true },
-) {
+export type GatewayOptions = { seed?: boolean; addRecords?: CommerceOptions['addRecords'] };
+
+/** The seeded shop over an in-memory SQLite database, whose handle tests may read directly. */
+export async function createGateway(options: GatewayOptions = { seed: true }) {
   const db = new Database(':memory:');
-  const commerce = createCommerce(db, {
+  const count = (table: string) =>
+    Number((db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n);
+  return { db, ...(await gatewayOver(sqliteEngine(db), options)), count };
+}
+
+export type Gateway = Awaited<ReturnType<typeof createGateway>>;
+
+/** The seeded shop and its gateway over a database of either engine. */
+export async function gatewayOver(engine: SqlEngine, options: GatewayOptions = { seed: true }) {
+  const commerce = await createCommerce(engine, {
     seed: options.seed ?? true,
     now: () => FIXED_NOW,
     addRecords: options.addRecords,
@@ -58,9 +71,9 @@ export function createGateway(
     );
     return answer.data as { data: Record<string, unknown> | null; errors?: { message: string }[] };
   };
-  const count = (table: string) =>
-    Number((db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n);
-  return { db, commerce, call, gql, count };
+  const countRows = async (table: string) =>
+    Number((await commerce.store.all(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+  return { engine, store: commerce.store, commerce, call, gql, countRows };
 }
 
 export const vars = {
