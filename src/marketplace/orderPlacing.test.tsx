@@ -461,6 +461,35 @@ describe('lists that cannot load', () => {
   });
 });
 
+describe('shop screens whose first load fails', () => {
+  test.each([
+    [
+      'the market home',
+      {
+        app: 'MarketPlace',
+        params: { merchantId: M, member: { phoneNumber: DEMO_CUSTOMER_PHONE }, merchant: {} },
+      },
+      'Rings',
+    ],
+    ['the delivery choices', { app: 'DeliveryMode', params: { merchantId: M } }, /^Select State/],
+  ] as const)(
+    '%s says the shop is not reached, and loads on Try again',
+    async (_name, route, loaded) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      faultFor = () => 'no-connection';
+      await renderScreen(route, { backend, member: 'thiri', store: storeWith([[ruby7(), 1]]) });
+      for (const ms of [0, ...WRITE_RETRY_DELAYS_MS]) await advance(ms + 1000);
+      await until(() => screen.getByText(shopTexts.shopNotReached.en));
+      expect(warned).toHaveBeenCalled();
+
+      faultFor = () => undefined;
+      await press(screen.getByRole('button', { name: shopTexts.tryAgain.en.toUpperCase() }));
+      await until(() => screen.getAllByRole('button', { name: loaded }));
+      expect(screen.queryByText(shopTexts.shopNotReached.en)).toBeNull();
+    },
+  );
+});
+
 describe('a shop that never answers', () => {
   test('Place Order gives up after the deadline and says the connection failed; the next press places it', async () => {
     faultFor = (body) => (body.includes('createOrder') ? 'no-answer' : undefined);

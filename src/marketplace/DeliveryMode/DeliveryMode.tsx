@@ -32,6 +32,7 @@ import {
   loadSystemData,
 } from '../commerceService';
 import type { PickupLocation, ShippingFee, StateRegion, Township } from '../commerceTypes';
+import { LoadFailed } from '../components';
 import { useMarketState } from '../marketSelectors';
 import {
   applyPickUpLocation,
@@ -106,10 +107,13 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
   const [mode, setMode] = useState<Mode>('delivery');
   const [townshipState, setTownshipState] = useState<Township[]>([]);
   const [showPhoneModal, setShowPhoneModal] = useState(false);
+  // A failed load says so; trying again counts up and loads it all again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
-    // Each step waits for the one before; a failed load leaves the spinner.
+    // Each step waits for the one before.
     void (async () => {
       const system = await loadSystemData(merchantId, {
         where: {
@@ -151,13 +155,16 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
         shippingNote: meta(SystemCode.shipping_note) ?? '',
       });
       setShowPhoneModal(!customer?.name);
-    })().catch(() => undefined);
+    })().catch((error: unknown) => {
+      console.warn('The delivery choices could not be loaded', error);
+      if (open) setFailed(true);
+    });
     return () => {
       open = false;
     };
     // The bag and customer are read as the screen opens; the sheet's customer closes it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [merchantId]);
+  }, [merchantId, attempt]);
 
   const choices = useMemo(
     () =>
@@ -184,6 +191,13 @@ function DeliveryModeScreen({ merchantId, uid, stringer, formApi }: Props) {
     }
   }, [loaded, offered, chosenFee, formApi]);
 
+  if (failed) {
+    const tryAgain = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <LoadFailed message="shopNotReached" onTryAgain={tryAgain} />;
+  }
   if (!loaded || !choices) return <ActivityIndicator />;
 
   const pickState = (code: string) => {

@@ -1,18 +1,17 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, IonIcon, WaveIndicator } from '../../components';
+import { IonIcon, WaveIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, MText, useTexts } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
-import { RecommendProducts, type ProductSummary } from '../components';
+import { LoadFailed, RecommendProducts, type ProductSummary } from '../components';
 import type { BoughtTogether, Product, ProductCategory, SystemData } from '../commerceTypes';
 import { getBestSeller, getNewProduct, loadBanner, loadData } from '../commerceService';
 import { useOpeningChecks, type MemberLike } from '../openingChecks';
 import { HomeHeader } from './HomeHeader';
 import { ProductGridCard } from '../ProductGridCard';
-import { useShopWords } from '../shopWords';
 
 export type HomePageProps = AppScreenProps<'MarketPlace'>;
 
@@ -30,7 +29,6 @@ function Spinner() {
 /** The storefront: header, new arrivals, best sellers; loads once when it opens. */
 export function HomePage({ merchantId, member, merchant }: HomePageProps) {
   const say = useTexts();
-  const words = useShopWords();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const [bannerLoading, setBannerLoading] = useState(true);
@@ -137,16 +135,7 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
     </View>
   );
 
-  if (failed) {
-    return (
-      <View style={[styles.screen, styles.failed]}>
-        <MText style={styles.notice} accessibilityRole="alert">
-          {words('shopNotReached')}
-        </MText>
-        <Button title={words('tryAgain')} size="small" onPress={tryAgain} />
-      </View>
-    );
-  }
+  if (failed) return <LoadFailed message="shopNotReached" onTryAgain={tryAgain} />;
 
   return (
     <FlatList
@@ -177,8 +166,6 @@ export function HomePage({ merchantId, member, merchant }: HomePageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
   spinner: { alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { textAlign: 'center', marginBottom: 12, color: colors.primaryTextColor },
   strip: { paddingVertical: 8 },
   bestTitle: {
     fontWeight: 'bold',

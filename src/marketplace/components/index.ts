@@ -8,3 +8,4 @@ export { ProductCard, type ProductCardProps } from './ProductCard';
 export { RecommendProducts, type RecommendProductsProps } from './RecommendProducts';
 export type { ProductSummary, StockItemPrice } from './productSummary';
 export { productCardStyles } from './productCardStyles';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
