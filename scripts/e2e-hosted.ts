@@ -128,7 +128,8 @@ async function main(): Promise<number> {
     await emulators.stop();
     await commerce.close();
     commerceDb.close();
-    rmSync(logFolder, { recursive: true, force: true });
+    if (process.env.E2E_KEEP_LOG) console.info(`emulators' log kept in ${smsLog}`);
+    else rmSync(logFolder, { recursive: true, force: true });
   }
 }
 

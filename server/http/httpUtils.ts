@@ -116,6 +116,7 @@ export const HTTP_STATUS = {
   unauthenticated: 401,
   'permission-denied': 403,
   'not-found': 404,
+  aborted: 409,
   'resource-exhausted': 429,
   internal: 500,
 } as const;
