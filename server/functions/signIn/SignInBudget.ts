@@ -1,4 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
+import { isIPv6 } from 'node:net';
 
 import { SETTING_DEFAULTS } from '../../settings';
 import { isBusyStore } from '../../store/busyStore';
@@ -42,7 +43,27 @@ type Kind = 'request' | 'check';
 // digest; `expiresAt` lets the hosted store's time-to-live policy drop idle entries.
 const sharePath = (scope: string, share: number) => `sign_in_budgets/${scope}-${share}`;
 const addressScope = (kind: Kind, address: string) =>
-  `${kind}-address-${createHash('sha256').update(address).digest('hex').slice(0, 32)}`;
+  `${kind}-address-${createHash('sha256').update(clientOf(address)).digest('hex').slice(0, 32)}`;
+
+/**
+ * The client an address stands for. A network gives each of its devices a whole /64 of IPv6
+ * addresses to pick from, so an IPv6 client is its /64; an IPv4 one (also written as IPv6) is
+ * its address.
+ */
+export function clientOf(address: string): string {
+  const bare = address.replace(/^\[|\](:\d+)?$/g, '').replace(/%.*$/, '');
+  if (!isIPv6(bare) || /^::ffff:\d+\.\d+\.\d+\.\d+$/i.test(bare)) {
+    return bare.replace(/^::ffff:/i, '');
+  }
+  const [head = '', tail = ''] = bare.toLowerCase().split('::');
+  const left = head ? head.split(':') : [];
+  const right = bare.includes('::') ? (tail ? tail.split(':') : []) : [];
+  const groups = [...left, ...Array<string>(8 - left.length - right.length).fill('0'), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
 
 /** A limit dealt out over at most `shares` parts that add up to it exactly. */
 export function shareOut(limit: number, shares: number): number[] {

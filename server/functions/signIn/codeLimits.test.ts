@@ -3,7 +3,7 @@
 import { createServer, type LocalBackend } from '../../createServer';
 import type { SmsSender } from '../../sms/SmsSender';
 import { createSignInFunctions } from './createSignInFunctions';
-import { DEFAULT_SIGN_IN_BUDGET, type SignInBudgetLimits } from './SignInBudget';
+import { clientOf, DEFAULT_SIGN_IN_BUDGET, type SignInBudgetLimits } from './SignInBudget';
 import { DEFAULT_VERIFICATION_LIMITS, type VerificationLimits } from './VerificationRequests';
 
 let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
@@ -288,5 +288,21 @@ describe('wrong guesses over a year', () => {
     });
     clock += HOUR;
     expect(await lockOnce()).toBe(1);
+  });
+});
+
+describe('the client an address stands for', () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.7'],
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:0DB8:0001:0002:0000:0000:0000:0001', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['[2001:db8:1:2::5]', '2001:db8:1:2::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['unknown', 'unknown'],
+  ])('%s is %s', (address, client) => {
+    expect(clientOf(address)).toBe(client);
   });
 });
