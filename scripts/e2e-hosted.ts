@@ -156,7 +156,8 @@ async function main(): Promise<number> {
     await commerce.close();
     commerceDb.close();
     emptyShopDb.close();
-    rmSync(logFolder, { recursive: true, force: true });
+    if (process.env.E2E_KEEP_LOG) console.info(`emulators' log kept in ${smsLog}`);
+    else rmSync(logFolder, { recursive: true, force: true });
   }
 }
 

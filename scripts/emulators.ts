@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { startCommerceService } from '../server/commerce/service/startCommerceService';
 import { readSettings } from '../server/settings';
+import { startFrontEnd, type RunningFrontEnd } from './emulated/frontEnd';
 import { startMessagingLayer, type RunningMessagingLayer } from './emulated/messaging';
 import { startRealtimeDatabase, type RunningRealtimeDatabase } from './emulated/realtimeDatabase';
 import { startStorageLayer } from './emulated/storage';
@@ -27,6 +28,11 @@ export type EmulatorPorts = {
   readonly storage: number;
   /** The messaging layer: MESSAGING_EMULATOR_PORT, else a free one. */
   readonly messaging: number;
+  /**
+   * The platform's front end before the Functions emulator, where clients call the functions:
+   * FUNCTIONS_FRONT_PORT, else a free one.
+   */
+  readonly functionsFront: number;
 };
 
 export type StartEmulatorsOptions = {
@@ -52,7 +58,7 @@ export type RunningEmulators = {
   readonly projectId: string;
   readonly ports: EmulatorPorts;
   readonly counterToken: string;
-  /** `http://127.0.0.1:<port>/<project>/us-central1` */
+  /** `http://127.0.0.1:<front port>/<project>/us-central1`, through the platform's front end. */
   readonly functionsUrl: string;
   /** The environment the Admin SDK and the Firebase tools need to reach these emulators. */
   readonly env: Record<string, string>;
@@ -98,6 +104,7 @@ function configuredPorts(overrides: Partial<EmulatorPorts> = {}): EmulatorPorts 
     storage: port('storage', 'STORAGE_EMULATOR_PORT', 9199),
     // Not an emulator of the tools, so firebase.json names none.
     messaging: overrides.messaging ?? (Number(process.env.MESSAGING_EMULATOR_PORT) || 0),
+    functionsFront: overrides.functionsFront ?? (Number(process.env.FUNCTIONS_FRONT_PORT) || 0),
   };
 }
 
@@ -250,7 +257,11 @@ export async function startEmulators(
   const running: Started[] = [];
   const cleanups: (() => void)[] = [];
   let storage: Awaited<ReturnType<typeof startStorageLayer>> | null = null;
+  let front: RunningFrontEnd | null = null;
+  let frontPort = 0;
   const stop = async () => {
+    await front?.stop();
+    front = null;
     await storage?.stop();
     storage = null;
     for (const started of running.reverse()) await stopProcess(started.child);
@@ -347,6 +358,8 @@ export async function startEmulators(
       'The Firebase emulators',
       120_000,
     );
+    front = await startFrontEnd({ host: '127.0.0.1', port: ports.functions }, ports.functionsFront);
+    frontPort = front.port;
   } catch (error) {
     await stop();
     throw error;
@@ -354,9 +367,9 @@ export async function startEmulators(
 
   return {
     projectId,
-    ports: { ...ports, messaging: messaging.port },
+    ports: { ...ports, messaging: messaging.port, functionsFront: frontPort },
     counterToken,
-    functionsUrl: `http://127.0.0.1:${ports.functions}/${projectId}/us-central1`,
+    functionsUrl: `http://127.0.0.1:${frontPort}/${projectId}/us-central1`,
     env,
     database,
     messaging,

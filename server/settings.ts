@@ -106,7 +106,7 @@ const settingsSchema = z.object({
     .positive()
     .default(10)
     .describe(
-      'Wrong codes a number may take in a rolling day before it is locked for a day; a right code starts the count again.',
+      'Wrong codes a number may take before it is locked: for a day, and each further lock twice as long (1, 2, 4 … days); never more than this many in a day, and a right code starts the count and the locks again.',
     ),
   SMS_PROVIDER: z
     .enum(['console', 'http'])

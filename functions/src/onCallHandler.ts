@@ -9,12 +9,14 @@ import {
 import type { Response } from 'express';
 
 import {
+  busyRefusal,
   HttpsError,
   type CallableContext,
   type CallableHandler,
 } from '../../server/functions/types';
 import { hostedServices } from './hostedServices';
 import { errorCode } from '../../server/hosted/errorCode';
+import { isBusyStore } from '../../server/store/busyStore';
 import { jsonBodyFault } from '../../server/http/bodyBounds';
 
 /**
@@ -39,6 +41,20 @@ async function callerOf(request: CallableRequest): Promise<CallableContext['auth
   return { uid, phoneNumber: account.phoneNumber };
 }
 
+/**
+ * The caller's address as the hosting platform's front end saw it. The framework's `ip` trusts
+ * the first entry of X-Forwarded-For, which the client writes; the front end appends the peer
+ * it took the connection from, so only the last entry is the platform's own.
+ */
+export function platformClientAddress(request: Pick<Request, 'headers' | 'socket'>): string {
+  const forwarded = request.headers['x-forwarded-for'];
+  const entries = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? ''))
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return entries.at(-1) ?? request.socket?.remoteAddress ?? 'unknown';
+}
+
 /** A callable function around one backend handler, answering its refusals with their codes. */
 export function onCallHandler(
   name: string,
@@ -52,10 +68,11 @@ export function onCallHandler(
         auth: await callerOf(request),
         documents,
         users,
-        clientAddress: request.rawRequest.ip ?? 'unknown',
+        clientAddress: platformClientAddress(request.rawRequest),
       });
     } catch (error) {
-      if (error instanceof HttpsError) throw new CallableError(error.status, error.message);
+      const refusal = isBusyStore(error) ? busyRefusal() : error;
+      if (refusal instanceof HttpsError) throw new CallableError(refusal.status, refusal.message);
       logger.error(`Function ${name} failed`, error);
       throw new CallableError('internal', 'Internal error.');
     }

@@ -515,6 +515,24 @@ describe('stamp', () => {
     expect(used('A')).toHaveLength(1);
   });
 
+  // The campaign comes from the merchant's tools: a validity no date can hold gets the default.
+  it.each([1e308, 2 ** 53 + 2, 1e12])(
+    'gives the reward of a card whose validity is %d days the default validity',
+    async (validDays) => {
+      const campaign = backend.getDocument(`merchants/${SHOP}/campaigns/ten`)!;
+      const reward = { ...(campaign.reward as object), validDays };
+      backend.setDocument(`members/A/merchants/${SHOP}/campaigns/ten`, {
+        ...campaign,
+        reward,
+        stamps: stamps(10, 9),
+      });
+      const answer = await post('stamp', { code });
+      expect(answer.status).toBe(200);
+      const [given] = await list('members/A/rewards');
+      expect((given?.data.expiredAt as Date).getTime()).toBe(T0 + 30 * DAY);
+    },
+  );
+
   it('gives one reward and uses every stamp for 20 simultaneous stamps on a card with 5 used', async () => {
     const { ...campaign } = backend.getDocument(`merchants/${SHOP}/campaigns/ten`)!;
     backend.setDocument(`members/A/merchants/${SHOP}/campaigns/ten`, {

@@ -121,6 +121,7 @@ export class HttpsError extends Error {
       | 'permission-denied'
       | 'not-found'
       | 'failed-precondition'
+      | 'aborted'
       | 'resource-exhausted'
       | 'internal',
     message: string,
@@ -129,5 +130,9 @@ export class HttpsError extends Error {
     this.name = 'HttpsError';
   }
 }
+
+/** Contention in the store, in the same words on both backends: nothing was written. */
+export const busyRefusal = () =>
+  new HttpsError('aborted', 'The records were busy; nothing was changed. Please try again.');
 
 export type CallableHandler = (data: unknown, context: CallableContext) => Promise<unknown>;

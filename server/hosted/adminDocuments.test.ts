@@ -1,11 +1,14 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
+import { BusyStoreError } from '../store/busyStore';
 import { createAdminDocuments } from './adminDocuments';
 
 // The store's own answer when it gave up on a transaction that waited for another's lock.
 const closed = Object.assign(new Error('3 INVALID_ARGUMENT: Transaction is invalid or closed.'), {
   code: 3,
 });
+// The SDK's last attempt lost to other writers, or waited out another's lock.
+const aborted = Object.assign(new Error('10 ABORTED: Transaction lock timeout.'), { code: 10 });
 const refused = Object.assign(new Error('3 INVALID_ARGUMENT: Value for argument is invalid.'), {
   code: 3,
 });
@@ -31,10 +34,20 @@ describe('a transaction the store closed under it', () => {
     expect(store.runs()).toBe(3);
   });
 
-  it('gives up after three runs with the store’s error', async () => {
+  it('gives up after three runs, busy as the local store answers it', async () => {
     const store = storeFailing(closed, closed, closed, closed);
-    await expect(store.documents.runTransaction(async () => 'done')).rejects.toBe(closed);
+    await expect(store.documents.runTransaction(async () => 'done')).rejects.toThrow(
+      BusyStoreError,
+    );
     expect(store.runs()).toBe(3);
+  });
+
+  it('answers contention the SDK gave up on as busy, without running again', async () => {
+    const store = storeFailing(aborted);
+    await expect(store.documents.runTransaction(async () => 'done')).rejects.toThrow(
+      BusyStoreError,
+    );
+    expect(store.runs()).toBe(1);
   });
 
   it('does not run again for any other refusal', async () => {

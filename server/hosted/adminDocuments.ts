@@ -13,6 +13,7 @@ import {
   type PlainRecord,
   type RecordTarget,
 } from '../functions/types';
+import { BusyStoreError } from '../store/busyStore';
 import { applySet, fromAdminMap } from './adminValues';
 
 /** Attempts of a transaction whose reads were changed by another writer (the SDK's default). */
@@ -30,6 +31,16 @@ function closedUnderUs(error: unknown): boolean {
   return (
     code === 3 && typeof message === 'string' && /transaction is invalid or closed/i.test(message)
   );
+}
+
+/** gRPC's ABORTED: the SDK's last attempt lost to other writers, or waited out a lock. */
+const ABORTED = 10;
+
+/** Contention, answered as the local store answers it once its attempts are used up. */
+function asBusy(error: unknown): unknown {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== ABORTED && !closedUnderUs(error)) return error;
+  return new BusyStoreError(typeof message === 'string' ? message : 'The records were busy.');
 }
 
 type Listing = { id: string; data: Record<string, unknown> }[];
@@ -164,7 +175,7 @@ export function createAdminDocuments(firestore: Firestore): HandlerDocuments {
           try {
             return await once();
           } catch (error) {
-            if (run >= CLOSED_TRANSACTION_RUNS || !closedUnderUs(error)) throw error;
+            if (run >= CLOSED_TRANSACTION_RUNS || !closedUnderUs(error)) throw asBusy(error);
           }
         }
       })();

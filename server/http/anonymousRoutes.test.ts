@@ -84,6 +84,30 @@ describe('resource limits over HTTP', () => {
   });
 });
 
+describe('an oversized body sent slowly', () => {
+  it('is answered 413 once it is in, not by a closed connection', async () => {
+    // 10 MB a megabyte at a time: the answer is due while most of it is still on its way.
+    const chunk = new TextEncoder().encode('x'.repeat(1024 * 1024));
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent === 10) return controller.close();
+        sent += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        controller.enqueue(chunk);
+      },
+    });
+    const response = await fetch(`${backend.url}/functions/phoneAuth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
+    expect(sent).toBe(10);
+  });
+});
+
 describe('errors for bad input over HTTP', () => {
   it('answers 400 to very deep shop variables', async () => {
     const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { createServer, type LocalBackend } from '../createServer';
 import { HttpsError } from '../functions/types';
+import { BusyStoreError } from '../store/busyStore';
 
 let backend: LocalBackend;
 const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bad-requests-'));
@@ -22,6 +23,9 @@ beforeAll(async () => {
       },
       refused: async () => {
         throw new HttpsError('failed-precondition', 'not now');
+      },
+      busy: async () => {
+        throw new BusyStoreError('The records changed meanwhile.');
       },
     },
   });
@@ -70,6 +74,16 @@ describe('requests the server cannot parse', () => {
       body: JSON.stringify({ data: null }),
     });
     expect(after.status).toBe(400);
+  });
+
+  it('answers a store that stayed busy with "aborted", as the hosted functions do', async () => {
+    const answer = await fetch(`${backend.url}/functions/busy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: null }),
+    });
+    expect(answer.status).toBe(409);
+    expect(await answer.json()).toMatchObject({ error: { status: 'aborted' } });
   });
 
   it('answers 500 to a fault inside a handler and keeps serving', async () => {

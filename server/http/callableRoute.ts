@@ -3,7 +3,13 @@ import { z } from 'zod';
 
 import type { Users } from '../auth/Users';
 import { JsonText } from '../functions/jsonText';
-import { HttpsError, type CallableContext, type CallableHandler } from '../functions/types';
+import {
+  busyRefusal,
+  HttpsError,
+  type CallableContext,
+  type CallableHandler,
+} from '../functions/types';
+import { isBusyStore } from '../store/busyStore';
 import { sendJsonText } from './compressedAnswer';
 import { HTTP_STATUS, HttpError, bearerToken, readJson, sendJson } from './httpUtils';
 
@@ -56,6 +62,7 @@ export async function callableRoute(
     await sendJsonText(request, response, 200, text);
   } catch (error) {
     if (error instanceof HttpsError) return fail(response, error);
+    if (isBusyStore(error)) return fail(response, busyRefusal());
     console.error(`Function ${name} failed`, error);
     fail(response, new HttpsError('internal', 'Internal error.'));
   }

@@ -15,7 +15,8 @@ const OVERSIZE_DRAIN_BYTES = 64 * 1024 * 1024;
 
 /**
  * The request body, refused with 413 once it passes `limit` bytes. The rest is read and
- * dropped (up to a bound) rather than reset, so the client gets the answer.
+ * dropped (up to a bound) before the refusal is answered: a connection closed while the client
+ * still sends is reset under it, and the client never reads the answer.
  */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -26,19 +27,27 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
       if (size > limit) {
         chunks.length = 0;
         request.off('data', onData);
+        request.off('end', onEnd);
+        const refuse = () => reject(new HttpError(413, `The body is larger than ${limit} bytes.`));
         let drained = 0;
-        request.on('data', (rest: Buffer) => {
+        const drain = (rest: Buffer) => {
           drained += rest.length;
-          if (drained > OVERSIZE_DRAIN_BYTES) request.destroy();
-        });
+          if (drained <= OVERSIZE_DRAIN_BYTES) return;
+          // Past the bound the answer goes at once; the connection closes after it.
+          request.off('data', drain);
+          request.pause();
+          refuse();
+        };
+        request.on('data', drain);
+        request.once('end', refuse);
         request.socket.on('error', () => undefined);
-        reject(new HttpError(413, `The body is larger than ${limit} bytes.`));
         return;
       }
       chunks.push(chunk);
     };
+    const onEnd = () => resolve(Buffer.concat(chunks));
     request.on('data', onData);
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', onEnd);
     request.on('error', reject);
   });
 }
@@ -116,6 +125,7 @@ export const HTTP_STATUS = {
   unauthenticated: 401,
   'permission-denied': 403,
   'not-found': 404,
+  aborted: 409,
   'resource-exhausted': 429,
   internal: 500,
 } as const;

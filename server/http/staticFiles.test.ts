@@ -132,14 +132,26 @@ describe('the web build', () => {
     expect(answer.body.toString()).toBe(status === 200 ? '<html>app</html>' : 'Not found');
   });
 
-  it.each(['/favicon.ico', '/_expo/static/js/web/index-0123456789abcdef0123.js'])(
-    'answers a missing file %s with 404, not the page',
-    async (pathname) => {
-      const answer = await get(pathname);
-      expect(answer.status).toBe(404);
-      expect(answer.body.toString()).not.toContain('<html>');
-    },
-  );
+  it.each([
+    '/favicon.ico',
+    '/_expo/static/js/web/index-0123456789abcdef0123.js',
+    '/_expo/static/missing',
+  ])('answers a missing file %s with 404, not the page', async (pathname) => {
+    const answer = await get(pathname);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('<html>');
+  });
+
+  it.each([
+    '/merchants/shop.one',
+    '/merchants/shop.one/points',
+    '/rewards/r.2024.01',
+    '/discover/merchants/a.b?x=1',
+  ])('opens the app at %s, an address of its own with a dot in it', async (pathname) => {
+    const answer = await get(pathname);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe('<html>app</html>');
+  });
 
   it('compresses a file written after start, on first use', async () => {
     fs.writeFileSync(path.join(web, 'late.0123456789abcdef0123.js'), SCRIPT);

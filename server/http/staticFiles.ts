@@ -193,9 +193,19 @@ export class StaticFiles {
     const file = path.resolve(this.base, `.${pathname}`);
     // Never outside the build folder, whatever the address says.
     if (file !== this.base && !file.startsWith(this.base + path.sep)) return this.entryFor(index);
-    // Only the app's own routes get the page: a missing file (`/favicon.ico`, an old chunk) is
-    // a 404, which a browser or a stale cache can tell from a file.
-    return this.entryFor(file) ?? (path.extname(pathname) ? undefined : this.entryFor(index));
+    // Only the build's own file addresses are files: a missing one (`/favicon.ico`, an old
+    // chunk) is a 404, which a browser or a stale cache can tell from a file. Every other
+    // address is one of the app's, even with a dot in it (an id such as `shop.one`).
+    return this.entryFor(file) ?? (this.isFileAddress(pathname) ? undefined : this.entryFor(index));
+  }
+
+  /** A file at the top of the build (a name with an extension), or one in a folder of it. */
+  private isFileAddress(pathname: string): boolean {
+    const segments = pathname.split('/').filter(Boolean);
+    if (segments.length === 0) return false;
+    if (segments.length === 1) return path.extname(segments[0]!) !== '';
+    const folder = fs.statSync(path.join(this.base, segments[0]!), { throwIfNoEntry: false });
+    return folder?.isDirectory() ?? false;
   }
 
   serve(request: IncomingMessage, response: ServerResponse): void {

@@ -15,6 +15,7 @@ import {
 import type { DocumentStore } from './DocumentStore';
 import { fromPlainMap, toPlainMap } from './plainValues';
 import { StoreError } from './StoreError';
+import { BusyStoreError } from './busyStore';
 
 /** Attempts of an update whose reads were changed by a writer outside the transactions. */
 export const TRANSACTION_ATTEMPTS = 5;
@@ -157,7 +158,7 @@ export class Transactions {
       } catch (error) {
         if (!(error instanceof TransactionConflict)) throw error;
         if (attempt === TRANSACTION_ATTEMPTS) {
-          throw new StoreError('failed-precondition', `${error.message} Try again.`);
+          throw new BusyStoreError(error.message);
         }
       }
     }

@@ -111,6 +111,17 @@ export const accountTexts = {
     zg: 'တစ္ခုခု မွားယြင္းသြားပါသည္။ ေနာက္မွ ထပ္ႀကိဳးစားၾကၫ့္ပါ။',
     en: 'Something went wrong. Please try again later.',
   },
+  numberLocked: {
+    mm: 'ကုဒ်အမှား များလွန်းသဖြင့် ဤဖုန်းနံပါတ်ဖြင့် {duration} ကြာမှ ပြန်ဝင်နိုင်ပါမည်။',
+    zg: 'ကုဒ္အမွား မ်ားလြန္းသျဖင့္ ဤဖုန္းနံပါတ္ျဖင့္ {duration} ၾကာမွ ျပန္ဝင္ႏိုင္ပါမည္။',
+    en: 'Too many wrong codes: this number can sign in again in {duration}.',
+  },
+  lockDay: { mm: '1 ရက်', zg: '1 ရက္', en: '1 day' },
+  lockDays: { mm: '{count} ရက်', zg: '{count} ရက္', en: '{count} days' },
+  lockHour: { mm: '1 နာရီ', zg: '1 နာရီ', en: '1 hour' },
+  lockHours: { mm: '{count} နာရီ', zg: '{count} နာရီ', en: '{count} hours' },
+  lockMinute: { mm: '1 မိနစ်', zg: '1 မိနစ္', en: '1 minute' },
+  lockMinutes: { mm: '{count} မိနစ်', zg: '{count} မိနစ္', en: '{count} minutes' },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type AccountTextKey = keyof typeof accountTexts;

@@ -184,6 +184,30 @@ describe.each(storeTargets)('membership functions on the %s', (_name, open) => {
       expect(reused).toMatchObject({ ok: false, code: 'failed-precondition' });
       expect(await balance()).toBe(20);
     });
+
+    // Point rewards come from the merchant's tools: a cost no ledger can spend is refused.
+    it.each<[string, unknown]>([
+      ['1e308', 1e308],
+      ['2^53 + 2', 2 ** 53 + 2],
+      ['a fraction', 2.5],
+      ['a negative number', -5],
+      ['a text', '10'],
+    ])('refuses a stored cost of %s in words, spending nothing', async (_case, point) => {
+      await earn(30);
+      await target.documents.commit([
+        {
+          op: 'set',
+          path: `merchants/${SHOP}/pointRewards/hostile`,
+          data: { name: 'Hostile', point },
+        },
+      ]);
+      expect(await redeem('e-hostile', 'hostile')).toEqual({
+        success: false,
+        error: 'reward/not-redeemable',
+      });
+      expect(await balance()).toBe(30);
+      expect(await target.documents.list(`members/${A}/rewards`)).toEqual([]);
+    });
   });
 
   it('leaves: the membership and all under it go, and leaving again answers the same', async () => {

@@ -91,6 +91,7 @@ const STATUS_CODES: Record<string, string> = {
   PERMISSION_DENIED: 'permission-denied',
   NOT_FOUND: 'not-found',
   FAILED_PRECONDITION: 'failed-precondition',
+  ABORTED: 'aborted',
   RESOURCE_EXHAUSTED: 'resource-exhausted',
   INTERNAL: 'internal',
 };

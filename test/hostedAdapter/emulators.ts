@@ -53,7 +53,8 @@ export async function startTestEmulators(
     hosts: {
       firestore: host(running.ports.firestore),
       auth: host(running.ports.auth),
-      functions: host(running.ports.functions),
+      // Where clients call them: through the platform's front end.
+      functions: host(running.ports.functionsFront),
       database: running.database.host,
       storage: host(running.ports.storage),
     },

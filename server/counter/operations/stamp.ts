@@ -105,6 +105,9 @@ export const stamp = defineOperation(request, (deps, { code: text, requestKey })
   );
 });
 
+/** A hundred years: longer than any reward is meant to wait. */
+const MAX_VALID_DAYS = 36_500;
+
 const isUsed = (s: unknown) => isMap(s) && s.used === true;
 
 function rewardOf(card: Record<string, unknown>) {
@@ -115,8 +118,12 @@ function rewardOf(card: Record<string, unknown>) {
     photo: textOr(photo),
     description: textOr(description),
     termsandconditions: textOr(termsandconditions),
+    // A validity past what a date can hold would store no date at all.
     validDays:
-      typeof validDays === 'number' && Number.isInteger(validDays) && validDays > 0
+      typeof validDays === 'number' &&
+      Number.isInteger(validDays) &&
+      validDays > 0 &&
+      validDays <= MAX_VALID_DAYS
         ? validDays
         : undefined,
   };

@@ -53,7 +53,8 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
         const pointReward = await tx.get(pointRewardRef(merchantId, pointRewardId));
         if (!pointReward) return refuse('reward/not-found');
         const cost = pointReward.point;
-        if (typeof cost !== 'number' || !Number.isInteger(cost) || cost < 0) {
+        // The merchant's tools may store any number: only one the ledger can spend exactly.
+        if (typeof cost !== 'number' || !Number.isSafeInteger(cost) || cost < 0) {
           return refuse('reward/not-redeemable');
         }
         try {

@@ -13,13 +13,20 @@ export type VerificationLimits = {
   /** Wrong codes a request takes before it is refused for good. */
   readonly maxWrongTries: number;
   /**
-   * Wrong codes one number may take in a rolling day, however many codes they were spread
-   * over; the guess that reaches it locks the number.
+   * Wrong codes one number may take before it is locked, however many codes and days they were
+   * spread over (so never more in a day, as a lock lasts a day at least); the guess that
+   * reaches it locks the number, and a right code starts the count again.
    */
   readonly wrongGuessesPerDay: number;
-  /** How long a number stays locked. */
+  /**
+   * How long a number's first lock lasts; each further lock before a right code lasts twice as
+   * long as the one before.
+   */
   readonly numberLockMs: number;
 };
+
+/** Doublings of the lock at most: 2^8 days is past any guessing that a year leaves room for. */
+const MAX_LOCK_DOUBLINGS = 8;
 
 export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
   codeTtlMs: 5 * 60 * 1000,
@@ -31,7 +38,6 @@ export const DEFAULT_VERIFICATION_LIMITS: VerificationLimits = {
 };
 
 const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 const CODE_DIGITS = 4;
 
 /** Request ids go into document paths: only this shape is ever looked up. */
@@ -60,9 +66,14 @@ type NumberRecord = {
   currentRequestId: string | null;
   /** Codes sent within the last hour (ms). */
   sentAt: number[];
-  /** Wrong codes within the last day (ms), whichever requests they were for. */
+  /**
+   * Wrong codes since the last lock or right code (ms), whichever requests they were for: not
+   * only those of a day, or guessing slower than the bound would never lock.
+   */
   wrongAt: number[];
   lockedUntil: number | null;
+  /** Locks since the last right code: the next one lasts 2^locks first locks. */
+  locks: number;
 };
 
 export type NewRequest =
@@ -91,6 +102,10 @@ async function readNumber(tx: HandlerTransaction, phoneNumber: string): Promise<
     sentAt: times(stored?.sentAt),
     wrongAt: times(stored?.wrongAt),
     lockedUntil: typeof stored?.lockedUntil === 'number' ? stored.lockedUntil : null,
+    locks:
+      typeof stored?.locks === 'number' && Number.isSafeInteger(stored.locks) && stored.locks > 0
+        ? stored.locks
+        : 0,
   };
 }
 
@@ -149,7 +164,6 @@ export class VerificationRequests {
           ...number,
           currentRequestId: id,
           sentAt: [...recent, now],
-          wrongAt: this.withinDay(number.wrongAt, now),
         },
         { merge: false },
       );
@@ -201,7 +215,7 @@ export class VerificationRequests {
       const given = hashCode(request.salt, code);
       if (timingSafeEqual(expected, given)) {
         tx.set(requestPath(id), { state: 'used' });
-        tx.set(numberPath(request.phoneNumber), { wrongAt: [] });
+        tx.set(numberPath(request.phoneNumber), { wrongAt: [], locks: 0 });
         return { ok: true, phoneNumber: request.phoneNumber };
       }
 
@@ -210,14 +224,26 @@ export class VerificationRequests {
         wrongTries,
         state: wrongTries >= this.limits.maxWrongTries ? 'locked' : 'open',
       });
-      const wrongAt = [...this.withinDay(number.wrongAt, now), now];
+      const wrongAt = [...number.wrongAt, now];
       const lockNumber = wrongAt.length >= this.limits.wrongGuessesPerDay;
-      tx.set(numberPath(request.phoneNumber), {
-        wrongAt,
-        ...(lockNumber ? { lockedUntil: now + this.limits.numberLockMs } : {}),
-      });
+      // A lock starts the count again: the next lock takes as many wrong codes after it.
+      tx.set(
+        numberPath(request.phoneNumber),
+        lockNumber
+          ? {
+              wrongAt: [],
+              lockedUntil: now + this.lockLength(number.locks),
+              locks: number.locks + 1,
+            }
+          : { wrongAt },
+      );
       return { ok: false, reason: 'mismatch' };
     });
+  }
+
+  /** How long the lock after `locks` earlier ones lasts. */
+  lockLength(locks: number): number {
+    return this.limits.numberLockMs * 2 ** Math.min(locks, MAX_LOCK_DOUBLINGS);
   }
 
   /** The milliseconds the number stays locked, or null when it is not. */
@@ -225,9 +251,5 @@ export class VerificationRequests {
     return number.lockedUntil !== null && number.lockedUntil > now
       ? number.lockedUntil - now
       : null;
-  }
-
-  private withinDay(wrongAt: readonly number[], now: number): number[] {
-    return wrongAt.filter((at) => at > now - DAY_MS);
   }
 }

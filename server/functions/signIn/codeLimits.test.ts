@@ -3,7 +3,7 @@
 import { createServer, type LocalBackend } from '../../createServer';
 import type { SmsSender } from '../../sms/SmsSender';
 import { createSignInFunctions } from './createSignInFunctions';
-import { DEFAULT_SIGN_IN_BUDGET, type SignInBudgetLimits } from './SignInBudget';
+import { clientOf, DEFAULT_SIGN_IN_BUDGET, type SignInBudgetLimits } from './SignInBudget';
 import { DEFAULT_VERIFICATION_LIMITS, type VerificationLimits } from './VerificationRequests';
 
 let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
@@ -124,10 +124,12 @@ const nthWrong = (code: string, n: number) =>
 /**
  * An attacker who never knows the code: asks for codes as the limits let them, makes
  * `guessesPerCode` wrong guesses on each, waits `pauseMs`, and waits out every refusal as told.
- * Answers when each guess that was compared (answered as a mismatch) was made.
+ * Answers when each guess that was compared (answered as a mismatch) was made, and how many
+ * guesses each code took.
  */
 async function attack(guessesPerCode: number, pauseMs: number, forMs: number) {
   const compared: number[] = [];
+  const perCode: number[] = [];
   const end = clock + forMs;
   const waitOut = (answer: Record<string, unknown>) => {
     clock += Math.max(1000, Number(answer.retryAfterSeconds ?? 0) * 1000);
@@ -139,6 +141,7 @@ async function attack(guessesPerCode: number, pauseMs: number, forMs: number) {
       continue;
     }
     const { code } = sent[sent.length - 1];
+    perCode.push(0);
     for (let n = 0; n < guessesPerCode; n += 1) {
       const answer = await call('phoneVerify', { id: asked.id, code: nthWrong(code, n) });
       if (answer.code !== 'phone/code-mismatch') {
@@ -146,11 +149,16 @@ async function attack(guessesPerCode: number, pauseMs: number, forMs: number) {
         break;
       }
       compared.push(clock);
+      perCode[perCode.length - 1] += 1;
     }
     clock += pauseMs;
   }
-  return compared;
+  return Object.assign(compared, { perCode });
 }
+
+/** The chance that some guess is right, when each code took distinct guesses of 10,000. */
+const chanceToTake = (perCode: readonly number[]) =>
+  1 - perCode.reduce((miss, guesses) => miss * (1 - guesses / 10_000), 1);
 
 /** The most compared guesses in any rolling day. */
 const mostInADay = (times: readonly number[]) =>
@@ -225,5 +233,80 @@ describe('wrong guesses per number over a rolling day', () => {
     await mistype(BOUND - 9);
     clock += HOUR;
     expect(await call('phoneAuth', { phoneNo: VICTIM })).toMatchObject({ status: 'success' });
+  });
+});
+
+describe('wrong guesses over a year', () => {
+  const YEAR = 365 * DAY;
+  const strategies: [string, number, number][] = [
+    ['all guesses on one code until it locks', Infinity, 0],
+    ['one short of the lock of each code, codes as fast as allowed', 4, 0],
+    ['one short of the hourly limit of codes, four guesses each', 4, 12 * MINUTE],
+    ['spread across codes and hours', 2, 3 * HOUR],
+    ['one guess a code, a code an hour', 1, HOUR],
+    ['one guess a code, a code a day', 1, DAY],
+  ];
+  const chances: [string, number, number][] = [];
+  afterAll(() => {
+    // The figure for the record: what a year of each strategy buys against one number.
+    console.info(
+      chances
+        .map(
+          ([name, guesses, chance]) =>
+            `${(chance * 100).toFixed(2)} % (${guesses} guesses): ${name}`,
+        )
+        .join('\n'),
+    );
+  });
+
+  it.each(strategies)(
+    '%s: at most a 1 % chance to take the number',
+    async (name, guesses, pause) => {
+      await start();
+      const compared = await attack(guesses, pause, YEAR);
+      const chance = chanceToTake(compared.perCode);
+      chances.push([name, compared.length, chance]);
+      expect(chance).toBeLessThanOrEqual(0.01);
+    },
+  );
+
+  it('locks for 1, 2, 4 … days, and a right code starts again at one', async () => {
+    await start();
+    const lockOnce = async () => {
+      for (let round = 0; round < 2; round += 1) {
+        const { id } = await call('phoneAuth', { phoneNo: VICTIM });
+        const { code } = sent[sent.length - 1];
+        for (let n = 0; n < 5; n += 1) await call('phoneVerify', { id, code: nthWrong(code, n) });
+        clock += 10 * MINUTE;
+      }
+      const refused = await call('phoneAuth', { phoneNo: VICTIM });
+      expect(refused).toMatchObject({ status: 'too-many-requests', numberLocked: true });
+      const lockedFor = Number(refused.retryAfterSeconds) * 1000 + 10 * MINUTE;
+      clock += lockedFor;
+      return lockedFor / DAY;
+    };
+    expect([await lockOnce(), await lockOnce(), await lockOnce()]).toEqual([1, 2, 4]);
+    const { id } = await call('phoneAuth', { phoneNo: VICTIM });
+    expect(await call('phoneVerify', { id, code: sent[sent.length - 1].code })).toMatchObject({
+      status: 'success',
+    });
+    clock += HOUR;
+    expect(await lockOnce()).toBe(1);
+  });
+});
+
+describe('the client an address stands for', () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.7'],
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:0DB8:0001:0002:0000:0000:0000:0001', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['[2001:db8:1:2::5]', '2001:db8:1:2::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['unknown', 'unknown'],
+  ])('%s is %s', (address, client) => {
+    expect(clientOf(address)).toBe(client);
   });
 });

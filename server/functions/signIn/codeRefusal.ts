@@ -4,7 +4,9 @@ type Refusal = Extract<CheckResult, { ok: false }>;
 
 /** The answer for a code that does not sign in; an expired code reads as a mismatch to the app. */
 export function codeRefusal(refusal: Refusal) {
-  if (refusal.reason === 'number-locked') return checkBudgetRefusal(refusal.retryAfterMs);
+  if (refusal.reason === 'number-locked') {
+    return { ...checkBudgetRefusal(refusal.retryAfterMs), numberLocked: true };
+  }
   return refusal.reason === 'locked'
     ? { status: 'invalid' as const, code: 'phone/too-many-attempts' }
     : { status: 'invalid' as const, code: 'phone/code-mismatch' };

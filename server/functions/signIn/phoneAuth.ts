@@ -24,6 +24,7 @@ export function createPhoneAuth({ requests, sender, budget }: SignInDeps): Calla
         status: 'too-many-requests' as const,
         message: 'Please wait before asking for another code.',
         retryAfterSeconds: Math.ceil(request.retryAfterMs / 1000),
+        ...('reason' in request && request.reason === 'number-locked' && { numberLocked: true }),
       };
     }
     try {

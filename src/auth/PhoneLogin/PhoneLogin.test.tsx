@@ -1,9 +1,10 @@
-import { cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 
 import type { CallableHandler } from '../../../server/functions/types';
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
 import * as harness from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS } from '../../../test/screens/timers';
+import { setLocale } from '../../strings';
 import { CODE_MESSAGES } from '../phoneCode';
 
 const NUMBER = '09420000001';
@@ -13,17 +14,27 @@ const RIGHT_CODE = '4321';
  * Stand-ins for the backend's sign-in functions: every request gets a fresh id, and only the
  * latest id with the right code signs in (as the account of the number).
  */
-function codeFunctions(options: { refuseRequests?: number[] } = {}) {
+function codeFunctions(
+  options: { refuseRequests?: number[]; lockRequests?: number; lockChecks?: number } = {},
+) {
   const requests: unknown[] = [];
   const verifications: { id: unknown; code: unknown }[] = [];
+  // As the backend answers for a number locked after wrong codes.
+  const locked = (retryAfterSeconds: number) => ({ retryAfterSeconds, numberLocked: true });
   const phoneAuth: CallableHandler = async (data) => {
     requests.push(data);
     if (options.refuseRequests?.includes(requests.length)) return { status: 'limited' };
+    if (options.lockRequests !== undefined) {
+      return { status: 'too-many-requests', message: 'Wait.', ...locked(options.lockRequests) };
+    }
     return { status: 'success', id: `request-${requests.length}` };
   };
   const phoneVerify: CallableHandler = async (data, context) => {
     const { id, code } = data as { id: string; code: string };
     verifications.push({ id, code });
+    if (options.lockChecks !== undefined) {
+      return { status: 'invalid', code: 'phone/too-many-attempts', ...locked(options.lockChecks) };
+    }
     if (id !== `request-${requests.length}` || code !== RIGHT_CODE) return { status: 'invalid' };
     const user = await context.users!.findOrCreateByPhoneNumber('+959420000001');
     return { status: 'success', token: await context.users!.issueCustomToken(user.uid) };
@@ -101,6 +112,39 @@ describe('PhoneLogin', () => {
     expect(form('phoneLogin')?.submitFailed).toBe(true);
     expect(form('phoneLogin')?.submitErrors).toEqual({ phoneNo: CODE_MESSAGES.cannotSend });
     expect(screen.getByText('Mobile Verification')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 2 * 86400, 'Too many wrong codes: this number can sign in again in 2 days.'],
+    ['en', 86400 - 60, 'Too many wrong codes: this number can sign in again in 1 day.'],
+    ['mm', 5 * 86400, 'ကုဒ်အမှား များလွန်းသဖြင့် ဤဖုန်းနံပါတ်ဖြင့် 5 ရက် ကြာမှ ပြန်ဝင်နိုင်ပါမည်။'],
+  ])(
+    'tells the member (%s, %i s) how long a locked number waits',
+    async (locale, seconds, text) => {
+      await act(() => setLocale(locale));
+      try {
+        await start({ lockRequests: seconds });
+        await harness.renderScreen({ auth: 'PhoneLogin' }, { backend });
+        await type('phoneNo-input', NUMBER);
+        await press('main-button');
+        expect(screen.getByRole('alert')).toHaveTextContent(text);
+      } finally {
+        await act(() => setLocale('en'));
+      }
+    },
+  );
+
+  it('tells how long the number is locked when a code check says so', async () => {
+    await start({ lockChecks: 5 * 3600 - 30 });
+    await openPhoneLogin();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await sendCode();
+    await type('code-input', '1111');
+    await press('main-button');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Too many wrong codes: this number can sign in again in 5 hours.',
+    );
+    expect(screen.getByText('Enter OTP')).toBeTruthy();
   });
 
   it('checks the code, lets the member retry a refused one, then signs in', async () => {

@@ -18,6 +18,7 @@ import { loginAsync } from '../loginAsync';
 import {
   CODE_MESSAGES,
   CodeStepView,
+  LockNotice,
   PhoneNumberField,
   ResendRow,
   StepHeader,
@@ -51,7 +52,8 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
     const { requestId } = codeRequest;
     if (!requestId) return;
     try {
-      const token = await verifyCode(requestId, String(values.code ?? ''));
+      const { token, lockedForSeconds } = await verifyCode(requestId, String(values.code ?? ''));
+      codeRequest.noteLock(lockedForSeconds);
       if (!token) throw invalidCode();
       const { user } = await signInWithCustomToken(token);
       if (!user) return;
@@ -100,6 +102,7 @@ function PhoneLoginScreen({ formApi }: InjectedFormProps) {
           testID="main-button"
         />
       </View>
+      <LockNotice lockedForSeconds={codeRequest.lockedForSeconds} />
       {isPhoneMode ? null : (
         <ResendRow
           isResending={codeRequest.isResending}

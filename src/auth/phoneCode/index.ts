@@ -2,6 +2,7 @@
 export { CodeStepView } from './CodeStepView';
 export { CODE_MESSAGES } from './codeMessages';
 export { linkPhoneNumber, PHONE_REFUSALS, type LinkPhoneNumberAnswer } from './linkPhoneNumber';
+export { LockNotice } from './LockNotice';
 export { alertLinkRefusal } from './phoneCodeAlerts';
 export { PhoneNumberField } from './PhoneNumberField';
 export { ResendRow } from './ResendRow';

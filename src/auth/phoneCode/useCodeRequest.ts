@@ -2,12 +2,16 @@ import { useCallback, useState } from 'react';
 
 import { SubmissionError, type FormApi } from '../../forms';
 import { CODE_MESSAGES } from './codeMessages';
-import { requestCode } from './requestCode';
+import { requestCodeAnswer } from './requestCode';
 
 export type CodeRequest = {
   /** The verification request the code step checks against, once a code was sent. */
   readonly requestId: string | undefined;
   readonly isResending: boolean;
+  /** Seconds the number stays locked after wrong codes, as the last answer said, or null. */
+  readonly lockedForSeconds: number | null;
+  /** Keeps what a code check said of the number's lock (null: not locked). */
+  noteLock(lockedForSeconds: number | null): void;
   /**
    * Texts a code to the number; on failure leaves "cannot send" on `phoneField` (a submission
    * error). Resolves once the request id is kept.
@@ -21,10 +25,12 @@ export type CodeRequest = {
 export function useCodeRequest(merchantId?: string): CodeRequest {
   const [requestId, setRequestId] = useState<string>();
   const [isResending, setResending] = useState(false);
+  const [lockedForSeconds, noteLock] = useState<number | null>(null);
 
   const send = useCallback(
     async (phoneNo: string, phoneField: string) => {
-      const id = await requestCode({ phoneNo, merchantId });
+      const { id, lockedForSeconds: locked } = await requestCodeAnswer({ phoneNo, merchantId });
+      noteLock(locked);
       if (!id) throw new SubmissionError({ [phoneField]: CODE_MESSAGES.cannotSend });
       setRequestId(id);
     },
@@ -34,8 +40,9 @@ export function useCodeRequest(merchantId?: string): CodeRequest {
   const resend = useCallback(
     async (phoneNo: string, formApi: FormApi) => {
       setResending(true);
-      const id = await requestCode({ phoneNo, merchantId });
+      const { id, lockedForSeconds: locked } = await requestCodeAnswer({ phoneNo, merchantId });
       setResending(false);
+      noteLock(locked);
       if (id) {
         formApi.change('code', '');
         setRequestId(id);
@@ -46,5 +53,5 @@ export function useCodeRequest(merchantId?: string): CodeRequest {
     [merchantId],
   );
 
-  return { requestId, isResending, send, resend };
+  return { requestId, isResending, lockedForSeconds, noteLock, send, resend };
 }

@@ -10,6 +10,8 @@ const refusal = z.object({
   code: z.string(),
   /** With "phone/too-many-attempts" from the limits: when a code may be tried again. */
   retryAfterSeconds: z.number().optional(),
+  /** True when the number itself is locked after wrong codes, for `retryAfterSeconds`. */
+  numberLocked: z.boolean().optional(),
 });
 
 export const phoneAuth = defineContract(
@@ -21,6 +23,8 @@ export const phoneAuth = defineContract(
       status: z.literal('too-many-requests'),
       message: z.string(),
       retryAfterSeconds: z.number(),
+      /** True when the number itself is locked after wrong codes, for `retryAfterSeconds`. */
+      numberLocked: z.boolean().optional(),
     }),
   ]),
 );
