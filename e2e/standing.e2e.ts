@@ -44,7 +44,7 @@ describe('what the membership screens tell the member', () => {
     await signUp(app, 'Ko Thura');
     const { uid } = await sessionOf(app);
     await award(uid, 160);
-    await textInFront(app, '160 of 1,000 points to Gold', { exact: true }).waitFor();
+    await textInFront(app, '160 of 1,000 tier points to Gold', { exact: true }).waitFor();
     await shoot(app, 'tier-numbers-en');
 
     await textInFront(app, 'Tier Progress', { exact: true }).click();
@@ -66,13 +66,13 @@ describe('what the membership screens tell the member', () => {
     await note.waitFor({ state: 'detached', timeout: 10_000 });
     // Another award inside Gold celebrates nothing.
     await award(uid, 10);
-    await app.getByTestId('point-balance').getByText('1010', { exact: true }).waitFor();
-    await textInFront(app, '1,010 of 5,000 points to Platinum', { exact: true }).waitFor();
+    await app.getByTestId('point-balance').getByText('1,010', { exact: true }).waitFor();
+    await textInFront(app, '1,010 of 5,000 tier points to Platinum', { exact: true }).waitFor();
     expect(await note.count()).toBe(0);
 
     await restartIn(app, 'mm');
     await app
-      .getByText(mm('tierNumbers', { points: '1,010', target: '5,000', tier: 'Platinum' }))
+      .getByText(mm('tierPointsToNext', { points: '1,010', target: '5,000', tier: 'Platinum' }))
       .waitFor();
     await shoot(app, 'tier-numbers-mm');
     await award(uid, 3990);

@@ -43,16 +43,6 @@ export const memberTexts = {
     mm: '{tier} အဆင့် လိုအပ်ပါသည်',
     zg: '{tier} \u1021\u1006\u1004\u1039\u1037 \u101c\u102d\u102f\u1021\u1015\u1039\u1015\u102b\u101e\u100a\u1039',
   },
-  tierNumbers: {
-    en: '{points} of {target} points to {tier}',
-    mm: '{tier} သို့ ပွိုင့် {target} အနက် {points}',
-    zg: '{tier} \u101e\u102d\u102f\u1094 \u1015\u103c\u102d\u102f\u1004\u1039\u1037 {target} \u1021\u1014\u1000\u1039 {points}',
-  },
-  topTierPoints: {
-    en: '{points} points',
-    mm: 'ပွိုင့် {points}',
-    zg: '\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {points}',
-  },
   youAreHere: {
     en: 'You are here',
     mm: 'သင် ဤအဆင့်တွင် ရှိသည်',
@@ -88,6 +78,18 @@ export const memberTexts = {
     en: 'Velmora Members',
     mm: 'Velmora အဖွဲ့ဝင်များ',
     zg: 'Velmora \u1021\u1016\u103c\u1032\u1094\u101d\u1004\u1039\u1019\u103a\u102c\u1038',
+  },
+  // The tier line counts tier points, which spending does not lower: it says so, so it is not
+  // read as the balance.
+  tierPointsToNext: {
+    en: '{points} of {target} tier points to {tier}',
+    mm: '{tier} သို့ အဆင့်ပွိုင့် {target} အနက် {points}',
+    zg: '{tier} \u101e\u102d\u102f\u1094 \u1021\u1006\u1004\u1039\u1037\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {target} \u1021\u1014\u1000\u1039 {points}',
+  },
+  tierPointsTop: {
+    en: '{points} tier points',
+    mm: 'အဆင့်ပွိုင့် {points}',
+    zg: '\u1021\u1006\u1004\u1039\u1037\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {points}',
   },
 } as const satisfies Record<string, StringEntry>;
 
