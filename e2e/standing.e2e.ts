@@ -84,7 +84,7 @@ describe('what the membership screens tell the member', () => {
     await app.context().close();
   });
 
-  it('counts stamps on the card list, names the reward in the history and dates messages', async () => {
+  it('counts stamps on the card list, gives the reward bought as the reference and dates messages', async () => {
     const app = await openApp(browser);
     await signUp(app, 'Daw Mya');
     const session = await sessionOf(app);
@@ -104,13 +104,13 @@ describe('what the membership screens tell the member', () => {
       merchantId: 'velmora',
       pointRewardId: 'reward-cleaning',
       eventId: `e2e-${uid}`,
-    })) as { success: boolean };
+    })) as { success: boolean; rewardId: string };
     expect(redeemed.success).toBe(true);
     await textInFront(app, 'Point History', { exact: true }).click();
     await app.getByRole('radio', { name: 'Spent Points' }).click();
     const entries = app.getByTestId('point-entries');
     await entries.getByText('-100 Points', { exact: true }).waitFor();
-    await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
+    await entries.getByText(`Ref# ${redeemed.rewardId}`, { exact: true }).waitFor();
     expect(
       await entries.getByText(/^\d{1,2} [A-Z][a-z]{2} \d{4} {2}\d\d:\d\d [ap]m$/).count(),
     ).toBe(1);
@@ -142,7 +142,7 @@ describe('what the membership screens tell the member', () => {
     await app.goBack();
     await textInFront(app, strings.pointHistory.mm, { exact: true }).click();
     await app.getByRole('radio', { name: screenTexts.spentPointsTab.mm }).click();
-    const reference = textsFor('mm')('referenceNo', { no: 'Jewellery cleaning' });
+    const reference = textsFor('mm')('referenceNo', { no: redeemed.rewardId });
     await entries.getByText(reference, { exact: true }).waitFor();
     await shoot(app, 'history-mm');
     await app.context().close();
