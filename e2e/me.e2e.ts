@@ -97,6 +97,7 @@ describe('the Me tab', () => {
     await page.getByRole('button', { name: 'Choose photo' }).click();
     await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: large });
     await page.getByTestId('profile-photo').waitFor();
+    await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('button', { name: 'SAVE' }).click();
     const stored = page.getByTestId('me-photo').locator('img');
     await stored.waitFor();

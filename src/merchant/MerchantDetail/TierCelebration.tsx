@@ -59,7 +59,7 @@ export function TierCelebration({ tier }: { tier: TierCopy | undefined }) {
 const styles = StyleSheet.create({
   note: {
     position: 'absolute',
-    top: 16,
+    bottom: 16,
     left: 16,
     right: 16,
     flexDirection: 'row',
