@@ -9,6 +9,8 @@ import { openBackLayer } from './backLayers';
  */
 export function useBackLayer(open: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useEffect(() => {
+    latest.current = onBack;
+  });
   useEffect(() => (open ? openBackLayer(() => latest.current()) : undefined), [open]);
 }
