@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { withUid } from '../../auth/containers';
@@ -49,6 +49,14 @@ function PointRewardDetailView({
   // The question asked before a redeem is answered after the records may have moved on: it is
   // checked against the newest cost and balance, not the ones it was asked with.
   const live = useRef({ cost: 0, balance: 0, name: '' });
+  useEffect(() => {
+    if (!data) return;
+    live.current = {
+      cost: numeric(data.pointReward.point),
+      balance: data.membership?.pointSystem?.point ?? 0,
+      name: data.pointReward.name ?? '',
+    };
+  });
   const [failure, setFailure] = useState<MemberTextKey>();
   const convert = userConvert();
   if (!data) return <ActivityIndicator />;
@@ -56,7 +64,6 @@ function PointRewardDetailView({
   const balance = membership?.pointSystem?.point ?? 0;
   const cost = numeric(pointReward.point);
   const tooDear = cost > balance;
-  live.current = { cost, balance, name: pointReward.name ?? '' };
 
   /** Asks until the member answers a question whose figures still hold; false on Cancel. */
   const confirmLive = async (): Promise<boolean> => {
