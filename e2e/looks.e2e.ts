@@ -72,12 +72,28 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
     await app.getByRole('button', { name: say('redeem').toUpperCase() }).waitFor();
     await shoot(app, `looks-point-reward-${locale}`);
     expect(await app.getByRole('button', { name: 'View more' }).count()).toBe(0);
+    // Terms longer than five lines do fold, under their own View more.
+    await counterCall('edit', {
+      record: 'pointReward',
+      id: `long-terms-${locale}`,
+      data: {
+        name: `Long terms ${locale}`,
+        description: 'A polish.',
+        point: 10,
+        termAndCondition: 'One piece per visit, at any of our shops. '.repeat(12),
+      },
+    });
+    await app.goBack();
+    await app.getByRole('button', { name: `Long terms ${locale}` }).click();
+    await app.getByRole('button', { name: 'View more' }).waitFor();
+    expect(await app.getByRole('button', { name: 'View more' }).count()).toBe(1);
+    await app.goBack();
+    await app.getByRole('button', { name: 'Jewellery cleaning' }).waitFor();
 
     await counterCall('publishOffer', {
       offer: { name: `No terms ${locale}`, description: 'Ten percent off every ring.' },
       notify: false,
     });
-    await app.goBack();
     await app.goBack();
     await app.getByRole('button', { name: say('offers') }).click();
     await app.getByRole('button', { name: new RegExp(`No terms ${locale}`, 'i') }).click();
