@@ -3,6 +3,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { screenTexts } from '../src/strings/screenTexts';
+import { shopTexts } from '../src/strings/shopTexts';
 import { strings } from '../src/strings/strings';
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
@@ -137,6 +138,20 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
     await app.getByRole('radio', { name: '8', exact: true }).click();
     await app.getByRole('radio', { name: '8', exact: true, checked: true }).waitFor();
     await shoot(app, `looks-sheet-sold-out-${locale}`);
+    const addToCart = app.getByRole('button', { name: sayScreen('addToCart').toUpperCase() });
+    expect(await addToCart.last().isDisabled()).toBe(true);
+
+    // The gold chain has nothing left in any item.
+    await app.getByRole('button', { name: 'Close' }).click();
+    await app.goBack();
+    await app.getByRole('button', { name: 'Necklaces' }).click();
+    const chain = app.getByRole('button', { name: `22K Gold Chain, ${shopTexts.soldOut[locale]}` });
+    await chain.first().waitFor();
+    await shoot(app, `looks-sold-out-card-${locale}`);
+    await chain.first().click();
+    await addToCart.first().waitFor();
+    expect(await addToCart.first().isDisabled()).toBe(true);
+    await shoot(app, `looks-sold-out-product-${locale}`);
     await app.context().close();
   });
 });
