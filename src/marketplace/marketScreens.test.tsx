@@ -126,7 +126,8 @@ describe('product detail', () => {
 
     await press(screen.getByRole('radio', { name: 'Gold' }));
     await press(screen.getByRole('radio', { name: '8' }));
-    expect(screen.getByText('0 available.')).toBeTruthy();
+    // Gold in size 8 has none left at all.
+    expect(screen.getByText('Sold out')).toBeTruthy();
     expect(more()).toBeDisabled();
   });
 });
@@ -395,7 +396,7 @@ describe('single stock item', () => {
       '22K Gold Chain',
       'gold-chain',
       'Out of stock',
-      '0 available.',
+      'Sold out',
     ],
     ['no inventory control', 'Silver Hoop Earrings', 'silver-hoops', 'Stock', undefined],
   ])('%s', async (_case, name, productId, stockText, available) => {
