@@ -117,7 +117,7 @@ describe('what the membership screens tell the member', () => {
     await shoot(app, 'history-en');
     await app.goBack();
 
-    const longText = `We are closed on Monday for stocktaking. ${'Our shops open again on Tuesday at nine. '.repeat(6)}Thank you.`;
+    const longText = `We are closed on Monday for stocktaking. ${'Our shops open again on Tuesday at nine. '.repeat(12)}Thank you.`;
     await counterCall('sendMessage', {
       to: `member:${uid}`,
       title: 'Closed on Monday',

@@ -72,3 +72,4 @@ export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink'
 export { ExpandableCode, type ExpandableCodeProps } from './fullScreenCode/ExpandableCode';
 export { FullScreenCode, type FullScreenCodeProps } from './fullScreenCode/FullScreenCode';
 export { useBackLayer } from './useBackLayer';
+export { ReadingScrollView, type ReadingScrollViewProps } from './ReadingScrollView';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withUid } from '../../auth/containers';
-import { ActivityIndicator } from '../../components';
+import { ActivityIndicator, ReadingScrollView } from '../../components';
 import { SubmissionError, SubmitButton, withForm, type InjectedFormProps } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
@@ -102,13 +102,16 @@ function PointRewardDetailView({
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ReadingScrollView
+        label={convert(pointReward.name ?? '')}
+        contentContainerStyle={styles.content}
+      >
         <PictureHeader photo={pointReward.photo} />
         <FoldingSection headingKey="highlight" body={pointReward.name} />
         <FoldingSection headingKey="description" body={pointReward.description} />
         <FoldingSection headingKey="termsandconditions" body={pointReward.termAndCondition} />
         <MerchantContact merchant={merchant} headingKey="contactInfo" />
-      </ScrollView>
+      </ReadingScrollView>
       <View style={styles.bar}>
         <RewardReachText
           reward={pointReward}
