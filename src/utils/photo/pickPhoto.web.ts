@@ -62,9 +62,16 @@ async function framed(file: File, options: PickerOptions): Promise<PickedPhoto> 
   return asPicked(blob.type ? blob : new Blob([blob], { type: RESIZED_MIME }), saved.uri);
 }
 
-/** Browser: the file chooser, then the crop and size bounds of the options. */
+/**
+ * Browser: the file chooser, then the crop and size bounds of the options. A file the browser
+ * cannot draw is handed on as it is, for its caller to refuse in its own words.
+ */
 export async function pickPhoto(options: PickerOptions): Promise<PickedPhoto | null> {
   const file = await chooseFile();
   if (!file) return null;
-  return framed(file, options);
+  try {
+    return await framed(file, options);
+  } catch {
+    return asPicked(file, URL.createObjectURL(file));
+  }
 }
