@@ -391,13 +391,7 @@ describe('product list', () => {
 
 describe('single stock item', () => {
   test.each([
-    [
-      'inventory control and stock 0',
-      '22K Gold Chain',
-      'gold-chain',
-      'Out of stock',
-      'Sold out',
-    ],
+    ['inventory control and stock 0', '22K Gold Chain', 'gold-chain', 'Out of stock', 'Sold out'],
     ['no inventory control', 'Silver Hoop Earrings', 'silver-hoops', 'Stock', undefined],
   ])('%s', async (_case, name, productId, stockText, available) => {
     await renderScreen(
