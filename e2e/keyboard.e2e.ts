@@ -123,6 +123,24 @@ describe('what the keyboard and screen readers reach', () => {
     await page.context().close();
   });
 
+  it('stops on the card once, by its name, and tells only the side shown', async () => {
+    const page = await openApp(browser);
+    await signUp(page);
+    const { uid } = await sessionOf(page);
+    const card = button(page, 'Membership card').first();
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    // Back from the card's own control, focus leaves the card: no stop around it.
+    const aroundCard = await card.evaluate((element) => {
+      const focused = document.activeElement;
+      return focused !== element && focused !== null && focused.contains(element);
+    });
+    expect(aroundCard).toBe(false);
+    // The back, with the member's id under its code, is hidden while the picture shows.
+    expect(await page.locator('body').ariaSnapshot()).not.toContain(uid);
+    await page.context().close();
+  });
+
   it('follows a text link on Enter', async () => {
     const page = await openApp(browser);
     await signUp(page);

@@ -75,6 +75,97 @@ describe('the Me tab', () => {
     await page.context().close();
   });
 
+  it('stores a larger profile photo cropped to 200 by 200, as a phone does', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    // A 300 by 300 picture, drawn by the page itself.
+    const large = Buffer.from(
+      await page.evaluate<string>(`(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 300;
+        canvas.height = 300;
+        const context = canvas.getContext('2d');
+        context.fillStyle = '#c03';
+        context.fillRect(0, 0, 300, 300);
+        return canvas.toDataURL('image/png').split(',')[1];
+      })()`),
+      'base64',
+    );
+    await openMe(page);
+    await page.getByRole('button', { name: 'Account' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose photo' }).click();
+    await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: large });
+    await page.getByTestId('profile-photo').waitFor();
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const stored = page.getByTestId('me-photo').locator('img');
+    await stored.waitFor();
+    // Kept as text: the test's transpiler would rewrite a function with helpers the page lacks.
+    const size = await page.evaluate(`(async () => {
+      const picture = new Image();
+      picture.src = document.querySelector('[data-testid="me-photo"] img').src;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    })()`);
+    expect(size).toEqual([200, 200]);
+    await page.context().close();
+  });
+
+  it('closes the QR dialog on the browser’s Back and stays on Me', async () => {
+    const page = await openApp(browser);
+    await newMember(page);
+    await openMe(page);
+    await page.getByRole('button', { name: 'QR code', exact: true }).click();
+    const code = page.getByRole('button', { name: 'Member QR code' });
+    await code.waitFor();
+    await page.goBack();
+    await code.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Me', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).waitFor();
+    // Closed by its overlay instead, it leaves no extra step in the history behind.
+    await page.getByRole('button', { name: 'QR code', exact: true }).click();
+    await code.waitFor();
+    await page.getByTestId('qr-overlay').click({ position: { x: 5, y: 5 } });
+    await code.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await heading(page, 'Settings');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Me', selected: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('moves the notification topic to the next member who signs in after a reload', async () => {
+    const page = await openApp(browser);
+    const first = await newMember(page);
+    await openMe(page);
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: /log in with phone no/i }).waitFor();
+    // A shared phone: the page starts again before the next member signs in.
+    await page.reload();
+    const topicCalls: [string, boolean][] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/messaging/topics')) {
+        const { topic, subscribed } = request.postDataJSON() as {
+          topic: string;
+          subscribed: boolean;
+        };
+        topicCalls.push([topic, subscribed]);
+      }
+    });
+    const next = await newMember(page);
+    const nextTopic = `velmora_members_${next}`;
+    for (let wait = 0; wait < 100 && !topicCalls.some(([t]) => t === nextTopic); wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(topicCalls).toEqual([
+      [`velmora_members_${first}`, false],
+      [nextTopic, true],
+    ]);
+    await page.context().close();
+  });
+
   it('switches to Myanmar (Zawgyi): Me and the headers change at once and after a reload', async () => {
     const page = await openApp(browser);
     await newMember(page);

@@ -69,7 +69,7 @@ describe('the membership home', () => {
 
     // Reaching Gold: the tier copy of the membership changes live, and the bar with it.
     await counterCall('award', { code: `point:${uid}:velmora`, points: 950 });
-    await app.getByTestId('point-balance').getByText('1000', { exact: true }).waitFor();
+    await app.getByTestId('point-balance').getByText('1,000', { exact: true }).waitFor();
     await app.waitForFunction(() =>
       /Gold\s+Platinum/.test(document.body.innerText.replace(/\n/g, ' ')),
     );

@@ -44,7 +44,7 @@ describe('what the membership screens tell the member', () => {
     await signUp(app, 'Ko Thura');
     const { uid } = await sessionOf(app);
     await award(uid, 160);
-    await textInFront(app, '160 of 1,000 points to Gold', { exact: true }).waitFor();
+    await textInFront(app, '160 of 1,000 tier points to Gold', { exact: true }).waitFor();
     await shoot(app, 'tier-numbers-en');
 
     await textInFront(app, 'Tier Progress', { exact: true }).click();
@@ -66,13 +66,13 @@ describe('what the membership screens tell the member', () => {
     await note.waitFor({ state: 'detached', timeout: 10_000 });
     // Another award inside Gold celebrates nothing.
     await award(uid, 10);
-    await app.getByTestId('point-balance').getByText('1010', { exact: true }).waitFor();
-    await textInFront(app, '1,010 of 5,000 points to Platinum', { exact: true }).waitFor();
+    await app.getByTestId('point-balance').getByText('1,010', { exact: true }).waitFor();
+    await textInFront(app, '1,010 of 5,000 tier points to Platinum', { exact: true }).waitFor();
     expect(await note.count()).toBe(0);
 
     await restartIn(app, 'mm');
     await app
-      .getByText(mm('tierNumbers', { points: '1,010', target: '5,000', tier: 'Platinum' }))
+      .getByText(mm('tierPointsToNext', { points: '1,010', target: '5,000', tier: 'Platinum' }))
       .waitFor();
     await shoot(app, 'tier-numbers-mm');
     await award(uid, 3990);
@@ -84,7 +84,7 @@ describe('what the membership screens tell the member', () => {
     await app.context().close();
   });
 
-  it('counts stamps on the card list, names the reward in the history and dates messages', async () => {
+  it('counts stamps on the card list, gives the reward bought as the reference and dates messages', async () => {
     const app = await openApp(browser);
     await signUp(app, 'Daw Mya');
     const session = await sessionOf(app);
@@ -104,20 +104,20 @@ describe('what the membership screens tell the member', () => {
       merchantId: 'velmora',
       pointRewardId: 'reward-cleaning',
       eventId: `e2e-${uid}`,
-    })) as { success: boolean };
+    })) as { success: boolean; rewardId: string };
     expect(redeemed.success).toBe(true);
     await textInFront(app, 'Point History', { exact: true }).click();
     await app.getByRole('radio', { name: 'Spent Points' }).click();
     const entries = app.getByTestId('point-entries');
     await entries.getByText('-100 Points', { exact: true }).waitFor();
-    await entries.getByText('Ref# Jewellery cleaning', { exact: true }).waitFor();
+    await entries.getByText(`Ref# ${redeemed.rewardId}`, { exact: true }).waitFor();
     expect(
       await entries.getByText(/^\d{1,2} [A-Z][a-z]{2} \d{4} {2}\d\d:\d\d [ap]m$/).count(),
     ).toBe(1);
     await shoot(app, 'history-en');
     await app.goBack();
 
-    const longText = `We are closed on Monday for stocktaking. ${'Our shops open again on Tuesday at nine. '.repeat(6)}Thank you.`;
+    const longText = `We are closed on Monday for stocktaking. ${'Our shops open again on Tuesday at nine. '.repeat(12)}Thank you.`;
     await counterCall('sendMessage', {
       to: `member:${uid}`,
       title: 'Closed on Monday',
@@ -142,7 +142,7 @@ describe('what the membership screens tell the member', () => {
     await app.goBack();
     await textInFront(app, strings.pointHistory.mm, { exact: true }).click();
     await app.getByRole('radio', { name: screenTexts.spentPointsTab.mm }).click();
-    const reference = textsFor('mm')('referenceNo', { no: 'Jewellery cleaning' });
+    const reference = textsFor('mm')('referenceNo', { no: redeemed.rewardId });
     await entries.getByText(reference, { exact: true }).waitFor();
     await shoot(app, 'history-mm');
     await app.context().close();

@@ -173,8 +173,10 @@ describe('addPointReward', () => {
     const spends = (await backend.server.documents.list(`${MEMBERSHIP}/points`)).filter(
       (e) => e.data.type === 'spend',
     );
-    // The history names the reward the points went on.
-    expect(spends.map((e) => [e.data.point, e.data.referenceNo])).toEqual([[10, 'Reward coffee']]);
+    // The history's reference is the reward bought, by the id its claim code carries.
+    expect(spends.map((e) => [e.data.point, e.data.referenceNo])).toEqual([
+      [10, answers[0]!.rewardId],
+    ]);
   });
 
   it('gives exactly as many rewards as the balance covers to 50 concurrent redeems', async () => {

@@ -113,7 +113,15 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
     // one, and a control may not hold another. Each face names the turn for the keyboard and
     // screen readers (the whole front; the back's footer). The card keeps one role on both
     // sides: in the browser a button is another element, and redrawing it stops the turn.
-    <Pressable accessible={false} focusable={false} onPress={flip} style={[styles.card, style]}>
+    // In the browser a pressable is a tab stop whatever `focusable` says; `tabIndex` is what
+    // keeps the card out of the tab order there.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={flip}
+      style={[styles.card, style]}
+    >
       <Animated.View
         testID="flip-card-front"
         style={[styles.face, frontStyle]}

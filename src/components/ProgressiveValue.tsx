@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { formatMoney } from '../utils/formatMoney';
+
 export type ProgressiveValueProps = TextProps & { value: number };
 
 /** A count moves to a new value in this many equal steps … */
@@ -30,5 +32,5 @@ export function ProgressiveValue({ value, ...textProps }: ProgressiveValueProps)
     return () => clearInterval(timer);
   }, [value]);
 
-  return <Text {...textProps}>{String(Math.round(shown))}</Text>;
+  return <Text {...textProps}>{formatMoney(Math.round(shown))}</Text>;
 }

@@ -71,3 +71,5 @@ export { TrendingCategoryList, type TrendingCategoryListProps } from './Trending
 export { callPhone, messageOnMessenger, openDeviceLink } from './openDeviceLink';
 export { ExpandableCode, type ExpandableCodeProps } from './fullScreenCode/ExpandableCode';
 export { FullScreenCode, type FullScreenCodeProps } from './fullScreenCode/FullScreenCode';
+export { useBackLayer } from './useBackLayer';
+export { ReadingScrollView, type ReadingScrollViewProps } from './ReadingScrollView';

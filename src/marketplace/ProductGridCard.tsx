@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Image, Touchable } from '../components';
-import { MText } from '../strings';
+import { IntlText, MText } from '../strings';
 import { colors } from '../utils/theme';
 import { DiscountPercent, ProductPrice, discountBadgeText, productCardStyles } from './components';
 import type { Product, StockItem } from './commerceTypes';
+import { isSoldOut } from './soldOut';
+import { useShopWords } from './shopWords';
 
 export type ProductGridCardProps = {
   product: Product;
@@ -26,12 +28,14 @@ export const ProductGridCard = memo(function ProductGridCard({
   height,
   onPress,
 }: ProductGridCardProps) {
+  const words = useShopWords();
   const name = product.name ?? '';
   const percent = DiscountPercent(item);
+  const soldOut = isSoldOut(item);
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={soldOut ? `${name}, ${words('soldOut')}` : name}
       onPress={() => onPress(product)}
       style={[productCardStyles.card, { width, height }]}
     >
@@ -43,6 +47,11 @@ export const ProductGridCard = memo(function ProductGridCard({
           {percent !== undefined ? (
             <View style={styles.badge}>
               <MText style={styles.badgeText}>{discountBadgeText(percent)}</MText>
+            </View>
+          ) : null}
+          {soldOut ? (
+            <View style={styles.soldOut}>
+              <IntlText style={styles.soldOutText}>{words('soldOut')}</IntlText>
             </View>
           ) : null}
         </View>
@@ -72,4 +81,15 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.secondaryColor, fontSize: 12, fontWeight: 'bold' },
   itemName: { color: colors.greyColor, fontSize: 12 },
+  // Across the foot of the picture, in grey: a state of the stock, not a fault.
+  soldOut: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 3,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  soldOutText: { color: colors.secondaryColor, fontSize: 12, fontWeight: 'bold' },
 });

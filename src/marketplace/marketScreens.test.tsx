@@ -126,7 +126,8 @@ describe('product detail', () => {
 
     await press(screen.getByRole('radio', { name: 'Gold' }));
     await press(screen.getByRole('radio', { name: '8' }));
-    expect(screen.getByText('0 available.')).toBeTruthy();
+    // Gold in size 8 has none left at all.
+    expect(screen.getByText('Sold out')).toBeTruthy();
     expect(more()).toBeDisabled();
   });
 });
@@ -390,13 +391,7 @@ describe('product list', () => {
 
 describe('single stock item', () => {
   test.each([
-    [
-      'inventory control and stock 0',
-      '22K Gold Chain',
-      'gold-chain',
-      'Out of stock',
-      '0 available.',
-    ],
+    ['inventory control and stock 0', '22K Gold Chain', 'gold-chain', 'Out of stock', 'Sold out'],
     ['no inventory control', 'Silver Hoop Earrings', 'silver-hoops', 'Stock', undefined],
   ])('%s', async (_case, name, productId, stockText, available) => {
     await renderScreen(

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinkButton } from '../components';
 import { IntlText, MText, type TextKey } from '../strings';
 import { colors } from '../utils/theme';
+import { FOLDED_LINES, useFolding } from './useFolding';
 
 export type FoldingSectionProps = {
   /** A heading of the string table, or else a fixed English one. */
@@ -13,11 +14,16 @@ export type FoldingSectionProps = {
   body?: string;
 };
 
-const FOLDED_LINES = 5;
+const LINE_HEIGHT = 22;
 
-/** A heading over a body folded to five lines, with "View more" / "View less". */
+/**
+ * A heading over a body folded to five lines, with "View more" / "View less" when the body is
+ * longer. Without a body there is nothing to head: the section is left out.
+ */
 export function FoldingSection({ headingKey, heading, body }: FoldingSectionProps) {
   const [open, setOpen] = useState(false);
+  const { canFold, onLayout } = useFolding(LINE_HEIGHT);
+  if (!body?.trim()) return null;
   return (
     <View style={styles.section}>
       <IntlText
@@ -28,10 +34,19 @@ export function FoldingSection({ headingKey, heading, body }: FoldingSectionProp
       >
         {heading}
       </IntlText>
-      <MText style={styles.body} numberOfLines={open ? undefined : FOLDED_LINES}>
-        {body ?? ''}
+      <MText
+        style={styles.body}
+        numberOfLines={open ? undefined : FOLDED_LINES}
+        onLayout={onLayout}
+      >
+        {body}
       </MText>
-      <LinkButton title={open ? 'View less' : 'View more'} onPress={() => setOpen((was) => !was)} />
+      {canFold ? (
+        <LinkButton
+          title={open ? 'View less' : 'View more'}
+          onPress={() => setOpen((was) => !was)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -39,5 +54,10 @@ export function FoldingSection({ headingKey, heading, body }: FoldingSectionProp
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.secondaryColor, padding: 15, marginTop: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: colors.primaryTextColor },
-  body: { fontSize: 14, lineHeight: 22, color: colors.primaryTextColor, marginBottom: 4 },
+  body: {
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    color: colors.primaryTextColor,
+    marginBottom: 4,
+  },
 });

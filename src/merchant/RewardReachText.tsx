@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MembershipRecord, PointRewardRecord } from '../backend';
-import { formatPoints, memberText, MText } from '../strings';
+import { formatPoints, IntlText, memberText, userConvert } from '../strings';
 import { colors } from '../utils/theme';
 
 // Stored costs may be texts.
@@ -32,16 +32,20 @@ export type RewardReachTextProps = {
 /** Why a reward cannot be taken yet: the points it still needs, the tier it is for. */
 export function RewardReachText({ reward, balance, membership, locale }: RewardReachTextProps) {
   const { missingPoints, neededTier } = reachOf(reward, balance, membership);
+  // Fixed words in the chosen encoding; only the tier's name is converted for the phone.
+  const convert = userConvert();
   if (missingPoints === 0 && !neededTier) return null;
   return (
     <View style={styles.reach}>
       {missingPoints > 0 ? (
-        <MText style={styles.text}>
+        <IntlText style={styles.text}>
           {memberText(locale, 'morePoints', { count: formatPoints(missingPoints) })}
-        </MText>
+        </IntlText>
       ) : null}
       {neededTier ? (
-        <MText style={styles.text}>{memberText(locale, 'needsTier', { tier: neededTier })}</MText>
+        <IntlText style={styles.text}>
+          {memberText(locale, 'needsTier', { tier: convert(neededTier) })}
+        </IntlText>
       ) : null}
     </View>
   );

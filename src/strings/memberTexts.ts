@@ -43,16 +43,6 @@ export const memberTexts = {
     mm: '{tier} အဆင့် လိုအပ်ပါသည်',
     zg: '{tier} \u1021\u1006\u1004\u1039\u1037 \u101c\u102d\u102f\u1021\u1015\u1039\u1015\u102b\u101e\u100a\u1039',
   },
-  tierNumbers: {
-    en: '{points} of {target} points to {tier}',
-    mm: '{tier} သို့ ပွိုင့် {target} အနက် {points}',
-    zg: '{tier} \u101e\u102d\u102f\u1094 \u1015\u103c\u102d\u102f\u1004\u1039\u1037 {target} \u1021\u1014\u1000\u1039 {points}',
-  },
-  topTierPoints: {
-    en: '{points} points',
-    mm: 'ပွိုင့် {points}',
-    zg: '\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {points}',
-  },
   youAreHere: {
     en: 'You are here',
     mm: 'သင် ဤအဆင့်တွင် ရှိသည်',
@@ -88,6 +78,39 @@ export const memberTexts = {
     en: 'Velmora Members',
     mm: 'Velmora အဖွဲ့ဝင်များ',
     zg: 'Velmora \u1021\u1016\u103c\u1032\u1094\u101d\u1004\u1039\u1019\u103a\u102c\u1038',
+  },
+  // The tier line counts tier points, which spending does not lower: it says so, so it is not
+  // read as the balance.
+  tierPointsToNext: {
+    en: '{points} of {target} tier points to {tier}',
+    mm: '{tier} သို့ အဆင့်ပွိုင့် {target} အနက် {points}',
+    zg: '{tier} \u101e\u102d\u102f\u1094 \u1021\u1006\u1004\u1039\u1037\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {target} \u1021\u1014\u1000\u1039 {points}',
+  },
+  tierPointsTop: {
+    en: '{points} tier points',
+    mm: 'အဆင့်ပွိုင့် {points}',
+    zg: '\u1021\u1006\u1004\u1039\u1037\u1015\u103c\u102d\u102f\u1004\u1039\u1037 {points}',
+  },
+  // Why a redeem was refused, in place of a shake alone.
+  redeemShortOfPoints: {
+    en: 'Your points no longer cover this reward.',
+    mm: 'သင့်ပွိုင့်သည် ဤဆုလာဘ်အတွက် မလုံလောက်တော့ပါ။',
+    zg: '\u101e\u1004\u1039\u1037\u1015\u103c\u102d\u102f\u1004\u1039\u1037\u101e\u100a\u1039 \u1024\u1006\u102f\u101c\u102c\u1018\u1039\u1021\u1010\u103c\u1000\u1039 \u1019\u101c\u1036\u102f\u1031\u101c\u102c\u1000\u1039\u1031\u1010\u102c\u1037\u1015\u102b\u104b',
+  },
+  redeemOtherTier: {
+    en: 'This reward is only for members of another tier.',
+    mm: 'ဤဆုလာဘ်သည် အခြားအဆင့်ရှိ အဖွဲ့ဝင်များအတွက်သာ ဖြစ်သည်။',
+    zg: '\u1024\u1006\u102f\u101c\u102c\u1018\u1039\u101e\u100a\u1039 \u1021\u103b\u1001\u102c\u1038\u1021\u1006\u1004\u1039\u1037\u101b\u102d\u103d \u1021\u1016\u103c\u1032\u1094\u101d\u1004\u1039\u1019\u103a\u102c\u1038\u1021\u1010\u103c\u1000\u1039\u101e\u102c \u103b\u1016\u1005\u1039\u101e\u100a\u1039\u104b',
+  },
+  redeemUnavailable: {
+    en: 'This reward can no longer be redeemed.',
+    mm: 'ဤဆုလာဘ်ကို လဲလှယ်၍ မရတော့ပါ။',
+    zg: '\u1024\u1006\u102f\u101c\u102c\u1018\u1039\u1000\u102d\u102f \u101c\u1032\u101c\u103d\u101a\u1039\u104d \u1019\u101b\u1031\u1010\u102c\u1037\u1015\u102b\u104b',
+  },
+  redeemNotReached: {
+    en: 'The reward was not redeemed. Check your connection and try again.',
+    mm: 'ဆုလာဘ် မလဲလှယ်နိုင်ပါ။ အင်တာနက်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    zg: '\u1006\u102f\u101c\u102c\u1018\u1039 \u1019\u101c\u1032\u101c\u103d\u101a\u1039\u108f\u102d\u102f\u1004\u1039\u1015\u102b\u104b \u1021\u1004\u1039\u1010\u102c\u1014\u1000\u1039\u1000\u102d\u102f \u1005\u1005\u1039\u1031\u1006\u1038\u107f\u1015\u102e\u1038 \u1011\u1015\u1039\u1019\u1036\u1080\u1000\u102d\u1033\u1038\u1005\u102c\u1038\u1015\u102b\u104b',
   },
 } as const satisfies Record<string, StringEntry>;
 

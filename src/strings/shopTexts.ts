@@ -166,6 +166,12 @@ export const shopTexts = {
     zg: 'ပစၥည္းမ်ားကို ဖြင့္၍ မရပါ။ အင္တာနက္ကို စစ္ေဆးၿပီး ထပ္မံႀကိဳးစားပါ။',
     en: 'The products could not be loaded. Check your connection and try again.',
   },
+  // The marker of a product or stock item with nothing left.
+  soldOut: {
+    mm: 'ကုန်သွားပါပြီ',
+    zg: 'ကုန္သြားပါၿပီ',
+    en: 'Sold out',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ShopTextKey = keyof typeof shopTexts;

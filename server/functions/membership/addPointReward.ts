@@ -52,6 +52,7 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
       async function redeem(): Promise<Answer> {
         const pointReward = await tx.get(pointRewardRef(merchantId, pointRewardId));
         if (!pointReward) return refuse('reward/not-found');
+        const rewardId = autoId(() => randomBytes(1)[0]);
         const cost = pointReward.point;
         // The merchant's tools may store any number: only one the ledger can spend exactly.
         if (typeof cost !== 'number' || !Number.isSafeInteger(cost) || cost < 0) {
@@ -63,12 +64,9 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
           if (typeof tierId === 'string' && tierId !== '' && standing.memberTier?.id !== tierId) {
             return refuse('reward/other-tier');
           }
-          // The history names what the points went on.
-          const reference =
-            typeof pointReward.name === 'string' && pointReward.name.trim() !== ''
-              ? pointReward.name
-              : pointRewardId;
-          if (cost > 0) await ledger.spend(tx, key, cost, reference);
+          // The entry's reference is the reward the points bought: the id its claim code carries,
+          // so the counter can match a history line to the reward shown to it.
+          if (cost > 0) await ledger.spend(tx, key, cost, rewardId);
         } catch (error) {
           if (error instanceof LedgerRefusal) return refuse(error.code);
           throw error;
@@ -76,7 +74,6 @@ export function createAddPointReward({ ledger, settings, now }: MembershipDeps):
         const merchant = await tx.get(merchantRef(merchantId));
         const createdAt = now();
         const ownExpiry = pointReward.expiredAt instanceof Date ? pointReward.expiredAt : null;
-        const rewardId = autoId(() => randomBytes(1)[0]);
         tx.set(
           recordIn(memberRewards(memberId), rewardId),
           {

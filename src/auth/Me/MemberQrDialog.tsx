@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ExpandableCode, LazyQRCode } from '../../components';
+import { ExpandableCode, LazyQRCode, useBackLayer } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
 
@@ -14,6 +14,7 @@ const QR_SIZE = 120;
 const OVERLAY_OPACITY = 0.7;
 /** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
 export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -26,6 +26,8 @@ import {
 } from '../marketPlaceState';
 import { QuantityStepper } from '../QuantityStepper';
 import { toNumber } from '../toNumber';
+import { isSoldOut } from '../soldOut';
+import { useShopWords } from '../shopWords';
 
 /** " / pair", or " / per item" for a unit of "PerItem" or none. */
 export function unitText(unit: string | null | undefined): string {
@@ -60,7 +62,9 @@ function VariationChooser({ variation }: { variation: SlotVariation }) {
             onPress={() => dispatch(setVariationOption(variation.id, option.id))}
             style={[styles.chip, option.selected ? styles.chipChosen : null]}
           >
-            <MText numberOfLines={1}>{option.slug ?? ''}</MText>
+            <MText numberOfLines={1} style={option.selected ? styles.bold : null}>
+              {option.slug ?? ''}
+            </MText>
           </Pressable>
         ))}
       </View>
@@ -124,12 +128,14 @@ export type AddToCartSheetProps = {
 /** Variations, quantity and add-ons of the chosen stock item, and "Add to cart". */
 export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetProps) {
   const say = useTexts();
+  const words = useShopWords();
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const control = item.active_inventory_control === true;
   const max = control ? (item.availableCount ?? 0) : undefined;
   const picture = item.thumbnail_image || item.image;
   const canAdd = toNumber(item.price) * slot.count !== 0;
+  const soldOut = isSoldOut(item);
   const add = () => {
     const line = getCartDetail(slot);
     dispatch(setProductCount(0));
@@ -172,7 +178,9 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
               max={max}
               onChange={(count) => dispatch(setProductCount(count))}
             />
-            {control ? (
+            {soldOut ? (
+              <IntlText style={[styles.available, styles.bold]}>{words('soldOut')}</IntlText>
+            ) : control ? (
               <IntlText style={styles.available}>{say('available', { count: max ?? 0 })}</IntlText>
             ) : null}
           </View>
@@ -187,7 +195,14 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
           ))}
         </ScrollView>
         <View style={styles.footer}>
-          <Button title={say('addToCart')} icon="cart" disabled={!canAdd} onPress={add} />
+          {/* Outlined when nothing is left: a full red button would read as one to press. */}
+          <Button
+            title={say('addToCart')}
+            icon="cart"
+            type={soldOut ? 'ghost' : 'primary'}
+            disabled={!canAdd || soldOut}
+            onPress={add}
+          />
         </View>
       </View>
     </Modal>
@@ -233,7 +248,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryBackgroundColor,
     backgroundColor: colors.primaryBackgroundColor,
   },
-  chipChosen: { borderColor: colors.primaryDarkColor, backgroundColor: colors.secondaryColor },
+  // Chosen in the text's own colour: the brand's dark red outline read as a field in error.
+  chipChosen: { borderColor: colors.primaryTextColor, backgroundColor: colors.secondaryColor },
   stepperRow: { flexDirection: 'row', alignItems: 'center' },
   available: { marginLeft: 12, color: colors.greyColor },
   addOnRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

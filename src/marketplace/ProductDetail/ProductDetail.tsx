@@ -31,6 +31,7 @@ import { useMarketState } from '../marketSelectors';
 import { setProduct, type ProductSlot } from '../marketPlaceState';
 import { useOpeningChecks, type MemberLike } from '../openingChecks';
 import { useShopWords } from '../shopWords';
+import { isSoldOut } from '../soldOut';
 import { AddToCartSheet } from './AddToCartSheet';
 import { PictureCarousel } from './PictureCarousel';
 
@@ -189,6 +190,8 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
     );
   }
 
+  const items = slot.product_stock_items ?? [];
+  const allSoldOut = items.length > 0 && items.every(isSoldOut);
   const percent = chosen ? DiscountPercent(chosen) : undefined;
   const name = slot.name ?? '';
   return (
@@ -236,7 +239,14 @@ function ProductDetailScreen({ merchantId, productId, member }: Props) {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title={say('addToCart')} icon="cart" onPress={openSheet} />
+        {/* With every item sold out there is nothing to choose: outlined and inactive, not red. */}
+        <Button
+          title={say('addToCart')}
+          icon="cart"
+          type={allSoldOut ? 'ghost' : 'primary'}
+          disabled={allSoldOut}
+          onPress={openSheet}
+        />
       </View>
       {chosen ? (
         <AddToCartSheet

@@ -78,10 +78,14 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
-        <QrPayload
-          value={campaignCode(memberId, merchantId, campaignId)}
-          accessibilityLabel="Stamp code"
-        />
+        {/* Under the reward's dialog the overlay only dims it, and a scanner would read the
+            stamp code through it instead of the claim code in front. */}
+        {newReward ? null : (
+          <QrPayload
+            value={campaignCode(memberId, merchantId, campaignId)}
+            accessibilityLabel="Stamp code"
+          />
+        )}
       </PictureHeader>
       <StampGrid stamps={campaign.stamps} />
       <View style={styles.termsLink}>

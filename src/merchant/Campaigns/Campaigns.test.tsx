@@ -109,7 +109,7 @@ describe('CampaignDetails', () => {
     },
   );
 
-  it('announces a reward that arrives while open, not the ones already there', async () => {
+  it('announces a reward that arrives while open, not the ones already there, with only its code', async () => {
     await start([campaign('card'), reward('old', { expiredAt: NOW })]);
     await openDetails();
     await until(() => expect(stampCode()).toBeTruthy());
@@ -126,9 +126,12 @@ describe('CampaignDetails', () => {
     expect(
       screen.UNSAFE_getByProps({ value: `rewardclaim:${MEMBER}:${MERCHANT}:new` }),
     ).toBeTruthy();
+    // A scanner reading the whole screen finds the claim code, not the stamp code behind it.
+    expect(stampCode()).toBeNull();
 
     await press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(stampCode()).toBeTruthy();
   });
 
   it('opens the terms with the card’s text', async () => {

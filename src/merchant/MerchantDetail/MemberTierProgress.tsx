@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MemberTierRecord, TierCopy } from '../../backend';
 import { IonIcon, ProgressBar, Touchable } from '../../components';
-import { formatPoints, IntlText, memberText, MText, useLocale } from '../../strings';
+import { formatPoints, IntlText, memberText, MText, useLocale, userConvert } from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { tierProgress } from './tierProgress';
 
@@ -22,6 +22,7 @@ export function MemberTierProgress({
   onPress,
 }: MemberTierProgressProps) {
   const locale = useLocale();
+  const convert = userConvert();
   const progress = useMemo(
     () => tierProgress(points, memberTiers, current),
     [points, memberTiers, current],
@@ -40,15 +41,18 @@ export function MemberTierProgress({
           <MText style={styles.name}>{progress.currentName}</MText>
           <MText style={styles.name}>{progress.nextName}</MText>
         </View>
-        <MText style={styles.numbers}>
+        {/* A fixed text in the chosen encoding around a tier name in the phone's: only the name
+            is converted. The figure is the tier points, which spent points do not lower, so it
+            says so and is not read as the balance above it. */}
+        <IntlText style={styles.numbers}>
           {progress.nextThreshold === undefined
-            ? memberText(locale, 'topTierPoints', { points: formatPoints(points) })
-            : memberText(locale, 'tierNumbers', {
+            ? memberText(locale, 'tierPointsTop', { points: formatPoints(points) })
+            : memberText(locale, 'tierPointsToNext', {
                 points: formatPoints(points),
                 target: formatPoints(progress.nextThreshold),
-                tier: progress.nextName,
+                tier: convert(progress.nextName),
               })}
-        </MText>
+        </IntlText>
         <View style={[sharedStyles.row, styles.link]}>
           <IntlText textId="termsandconditions" style={styles.linkText} />
           <IonIcon name="arrow-forward" size={16} color={colors.linkColor} />

@@ -15,6 +15,7 @@ import { holdCalls } from '../../../test/screens/heldCalls';
 import { press, renderScreen, type ScreenHandle } from '../../../test/screens/renderScreen';
 import { advance, SCREEN_TEST_TIMERS, settleIO, until } from '../../../test/screens/timers';
 import { FlipCard } from '../../components';
+import { memberText, setLocale } from '../../strings';
 import {
   currentSwitchRoute,
   getTopLevelNavigator,
@@ -53,6 +54,7 @@ let shop: ReturnType<typeof shopFixture>;
 afterEach(async () => {
   // The tree goes before the backend it listens to.
   cleanup();
+  await setLocale('en');
   jest.restoreAllMocks();
   await backend?.stop();
 });
@@ -254,20 +256,53 @@ describe('the membership home, once loaded', () => {
       { points: 160 },
     );
     await untilLoaded();
-    await until(() => expect(screen.getByText('160 of 1,000 points to gold')).toBeOnTheScreen());
+    await until(() =>
+      expect(screen.getByText('160 of 1,000 tier points to gold')).toBeOnTheScreen(),
+    );
     const earn = (points: number) =>
       backend.server.documents.runTransaction((tx) =>
         backend.server.ledger.earn(tx, { memberId: HOME_MEMBER, merchantId: 'velmora' }, points),
       );
     await act(() => earn(840));
     await until(() =>
-      expect(screen.getByText('1,000 of 5,000 points to platinum')).toBeOnTheScreen(),
+      expect(screen.getByText('1,000 of 5,000 tier points to platinum')).toBeOnTheScreen(),
     );
     await act(() => earn(10));
     await until(() =>
-      expect(screen.getByText('1,010 of 5,000 points to platinum')).toBeOnTheScreen(),
+      expect(screen.getByText('1,010 of 5,000 tier points to platinum')).toBeOnTheScreen(),
     );
   });
+
+  it.each(['en', 'zg'] as const)(
+    'in %s, tells the grouped balance from the tier points that spending leaves as they are',
+    async (locale) => {
+      await setLocale(locale);
+      const gold = 'ရွှေ';
+      await openHome(
+        {
+          tiers: [
+            { id: 'silver', autoUpgradePoint: 0 },
+            { id: 'gold', name: gold, autoUpgradePoint: 10000 },
+          ],
+        },
+        { points: 5495 },
+      );
+      await act(() =>
+        backend.server.documents.runTransaction((tx) =>
+          backend.server.ledger.spend(tx, { memberId: HOME_MEMBER, merchantId: 'velmora' }, 100),
+        ),
+      );
+      await until(() => expect(screen.getByTestId('point-balance')).toHaveTextContent('5,395'));
+      shop.release();
+      // The fixed words in the chosen encoding; the tier's name as the phone (Unicode) draws it.
+      const line = memberText(locale, 'tierPointsToNext', {
+        points: '5,495',
+        target: '10,000',
+        tier: gold,
+      });
+      await until(() => expect(screen.getByText(line)).toBeOnTheScreen());
+    },
+  );
 
   it('lists no point reward without points, not even a free one', async () => {
     await openHome({ tiers: [{ id: 'silver', autoUpgradePoint: 0 }], rewards: [{ point: 0 }] });

@@ -154,40 +154,45 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DeletionNotice uid={memberId} />
-        <View style={styles.cardRow}>
-          <FlipCard
-            source={picture ? { uri: picture } : undefined}
-            uid={memberId}
-            name={member?.displayName ?? ''}
-            joinDate={merchant.createdOn}
-            showLoading
-            style={cardStyle}
+      {/* The celebration sits at the foot of the scrolling part, over the bar's edge rather than
+          over the card that it is about. */}
+      <View style={styles.scrolling}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <DeletionNotice uid={memberId} />
+          <View style={styles.cardRow}>
+            <FlipCard
+              source={picture ? { uri: picture } : undefined}
+              uid={memberId}
+              name={member?.displayName ?? ''}
+              joinDate={merchant.createdOn}
+              showLoading
+              style={cardStyle}
+            />
+          </View>
+          {standing()}
+          {merchant.pointSystem?.status === 'active' ? (
+            <PointsPanel
+              pointSystem={merchant.pointSystem}
+              merchantId={merchantId}
+              memberId={memberId}
+              onHistoryPress={() => navigation.push('PointHistory', { merchantId, memberId })}
+            />
+          ) : null}
+          {status === 'loaded' ? (
+            <RewardsTile
+              count={live?.pointReward?.length ?? 0}
+              onPress={() => navigation.push('PointDetail', { merchantId, memberId })}
+            />
+          ) : null}
+          <ProductRows
+            status={status}
+            rows={loaded}
+            onProductPress={openProduct}
+            onViewAllPress={viewAll}
           />
-        </View>
-        {standing()}
-        {merchant.pointSystem?.status === 'active' ? (
-          <PointsPanel
-            pointSystem={merchant.pointSystem}
-            merchantId={merchantId}
-            memberId={memberId}
-            onHistoryPress={() => navigation.push('PointHistory', { merchantId, memberId })}
-          />
-        ) : null}
-        {status === 'loaded' ? (
-          <RewardsTile
-            count={live?.pointReward?.length ?? 0}
-            onPress={() => navigation.push('PointDetail', { merchantId, memberId })}
-          />
-        ) : null}
-        <ProductRows
-          status={status}
-          rows={loaded}
-          onProductPress={openProduct}
-          onViewAllPress={viewAll}
-        />
-      </ScrollView>
+        </ScrollView>
+        <TierCelebration tier={tier} />
+      </View>
       <ActionBar
         showMarket={
           status === 'loaded' && loaded?.posEnabled === true && !!loaded.enterpriseSetting
@@ -201,7 +206,6 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
         onStamps={openStamps}
         onCall={call}
       />
-      <TierCelebration tier={tier} />
       <StoreChooser
         isOpen={showModal}
         stores={stores}
@@ -224,6 +228,7 @@ export const MerchantDetail: ComponentType<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackgroundColor },
+  scrolling: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   cardRow: { alignItems: 'center' },
   spinnerBox: {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PointSystem } from '../../backend';
 import { IonIcon, Touchable } from '../../components';
 import { IntlText, useTexts } from '../../strings';
+import { formatMoney } from '../../utils';
 import { colors, sharedStyles } from '../../utils/theme';
 import { ExpiringPointNotice } from './ExpiringPointNotice';
 
@@ -26,7 +27,7 @@ export function PointsPanel({
     <View style={styles.panel}>
       <View style={[sharedStyles.row, styles.balanceRow]}>
         <IntlText style={styles.balance} testID="point-balance">
-          {String(balance)}
+          {formatMoney(balance)}
         </IntlText>
         <IntlText textId={balance > 1 ? 'points' : 'point'} style={styles.unit} />
       </View>

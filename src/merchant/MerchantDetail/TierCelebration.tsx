@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { TierCopy } from '../../backend';
 import { IonIcon } from '../../components';
-import { memberText, MText, useLocale } from '../../strings';
+import { IntlText, memberText, useLocale, userConvert } from '../../strings';
 import { colors, elevation } from '../../utils/theme';
 import { tierReached } from './tierMove';
 
@@ -14,6 +14,7 @@ const FADE_MS = 300;
 /** A short note when the live membership moves up a tier; each move is celebrated once. */
 export function TierCelebration({ tier }: { tier: TierCopy | undefined }) {
   const locale = useLocale();
+  const convert = userConvert();
   const seen = useRef<TierCopy | undefined>(undefined);
   const [reached, setReached] = useState<TierCopy>();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -47,9 +48,10 @@ export function TierCelebration({ tier }: { tier: TierCopy | undefined }) {
       pointerEvents="none"
     >
       <IonIcon name="star" size={28} color={colors.warningColor} />
-      <MText style={styles.text}>
-        {memberText(locale, 'tierReached', { tier: reached.name ?? '' })}
-      </MText>
+      {/* The fixed words stay in the chosen encoding; only the tier's name is converted. */}
+      <IntlText style={styles.text}>
+        {memberText(locale, 'tierReached', { tier: convert(reached.name ?? '') })}
+      </IntlText>
     </Animated.View>
   );
 }
@@ -57,7 +59,7 @@ export function TierCelebration({ tier }: { tier: TierCopy | undefined }) {
 const styles = StyleSheet.create({
   note: {
     position: 'absolute',
-    top: 16,
+    bottom: 16,
     left: 16,
     right: 16,
     flexDirection: 'row',

@@ -81,10 +81,9 @@ export function MessageRow({ notice }: { readonly notice: ListedNotice }) {
           source={{ uri: notice.photo }}
           style={[styles.square, { width: side, height: side }]}
         />
-      ) : (
-        <View style={{ width: side }} />
-      )}
-      <View style={[styles.rowTexts, { width: width * 0.7 }]}>
+      ) : null}
+      {/* Without a photo the texts take the whole row rather than leave its place empty. */}
+      <View style={[styles.rowTexts, notice.photo ? { width: width * 0.7 } : styles.wholeRow]}>
         <MText style={styles.title} numberOfLines={isOpen ? undefined : 2}>
           {upper(notice.title)}
         </MText>
@@ -112,4 +111,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, gap: 10, marginBottom: 1 },
   square: { borderRadius: 8 },
   rowTexts: { gap: 4, flexShrink: 1 },
+  wholeRow: { flex: 1 },
 });

@@ -70,17 +70,20 @@ function OfferDetailsScreen({
           <IntlText style={styles.expiry}>
             {expiryText(offer.expiredDate, undefined, locale)}
           </IntlText>
-          {sections.map(([heading, text]) => (
-            <View key={heading} style={styles.section}>
-              <IntlText
-                textId={heading}
-                style={styles.heading}
-                accessibilityRole="header"
-                aria-level={2}
-              />
-              <FoldingText>{text}</FoldingText>
-            </View>
-          ))}
+          {/* A section without its text would be a heading over nothing. */}
+          {sections
+            .filter(([, text]) => text?.trim())
+            .map(([heading, text]) => (
+              <View key={heading} style={styles.section}>
+                <IntlText
+                  textId={heading}
+                  style={styles.heading}
+                  accessibilityRole="header"
+                  aria-level={2}
+                />
+                <FoldingText>{text}</FoldingText>
+              </View>
+            ))}
           <View style={styles.section}>
             <IntlText
               textId="contactInfo"

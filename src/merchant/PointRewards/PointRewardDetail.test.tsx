@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createAddPointReward } from '../../../server/functions/membership/addPointReward';
@@ -24,15 +24,21 @@ type Redeem = { eventId: string; pointRewardId: string };
 
 let backend: TestBackend;
 let view: ScreenHandle;
-/** The member's answer to the question before a redeem: the title of the button pressed. */
+/**
+ * The member's answer to the question before a redeem: the title of the button pressed, or
+ * `held` to leave the question open in `heldButtons`.
+ */
 let answer = 'Redeem';
+let heldButtons: AlertButton[] | undefined;
 let questions: jest.SpyInstance;
 beforeAll(() => registerAnimations());
 beforeEach(() => {
   jest.useFakeTimers(SCREEN_TEST_TIMERS);
   answer = 'Redeem';
+  heldButtons = undefined;
   questions = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-    (buttons as AlertButton[] | undefined)?.find((b) => b.text === answer)?.onPress?.();
+    if (answer === 'held') heldButtons = buttons as AlertButton[];
+    else (buttons as AlertButton[] | undefined)?.find((b) => b.text === answer)?.onPress?.();
   });
 });
 afterEach(async () => {
@@ -116,6 +122,51 @@ describe('PointRewardDetail', () => {
     expect(balanceNow()).toBe(60);
   });
 
+  describe('when the merchant changes the cost while the question is open', () => {
+    const newCost = (point: number) =>
+      act(() => backend.server.setDocument(paths.pointReward('ring'), { point }, { merge: true }));
+    const confirmHeld = async () => {
+      const redeem = heldButtons?.find((b) => b.text === 'Redeem');
+      answer = 'Redeem';
+      await act(async () => redeem?.onPress?.());
+    };
+
+    it('asks again with the new cost, and redeems at it', async () => {
+      const { calls, handler } = redeemVia((real) => real());
+      await open(160, { addPointReward: handler });
+      answer = 'held';
+      await press(screen.getByRole('button', { name: 'REDEEM' }));
+      await newCost(120);
+      await until(() => expect(screen.getByText('Reward ring')).toBeTruthy());
+      await confirmHeld();
+      await until(() => expect(view.currentRoute()).toBe('RewardDetail'));
+      expect(questions.mock.calls.map((call) => call[1])).toEqual([
+        'Redeem Reward ring for 100 points? 60 points will be left.',
+        'Redeem Reward ring for 120 points? 40 points will be left.',
+      ]);
+      expect(calls).toHaveLength(1);
+      expect(balanceNow()).toBe(40);
+    });
+
+    it('says the points no longer cover it when the new cost is above the balance', async () => {
+      const { calls, handler } = redeemVia((real) => real());
+      await open(150, { addPointReward: handler });
+      answer = 'held';
+      await press(screen.getByRole('button', { name: 'REDEEM' }));
+      await newCost(200);
+      await until(() => expect(screen.getByText('50 more points')).toBeTruthy());
+      await confirmHeld();
+      await until(() =>
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          'Your points no longer cover this reward.',
+        ),
+      );
+      expect(questions).toHaveBeenCalledTimes(1);
+      expect(calls).toHaveLength(0);
+      expect(balanceNow()).toBe(150);
+    });
+  });
+
   it('names the tier a tier-bound reward is for', async () => {
     await open(150, {}, { memberTierId: 'gold', memberTierName: 'Gold' });
     expect(screen.getByText('For Gold members')).toBeTruthy();
@@ -154,9 +205,12 @@ describe('PointRewardDetail', () => {
     expect(events.size).toBe(2);
     expect(new Set(calls.slice(0, 6).map((c) => c.eventId)).size).toBe(1);
     expect(view.currentRoute()).toBe('PointRewardDetail');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The reward was not redeemed. Check your connection and try again.',
+    );
   });
 
-  it('shakes on a refusal and changes nothing', async () => {
+  it('shakes on a refusal, says why and changes nothing', async () => {
     // Bound to a tier the member does not hold: the backend refuses.
     const { calls, handler } = redeemVia((real) => real());
     await open(150, { addPointReward: handler }, { memberTierId: 'gold' });
@@ -167,6 +221,9 @@ describe('PointRewardDetail', () => {
 
     expect(calls).toHaveLength(1);
     expect(view.currentRoute()).toBe('PointRewardDetail');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This reward is only for members of another tier.',
+    );
     expect(await rewardsNow()).toHaveLength(0);
     expect(balanceNow()).toBe(150);
     expect(screen.getByRole('button', { name: 'REDEEM' })).toHaveProp(

@@ -1,12 +1,19 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { withUid } from '../../auth/containers';
-import { ActivityIndicator } from '../../components';
-import { SubmitButton, withForm, type InjectedFormProps } from '../../forms';
+import { ActivityIndicator, ReadingScrollView } from '../../components';
+import { SubmissionError, SubmitButton, withForm, type InjectedFormProps } from '../../forms';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
-import { userConvert, withStringer, type StringerProps } from '../../strings';
+import {
+  IntlText,
+  memberText,
+  userConvert,
+  withStringer,
+  type MemberTextKey,
+  type StringerProps,
+} from '../../strings';
 import { paramsToProps } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -16,7 +23,7 @@ import { PictureHeader } from '../PictureHeader';
 import { RewardReachText } from '../RewardReachText';
 import { confirmRedeem } from './confirmRedeem';
 import { observePointRewardDetail$ } from './observePointRewardDetail';
-import { redeemPointReward } from './redeemPointReward';
+import { redeemFailureText, redeemPointReward } from './redeemPointReward';
 
 type PointRewardDetailProps = AppScreenProps<'PointRewardDetail'> &
   StringerProps &
@@ -39,6 +46,18 @@ function PointRewardDetailView({
   );
   // A second tap before the busy state is drawn must not become a second redeem.
   const redeeming = useRef(false);
+  // The question asked before a redeem is answered after the records may have moved on: it is
+  // checked against the newest cost and balance, not the ones it was asked with.
+  const live = useRef({ cost: 0, balance: 0, name: '' });
+  useEffect(() => {
+    if (!data) return;
+    live.current = {
+      cost: numeric(data.pointReward.point),
+      balance: data.membership?.pointSystem?.point ?? 0,
+      name: data.pointReward.name ?? '',
+    };
+  });
+  const [failure, setFailure] = useState<MemberTextKey>();
   const convert = userConvert();
   if (!data) return <ActivityIndicator />;
   const { merchant, membership, pointReward } = data;
@@ -46,12 +65,26 @@ function PointRewardDetailView({
   const cost = numeric(pointReward.point);
   const tooDear = cost > balance;
 
+  /** Asks until the member answers a question whose figures still hold; false on Cancel. */
+  const confirmLive = async (): Promise<boolean> => {
+    for (;;) {
+      const asked = live.current;
+      const question = { locale: stringer.locale, reward: convert(asked.name), ...asked };
+      if (!(await confirmRedeem(question))) return false;
+      const now = live.current;
+      if (now.cost === asked.cost && now.balance === asked.balance) return true;
+      if (now.cost > now.balance) {
+        throw new SubmissionError({ _error: 'points/insufficient' });
+      }
+    }
+  };
+
   const redeem = async () => {
     if (redeeming.current) return;
     redeeming.current = true;
+    setFailure(undefined);
     try {
-      const reward = convert(pointReward.name ?? '');
-      if (!(await confirmRedeem({ locale: stringer.locale, reward, cost, balance }))) return;
+      if (!(await confirmLive())) return;
       const rewardMerchantId = merchant.id ?? merchantId;
       const rewardId = await redeemPointReward({
         memberId: uid,
@@ -59,6 +92,9 @@ function PointRewardDetailView({
         pointRewardId: pointReward.id ?? pointRewardId,
       });
       navigation.push('RewardDetail', { merchantId: rewardMerchantId, memberId: uid, rewardId });
+    } catch (error) {
+      if (error instanceof SubmissionError) setFailure(redeemFailureText(error.errors._error));
+      throw error;
     } finally {
       redeeming.current = false;
     }
@@ -66,13 +102,16 @@ function PointRewardDetailView({
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ReadingScrollView
+        label={convert(pointReward.name ?? '')}
+        contentContainerStyle={styles.content}
+      >
         <PictureHeader photo={pointReward.photo} />
         <FoldingSection headingKey="highlight" body={pointReward.name} />
         <FoldingSection headingKey="description" body={pointReward.description} />
         <FoldingSection headingKey="termsandconditions" body={pointReward.termAndCondition} />
         <MerchantContact merchant={merchant} headingKey="contactInfo" />
-      </ScrollView>
+      </ReadingScrollView>
       <View style={styles.bar}>
         <RewardReachText
           reward={pointReward}
@@ -80,6 +119,11 @@ function PointRewardDetailView({
           membership={membership}
           locale={stringer.locale}
         />
+        {failure ? (
+          <IntlText accessibilityRole="alert" style={styles.failure}>
+            {memberText(stringer.locale, failure)}
+          </IntlText>
+        ) : null}
         <SubmitButton
           icon="ribbon"
           title={stringer.v('redeem')}
@@ -102,4 +146,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 20 },
   bar: { padding: 10, backgroundColor: colors.secondaryColor },
+  failure: { color: colors.dangerColor, textAlign: 'center', marginBottom: 6 },
 });

@@ -1,10 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { withUid } from '../../auth/containers';
-import { ActivityIndicator, IonIcon, QrPayload, viewAnimations } from '../../components';
+import {
+  ActivityIndicator,
+  IonIcon,
+  QrPayload,
+  ReadingScrollView,
+  viewAnimations,
+} from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, type StringerProps, useLocale, withStringer } from '../../strings';
+import { IntlText, type StringerProps, useLocale, userConvert, withStringer } from '../../strings';
 import { paramsToProps, rewardClaimCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -46,12 +52,13 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
     () => observeRewardDetail$(uid, merchantId, rewardId),
     [uid, merchantId, rewardId],
   );
+  const convert = userConvert();
   if (!data) return <ActivityIndicator />;
   const { merchant, reward } = data;
   const { claimed, expired, expiryText } = rewardState(reward, undefined, locale);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ReadingScrollView label={convert(reward.name ?? '')} contentContainerStyle={styles.content}>
       <PictureHeader photo={reward.photo}>
         <View style={styles.discs}>
           {!claimed && !expired ? (
@@ -75,7 +82,7 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
       <FoldingSection heading="Description" body={reward.description} />
       <FoldingSection heading="Terms and Conditions" body={reward.termsandconditions} />
       <MerchantContact merchant={merchant} />
-    </ScrollView>
+    </ReadingScrollView>
   );
 }
 

@@ -1,3 +1,4 @@
+import { centredRegion } from './cropRegion';
 import { fitWithin } from './fitWithin';
 import { md5OfBytes, photoStoragePath } from './photoDigest';
 import { DEFAULT_PICKER_OPTIONS, makePickerOptions } from './pickerOptions';
@@ -60,5 +61,36 @@ describe('fitWithin', () => {
     [{ width: 640, height: 480 }, undefined, undefined, { width: 640, height: 480 }],
   ])('%o within %p × %p is %o', (size, maxWidth, maxHeight, expected) => {
     expect(fitWithin(size, maxWidth, maxHeight)).toEqual(expected);
+  });
+});
+
+describe('the centred region of a fixed crop', () => {
+  it.each([
+    [
+      'a square of a square',
+      { width: 300, height: 300 },
+      { width: 200, height: 200 },
+      [0, 0, 300, 300],
+    ],
+    [
+      'a square of a wide photo',
+      { width: 400, height: 300 },
+      { width: 200, height: 200 },
+      [50, 0, 300, 300],
+    ],
+    [
+      'a square of a tall photo',
+      { width: 300, height: 501 },
+      { width: 1, height: 1 },
+      [0, 100, 300, 300],
+    ],
+    [
+      'a wide region of a square',
+      { width: 300, height: 300 },
+      { width: 2, height: 1 },
+      [0, 75, 300, 150],
+    ],
+  ])('%s', (_case, picture, aspect, [originX, originY, width, height]) => {
+    expect(centredRegion(picture, aspect)).toEqual({ originX, originY, width, height });
   });
 });
