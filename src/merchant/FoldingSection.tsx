@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton } from '../components';
-import { IntlText, MText, type TextKey } from '../strings';
+import { IntlText, MText, type TextKey, useTexts } from '../strings';
 import { colors } from '../utils/theme';
 
 export type FoldingSectionProps = {
-  /** A heading of the string table, or else a fixed English one. */
+  /** A heading of the string table, or else a database text. */
   headingKey?: TextKey;
   heading?: string;
   /** A database text, converted to the phone's Myanmar encoding. */
@@ -17,6 +17,7 @@ const FOLDED_LINES = 5;
 
 /** A heading over a body folded to five lines, with "View more" / "View less". */
 export function FoldingSection({ headingKey, heading, body }: FoldingSectionProps) {
+  const say = useTexts();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.section}>
@@ -31,7 +32,10 @@ export function FoldingSection({ headingKey, heading, body }: FoldingSectionProp
       <MText style={styles.body} numberOfLines={open ? undefined : FOLDED_LINES}>
         {body ?? ''}
       </MText>
-      <LinkButton title={open ? 'View less' : 'View more'} onPress={() => setOpen((was) => !was)} />
+      <LinkButton
+        title={say(open ? 'viewLess' : 'viewMore')}
+        onPress={() => setOpen((was) => !was)}
+      />
     </View>
   );
 }

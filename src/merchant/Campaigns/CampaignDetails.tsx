@@ -80,7 +80,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
       <PictureHeader photo={campaign.photo} corner={<ExpiryLine campaign={campaign} />}>
         <QrPayload
           value={campaignCode(memberId, merchantId, campaignId)}
-          accessibilityLabel="Stamp code"
+          accessibilityLabel={stringer.v('stampCode')}
         />
       </PictureHeader>
       <StampGrid stamps={campaign.stamps} />
@@ -91,7 +91,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
           onPress={() =>
             navigation.push('TermsAndConditions', {
               termsandconditions: campaign.termsandconditions ?? '',
-              title: 'Terms and Conditions',
+              title: stringer.v('termsandconditions'),
             })
           }
         />

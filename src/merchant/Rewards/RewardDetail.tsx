@@ -4,7 +4,14 @@ import * as Animatable from 'react-native-animatable';
 import { withUid } from '../../auth/containers';
 import { ActivityIndicator, IonIcon, QrPayload, viewAnimations } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, type StringerProps, useLocale, withStringer } from '../../strings';
+import {
+  IntlText,
+  type StringerProps,
+  textsFor,
+  useLocale,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { paramsToProps, rewardClaimCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -20,6 +27,7 @@ const DISC = 100;
 const ZOOM_MS = 300;
 
 function StateDisc({ kind }: { kind: 'claimed' | 'expired' }) {
+  const say = useTexts();
   const claimed = kind === 'claimed';
   return (
     <Animatable.View
@@ -27,7 +35,7 @@ function StateDisc({ kind }: { kind: 'claimed' | 'expired' }) {
       duration={ZOOM_MS}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={claimed ? 'Claimed' : 'Expired'}
+      accessibilityLabel={say(claimed ? 'claimed' : 'expired')}
       style={[styles.disc, claimed ? styles.claimedRim : styles.expiredRim]}
     >
       <IonIcon
@@ -57,7 +65,7 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
           {!claimed && !expired ? (
             <QrPayload
               value={rewardClaimCode(uid, merchantId, reward.id ?? '')}
-              accessibilityLabel="Claim code"
+              accessibilityLabel={textsFor(locale)('claimCode')}
             />
           ) : null}
           {claimed ? <StateDisc kind="claimed" /> : null}
@@ -71,9 +79,9 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
           <IntlText style={styles.expiry}>{expiryText}</IntlText>
         )}
       </View>
-      <FoldingSection heading="Highlight" body={reward.name} />
-      <FoldingSection heading="Description" body={reward.description} />
-      <FoldingSection heading="Terms and Conditions" body={reward.termsandconditions} />
+      <FoldingSection headingKey="highlight" body={reward.name} />
+      <FoldingSection headingKey="description" body={reward.description} />
+      <FoldingSection headingKey="termsandconditions" body={reward.termsandconditions} />
       <MerchantContact merchant={merchant} />
     </ScrollView>
   );

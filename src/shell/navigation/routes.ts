@@ -139,6 +139,8 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
   },
   CrashTest: {
+    // The developer screen is for the team, in the team's words.
+    // eslint-disable-next-line velmora/no-raw-text-child
     title: { kind: 'fixed', text: 'Developer options' },
     screen: lazyScreen(() => import('../../auth/Me').then((m) => m.CrashTest)),
   },
