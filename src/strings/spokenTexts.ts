@@ -227,11 +227,6 @@ export const spokenTexts = {
     zg: 'ကြၽႏ္ုပ္',
     en: 'Me',
   },
-  rewardTab: {
-    mm: 'ဆုလာဘ်',
-    zg: 'ဆုလာဘ္',
-    en: 'Reward',
-  },
   notificationTab: {
     mm: 'အသိပေးချက်',
     zg: 'အသိေပးခ်က္',
