@@ -252,6 +252,21 @@ export const spokenTexts = {
     zg: '{from} မွ {to} သို႔ {percent}%',
     en: '{percent}% from {from} to {to}',
   },
+  male: {
+    mm: 'ကျား',
+    zg: 'က်ား',
+    en: 'Male',
+  },
+  female: {
+    mm: 'မ',
+    zg: 'မ',
+    en: 'Female',
+  },
+  showAllOf: {
+    mm: '{name} အားလုံးကြည့်ရန်',
+    zg: '{name} အားလံုးၾကၫ့္ရန္',
+    en: 'Show All {name}',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type SpokenTextKey = keyof typeof spokenTexts;

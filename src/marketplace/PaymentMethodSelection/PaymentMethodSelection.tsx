@@ -96,7 +96,7 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
             <Touchable
               key={e.id}
               accessibilityRole="radio"
-              accessibilityLabel={e.name}
+              accessibilityLabel={e.textKey ? stringer.v(e.textKey) : e.name}
               accessibilityState={{ checked: e.selected }}
               onPress={() => choose(e.id)}
             >
