@@ -201,6 +201,7 @@ async function choose(page: Page, language: Language, title: string, nth: number
   const radios = page.getByRole('dialog').getByRole('radio');
   await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
   await page.getByRole('button', { name: say('confirmChoice') }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {

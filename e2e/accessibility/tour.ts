@@ -81,6 +81,8 @@ async function choose(language: Language, page: Page, title: string, nth: number
   const radios = page.getByRole('dialog').getByRole('radio');
   await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
   await page.getByRole('button', { name: say(language, 'confirmChoice') }).click();
+  // The sheet's backdrop fades out with it: the screen below is whole once it has gone.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 export function accessibilityTour(language: Language): void {

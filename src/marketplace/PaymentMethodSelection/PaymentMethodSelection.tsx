@@ -136,7 +136,7 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
 const TILE_PADDING = 6;
 const NAME_GAP = 4;
 /** The height a 12-point name takes in the Myanmar font, whose marks reach above and below. */
-const NAME_LINE = 24;
+const NAME_LINE = 28;
 
 export const PaymentMethodSelection = withUid(
   paramsToProps('PaymentMethodSelection', withStringer(PaymentMethodSelectionScreen)),
