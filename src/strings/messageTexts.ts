@@ -66,6 +66,11 @@ export const messageTexts = {
     zg: 'ေစ်းႏႈန္း - မ်ားရာမွ နည္းရာ',
     en: 'Price - High to Low',
   },
+  accountsUnread: {
+    mm: 'ငွေလွှဲနည်းလမ်းများကို ဖွင့်၍ မရပါ။ ငွေသားဖြင့်သာ ပေးချေနိုင်ပါသည်။',
+    zg: 'ေငြလႊဲနည္းလမ္းမ်ားကို ဖြင့္၍ မရပါ။ ေငြသားျဖင့္သာ ေပးေခ်ႏိုင္ပါသည္။',
+    en: 'Transfer methods could not be loaded; only cash is offered.',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type MessageTextKey = keyof typeof messageTexts;

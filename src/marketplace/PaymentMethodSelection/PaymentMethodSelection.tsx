@@ -20,9 +20,6 @@ type Props = AppScreenProps<'PaymentMethodSelection'> & StringerProps;
 /** A payments-table entry as this screen flags it. */
 export type PaymentEntry = PaymentRow & { show: boolean; selected: boolean };
 
-/** Shown above the grid when the accounts could not be read and only Cash is offered. */
-export const ACCOUNTS_UNREAD = 'Transfer methods could not be loaded; only cash is offered.';
-
 /** The table, each entry offered when an account of its types exists; the chosen one marked. */
 export function flagPayments(
   accounts: readonly BankAccount[],
@@ -90,7 +87,8 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
   };
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {unread ? <IntlText style={styles.note}>{ACCOUNTS_UNREAD}</IntlText> : null}
+      {/* The accounts could not be read: only Cash is offered. */}
+      {unread ? <IntlText style={styles.note} textId="accountsUnread" /> : null}
       <View style={styles.grid}>
         {entries
           .filter((e) => e.show)
