@@ -9,7 +9,6 @@ import { APP_ROUTES, titleParamFor, type AppParamList, type AppRoute } from './r
 export const APP_STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.secondaryColor },
   headerTintColor: colors.black,
-  headerBackTitle: 'Back',
   headerShadowVisible: true,
   contentStyle: { backgroundColor: colors.primaryBackgroundColor },
 };
