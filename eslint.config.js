@@ -92,26 +92,35 @@ module.exports = defineConfig([
     rules: { 'velmora/no-raw-text-child': 'error' },
   },
   {
-    // Screens whose every text is the tables' own: a text written in words in them reads the
-    // same in every language. Headings drawn for assistive technology only stay the screen's.
-    files: [
-      'src/marketplace/**/*.tsx',
-      'src/merchant/**/*.tsx',
-      'src/auth/**/*.tsx',
-      'src/discover/**/*.tsx',
-      'src/shell/**/*.tsx',
-      'src/components/FlipCard.tsx',
-      'src/components/FeaturedCategoryList.tsx',
-      'src/components/TrendingCategoryList.tsx',
-      'src/components/scanner/**/*.tsx',
-      'src/components/Map/**/*.tsx',
+    // Every text of the app is the tables' own: a text written in words in the code reads the
+    // same in every language, and so does a spoken name, a hint or an alert's text. The
+    // product's name and the currency's code are written alike in every language.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // The developer screen and galleries are for the team, in the team's words.
+      'src/auth/Me/CrashTest.tsx',
+      'src/components/DevGallery/**',
+      'src/forms/FormsGallery.tsx',
+      // Components draw the text their caller hands them: only their own literals are reported.
+      'src/components/**',
+      'src/forms/**',
+      'src/strings/**',
     ],
-    // The developer screen is for the team, in the team's words.
-    ignores: ['**/*.test.tsx', 'src/auth/Me/CrashTest.tsx'],
     rules: {
       'velmora/no-raw-text-child': [
         'error',
-        { literals: true, unseen: ['ScreenHeading'], kept: ['MMK', 'x'] },
+        { literals: true, unseen: [], kept: ['MMK', 'x', 'Velmora'], calls: ['showAlert'] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/forms/**/*.{ts,tsx}', 'src/strings/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/components/DevGallery/**', 'src/forms/FormsGallery.tsx'],
+    rules: {
+      'velmora/no-raw-text-child': [
+        'error',
+        { literals: true, rawChildren: false, kept: ['MMK', 'x'], calls: ['showAlert'] },
       ],
     },
   },

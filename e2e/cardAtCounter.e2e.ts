@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { spokenTexts } from '../src/strings/spokenTexts';
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
 import { counterCall } from './steps/counterApi';
@@ -102,7 +103,7 @@ describe('the card and codes at the counter', () => {
     await counterCall('award', { code: `point:${uid}:velmora`, points: 160 });
     await chooseLanguage(app, 'mm');
     await app.reload();
-    await app.getByRole('button', { name: 'Membership card' }).waitFor();
+    await app.getByRole('button', { name: spokenTexts.membershipCard.mm }).waitFor();
     await app.getByRole('button', { name: 'ဆုလာဘ်များ' }).click();
     await app.getByRole('button', { name: REWARD }).click();
     await app.getByRole('button', { name: 'လဲလှယ်မည်', exact: true }).click();
@@ -112,7 +113,7 @@ describe('the card and codes at the counter', () => {
     await app.goBack();
     await textInFront(app, 'နောက်ထပ် ပွိုင့် 140 လိုပါသည်').waitFor();
     await shoot(app, 'more-points-mm');
-    await app.getByRole('button', { name: 'Point code' }).click();
+    await app.getByRole('button', { name: spokenTexts.pointCode.mm }).click();
     expect(await readScreenCode(app)).toBe(`point:${uid}:velmora`);
     await app.getByRole('button', { name: 'ပိတ်မည်', exact: true }).waitFor();
     await shoot(app, 'full-screen-code-mm');

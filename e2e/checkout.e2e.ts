@@ -116,7 +116,8 @@ async function offeredFees(page: Page, shot: string, language = 'en'): Promise<s
   await radios.first().waitFor();
   await page.screenshot({ path: screenshotPath(shot) });
   const names = (await radios.allTextContents()).map((text) => text.replace(/\(.*$/s, '').trim());
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  const close = textsFor(language)('closeLabel');
+  await page.getByRole('dialog').getByRole('button', { name: close }).click();
   return names;
 }
 
@@ -238,7 +239,7 @@ describe('checkout', () => {
         expect(await offeredFees(page, shot, language)).toEqual(['Yangon other townships']);
       }
       await page.getByRole('button', { name: next }).click();
-      await page.getByRole('radio', { name: 'Cash' }).click();
+      await page.getByRole('radio', { name: say('cash') }).click();
       await page.getByRole('button', { name: next }).click();
       await textInFront(page, say('totalAmount', { amount: total })).waitFor();
     };

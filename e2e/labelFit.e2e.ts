@@ -1,16 +1,23 @@
 // Myanmar labels on narrow and wide phones: every label of the home's action bar, the market's
 // tabs, the sign-in's buttons and the Me tab's actions fits its control, neither clipped nor
-// making it taller than its row.
+// making it taller than its row; and on the screens where money is spent and cards are kept
+// (delivery, payment, summary, the order, the stamp card, the notifications, Discover, Me) no
+// button, tab or choice cuts its label or lets it spill out.
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { buttonTitle } from '../src/components/buttonTitle';
 import { textsFor } from '../src/strings/createStringer';
 import { strings, type StringKey, type TextKey } from '../src/strings/strings';
+import { accountTexts } from '../src/strings/accountTexts';
+import { browseTexts } from '../src/strings/browseTexts';
+import { messageTexts } from '../src/strings/messageTexts';
 import { screenTexts } from '../src/strings/screenTexts';
+import { shopTexts } from '../src/strings/shopTexts';
+import { spokenTexts } from '../src/strings/spokenTexts';
 import { baseUrl, launchBrowser } from './browser';
 import { latestCode } from './steps/outbox';
 import { freshPhoneNo, internationalForm } from './steps/signIn';
-import { shoot } from './steps/screens';
+import { shoot, textInFront } from './steps/screens';
 import { signUp } from './steps/signUp';
 
 let browser: Browser;
@@ -118,13 +125,84 @@ async function signInButtons(
   await button('next').click();
   await measure('agreeTerms');
   await button('agreeTerms').click();
-  await page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
+  await page.getByRole('tab', { name: texts('meTab'), exact: true }).waitFor();
   return { buttons, page };
 }
+
+/**
+ * The tables' texts in `language` as patterns of whole labels, a filled `{name}` standing for
+ * anything: a label that matches none is data (a shop's or a product's name), which may be cut
+ * short on purpose.
+ */
+const tablePatterns = (language: Language) =>
+  [strings, shopTexts, screenTexts, accountTexts, browseTexts, spokenTexts, messageTexts].flatMap(
+    (table) =>
+      Object.values(table).map(
+        (entry) =>
+          `^${entry[language]
+            .trim()
+            .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+            .replace(/\{\w+\}/g, '.*')}$`,
+      ),
+  );
+
+/**
+ * Every control on the screen in front (a button, a tab, a choice, a link) with a label of the
+ * tables, with how its label is drawn; controls scrolled out of view are measured too.
+ */
+async function controlsInFront(
+  page: Page,
+  language: Language,
+  screen: string,
+): Promise<(Fit & { screen: string })[]> {
+  await page.waitForLoadState('networkidle');
+  const drawn = await page.evaluate((patterns) => {
+    const tables = patterns.map((pattern) => new RegExp(pattern, 'u'));
+    const isTableText = (text: string) => tables.some((table) => table.test(text.trim()));
+    const hidden = (element: Element) => element.closest('[inert], [aria-hidden="true"]') !== null;
+    const controls = Array.from(
+      document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], a[href]'),
+    ).filter((control) => !hidden(control) && control.getBoundingClientRect().width > 0);
+    return controls.flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const labels = Array.from(control.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+        (label) =>
+          /[\u1000-\u109f]/.test(label.textContent ?? '') && isTableText(label.textContent ?? ''),
+      );
+      if (labels.length === 0) return [];
+      const clipped = labels.some(
+        (label) =>
+          label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+      );
+      const outside = labels.some((label) => {
+        const inner = label.getBoundingClientRect();
+        return (
+          inner.left < box.left - 1 || inner.right > box.right + 1 || inner.bottom > box.bottom + 1
+        );
+      });
+      const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+      return [{ name, height: box.height, lines: 0, clipped, outside }];
+    });
+  }, tablePatterns(language));
+  expect(drawn.length).toBeGreaterThan(0);
+  return drawn.map((fit) => ({ ...fit, screen }));
+}
+
+const spoiled = (fit: Fit) => fit.clipped || fit.outside;
 
 /** A control that fails to fit: clipped, spilling out, on more lines or taller than its row. */
 const unfit = (most: number, row: number) => (fit: Fit) =>
   fit.clipped || fit.outside || fit.lines > most || fit.height > row + 1;
+
+/** Picks the nth choice of a list editor, the sheet's Confirm by its name in `language`. */
+async function choose(page: Page, language: Language, title: string, nth: number | RegExp) {
+  const say = textsFor(language);
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const radios = page.getByRole('dialog').getByRole('radio');
+  await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
+  await page.getByRole('button', { name: say('confirmChoice') }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
 
 describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
   it.each([320, 412])(
@@ -144,15 +222,16 @@ describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
 
       await page.getByRole('button', { name: strings.shoppingcart[language], exact: true }).click();
       const tabs = await Promise.all(
-        (['Market', 'Orders', 'Cart'] as const).map((name) =>
-          fitOf(name, page.getByRole('tab', { name, exact: true })),
-        ),
+        (['shoppingcart', 'orders', 'cart'] as const).map((key) => {
+          const name = textsFor(language)(key);
+          return fitOf(name, page.getByRole('tab', { name, exact: true }));
+        }),
       );
       const row = Math.min(...tabs.map((fit) => fit.height));
       expect(tabs.filter(unfit(1, row))).toEqual([]);
-      // The tabs keep their spoken names and draw the table's labels.
-      const orders = await page.getByRole('tab', { name: 'Orders', exact: true }).textContent();
-      expect(orders).toContain(screenTexts.orders[language]);
+      // A tab's spoken name is the label it draws.
+      const orders = page.getByRole('tab', { name: screenTexts.orders[language], exact: true });
+      expect(await orders.textContent()).toContain(screenTexts.orders[language]);
       await page.context().close();
     },
     120_000,
@@ -167,7 +246,7 @@ describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
       // A lone button keeps its title on one line, no taller than it is in English.
       expect(buttons.filter((fit, i) => unfit(1, english.buttons[i]!.height)(fit))).toEqual([]);
 
-      await page.getByRole('tab', { name: 'Me', exact: true }).click();
+      await page.getByRole('tab', { name: textsFor(language)('meTab'), exact: true }).click();
       const actions = await Promise.all(
         ME_ACTIONS.map((key) => {
           const name = strings[key][language];
@@ -185,5 +264,82 @@ describe.each(['mm', 'zg'] as const)('labels in %s', (language) => {
       await page.context().close();
     },
     120_000,
+  );
+  it.each([320, 412])(
+    'fit the stamp card, the notifications, Me, Discover and the shop at %d points wide',
+    async (width) => {
+      const page = await openIn(language, width);
+      const say = textsFor(language);
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      const shopButton = (key: TextKey) =>
+        page
+          .getByRole('button', { name: new RegExp(`^${buttonTitle(say(key))}$`, 'i') })
+          .filter({ visible: true });
+      await signUp(page);
+      const measured: (Fit & { screen: string })[] = [];
+      const measure = async (screen: string) => {
+        measured.push(...(await controlsInFront(page, language, screen)));
+        await shoot(page, `fit-${screen}-${language}-${width}`);
+      };
+
+      await button(strings.stamps[language]).click();
+      await button('Anniversary card').click();
+      await page.getByLabel(say('stampCode'), { exact: true }).waitFor();
+      await measure('stamp-card');
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('tab', { name: say('notificationTab') }).click();
+      await page.getByRole('radio').first().waitFor();
+      await measure('notifications');
+      await page.getByRole('tab', { name: say('meTab'), exact: true }).click();
+      await button(strings.settings[language]).waitFor();
+      await measure('me');
+      await page.getByRole('tab', { name: say('home'), exact: true }).click();
+
+      await button(strings.shoppingcart[language]).click();
+      await page
+        .getByRole('button', { name: 'Ruby Heart Ring' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shopButton('addToCart').first().click();
+      await button(say('more')).click();
+      await shopButton('addToCart').last().click();
+      await button(say('closeLabel')).click();
+      await button(say('bag')).click();
+      await shopButton('checkout').click();
+      await page.getByRole('button', { name: new RegExp(`^${say('selectState')}`) }).waitFor();
+      await measure('delivery');
+      await page.getByRole('textbox').first().fill('No. 12, Bo Aung Kyaw Street');
+      await choose(page, language, say('selectState'), 12);
+      await choose(page, language, say('selectTownship'), 16);
+      await choose(page, language, say('selectShippingFee'), /Yangon other townships/);
+      await measure('delivery-chosen');
+      await shopButton('next').click();
+      await page.getByRole('radio', { name: 'KBZ Pay' }).click();
+      await measure('payment');
+      await shopButton('next').click();
+      await shopButton('placeOrder').waitFor();
+      await measure('summary');
+      await shopButton('placeOrder').click();
+      await shopButton('done').click();
+      await page
+        .getByRole('button', { name: say('back') })
+        .first()
+        .click();
+      await page.getByRole('tab', { name: say('orders') }).click();
+      await page.getByRole('button', { name: /^#\d+/ }).filter({ visible: true }).first().click();
+      await textInFront(page, say('paymentMethod')).waitFor();
+      await measure('order');
+
+      await page.goto(new URL('/discover', baseUrl()).href);
+      await page.getByPlaceholder(screenTexts.searchByName[language]).waitFor();
+      await measure('discover');
+
+      expect(measured.filter(spoiled)).toEqual([]);
+      await page.context().close();
+    },
+    180_000,
   );
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { strings, type StringKey } from '../src/strings/strings';
+import { pageTexts } from './steps/pageTexts';
 import { launchBrowser, openApp } from './browser';
 import { callAsMember, sessionOf } from './steps/counter';
 import { textInFront } from './steps/screens';
@@ -33,7 +34,9 @@ async function newMember(page: Page): Promise<string> {
   return session.uid;
 }
 
-const openMe = (page: Page) => page.getByRole('tab', { name: 'Me', exact: true }).click();
+/** The Me tab, by its spoken name in the page's language. */
+const openMe = async (page: Page) =>
+  page.getByRole('tab', { name: (await pageTexts(page))('meTab'), exact: true }).click();
 
 // Texts come from the table itself, never retyped: many Zawgyi texts are not in canonical order
 // (a dot below after a virama), and an editor that normalises a pasted copy no longer matches.

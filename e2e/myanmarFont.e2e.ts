@@ -1,6 +1,7 @@
 // The browser build's Myanmar web font: fetched for Myanmar text only, and drawing it.
 import type { Browser, Page } from 'playwright-core';
 
+import { spokenTexts } from '../src/strings/spokenTexts';
 import { strings } from '../src/strings/strings';
 import { baseUrl, launchBrowser, PHONE_VIEWPORT } from './browser';
 import { signUp } from './steps/signUp';
@@ -67,7 +68,7 @@ describe('the Myanmar web font', () => {
       await page.screenshot({ path: `${shots}/home-${language}.png` });
       await page.getByRole('button', { name: strings.stamps[language], exact: true }).click();
       await page.getByRole('button', { name: 'Anniversary card' }).click();
-      await page.getByLabel('Stamp code', { exact: true }).waitFor();
+      await page.getByLabel(spokenTexts.stampCode[language], { exact: true }).waitFor();
       await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shots}/stamp-card-${language}.png` });
       await page.goBack();
@@ -76,7 +77,7 @@ describe('the Myanmar web font', () => {
       await page.waitForTimeout(1500);
       await page.screenshot({ path: `${shots}/offers-${language}.png` });
       await page.goBack();
-      await page.getByRole('tab', { name: 'Me', exact: true }).click();
+      await page.getByRole('tab', { name: spokenTexts.meTab[language], exact: true }).click();
       await page.getByRole('button', { name: strings.account[language], exact: true }).click();
       await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shots}/edit-member-${language}.png` });

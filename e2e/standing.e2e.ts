@@ -35,7 +35,10 @@ const DAY_AND_TIME = /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [ap]m$/;
 async function restartIn(app: Page, code: 'en' | 'mm') {
   await chooseLanguage(app, code);
   await app.reload();
-  await app.getByRole('button', { name: 'Membership card' }).first().waitFor();
+  await app
+    .getByRole('button', { name: textsFor(code)('membershipCard') })
+    .first()
+    .waitFor();
 }
 
 describe('what the membership screens tell the member', () => {

@@ -3,8 +3,8 @@
 // that the two run side by side.
 import type { Browser, Page } from 'playwright-core';
 
-import { screenTexts, type ScreenTextKey } from '../../src/strings/screenTexts';
-import { strings, type StringKey } from '../../src/strings/strings';
+import { textsFor } from '../../src/strings/createStringer';
+import type { TextKey } from '../../src/strings/strings';
 import { baseUrl, launchBrowser, PHONE_VIEWPORT } from '../browser';
 import { AccessibilityScan } from '../steps/accessibility';
 import { sessionOf } from '../steps/counter';
@@ -28,8 +28,7 @@ async function openIn(language: Language, path = '/'): Promise<Page> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const say = (language: Language, key: StringKey | ScreenTextKey) =>
-  (key in strings ? strings[key as StringKey] : screenTexts[key as ScreenTextKey])[language];
+const say = (language: Language, key: TextKey) => textsFor(language)(key);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A shown button by its whole name, in any case: buttons draw their titles in capitals. */
 const button = (page: Page, name: string | RegExp) =>
@@ -52,7 +51,7 @@ async function signUpScanning(page: Page, scan: AccessibilityScan, toHome = true
   await scan.scan(page, 'mobile number');
   await number.fill(phoneNo);
   await button(page, texts('next')).click();
-  const code = page.getByRole('textbox', { name: 'One-time code' });
+  const code = page.getByRole('textbox', { name: texts('oneTimeCode') });
   await code.waitFor();
   await scan.scan(page, 'one-time code');
   await code.fill(await latestCode(internationalForm(phoneNo)));
@@ -66,7 +65,7 @@ async function signUpScanning(page: Page, scan: AccessibilityScan, toHome = true
   await agree.waitFor();
   await scan.scan(page, 'terms');
   await agree.click();
-  if (toHome) await button(page, 'Membership card').first().waitFor();
+  if (toHome) await button(page, texts('membershipCard')).first().waitFor();
 }
 
 // Titles that are read but not drawn take one clipped point: there, but never "visible".
@@ -77,11 +76,13 @@ const heading = (page: Page, name: string) => ({
 const back = async (page: Page) => page.goBack();
 
 /** Picks the nth choice of a list editor. */
-async function choose(page: Page, title: string, nth: number | RegExp) {
+async function choose(language: Language, page: Page, title: string, nth: number | RegExp) {
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   const radios = page.getByRole('dialog').getByRole('radio');
   await (typeof nth === 'number' ? radios.nth(nth) : radios.filter({ hasText: nth })).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: say(language, 'confirmChoice') }).click();
+  // The sheet's backdrop fades out with it: the screen below is whole once it has gone.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 export function accessibilityTour(language: Language): void {
@@ -99,14 +100,14 @@ export function accessibilityTour(language: Language): void {
       await signUpScanning(page, scan);
       await scan.scan(page, 'Home tab');
       await shoot(page, `${language}-home`);
-      await button(page, 'Membership card').first().click();
-      await button(page, 'Member QR code').first().waitFor();
+      await button(page, say(language, 'membershipCard')).first().click();
+      await button(page, say(language, 'memberQrCode')).first().waitFor();
       await scan.scan(page, 'Home tab, the card turned to its code');
       const { uid } = await sessionOf(page);
 
-      for (const name of ['Reward', 'Notification', 'Me']) {
-        await tab(page, name).click();
-        await scan.scan(page, `${name} tab`);
+      for (const name of ['reward', 'notificationTab', 'meTab'] as const) {
+        await tab(page, say(language, name)).click();
+        await scan.scan(page, `${say('en', name)} tab`);
       }
       await button(page, say(language, 'qrCode')).click();
       await page.getByRole('dialog').waitFor();
@@ -126,11 +127,11 @@ export function accessibilityTour(language: Language): void {
       await back(page);
       await back(page);
 
-      await tab(page, 'Home').click();
+      await tab(page, say(language, 'home')).click();
       await counterCall('award', { code: `point:${uid}:velmora`, points: 150 });
       await button(page, new RegExp(`^${say(language, 'rewards')}`)).click();
       await heading(page, say(language, 'pointDetail')).waitFor();
-      await page.getByLabel('Balance', { exact: true }).getByText('150').waitFor();
+      await page.getByLabel(say(language, 'balance'), { exact: true }).getByText('150').waitFor();
       await scan.scan(page, 'point detail');
       await button(page, 'Jewellery cleaning').click();
       await heading(page, say(language, 'redeemReward')).waitFor();
@@ -140,7 +141,7 @@ export function accessibilityTour(language: Language): void {
       await button(page, say(language, 'redeem')).nth(1).waitFor();
       await scan.scan(page, 'redeem question', { dialog: true });
       await button(page, say(language, 'redeem')).nth(1).click();
-      await page.getByLabel('Claim code', { exact: true }).waitFor();
+      await page.getByLabel(say(language, 'claimCode'), { exact: true }).waitFor();
       await scan.scan(page, 'reward');
       await back(page);
       await back(page);
@@ -154,7 +155,7 @@ export function accessibilityTour(language: Language): void {
       await heading(page, say(language, 'stamps')).waitFor();
       await scan.scan(page, 'stamp cards');
       await button(page, 'Anniversary card').click();
-      await page.getByLabel('Stamp code', { exact: true }).waitFor();
+      await page.getByLabel(say(language, 'stampCode'), { exact: true }).waitFor();
       await scan.scan(page, 'stamp card');
       await shoot(page, `${language}-stamp-card`);
       await back(page);
@@ -186,11 +187,11 @@ export function accessibilityTour(language: Language): void {
       await add.first().waitFor();
       await scan.scan(page, 'product');
       await add.first().click();
-      await button(page, 'More').click();
+      await button(page, say(language, 'more')).click();
       await scan.scan(page, 'add to cart sheet', { dialog: true });
       await add.last().click();
-      await button(page, 'Close').click();
-      await button(page, 'Bag').click();
+      await button(page, say(language, 'closeLabel')).click();
+      await button(page, say(language, 'bag')).click();
       await button(page, say(language, 'checkout')).waitFor();
       await scan.scan(page, 'bag');
       await button(page, say(language, 'checkout')).click();
@@ -200,9 +201,9 @@ export function accessibilityTour(language: Language): void {
         .waitFor();
       await scan.scan(page, 'delivery');
       await page.getByRole('textbox').first().fill('No. 12, Bo Aung Kyaw Street');
-      await choose(page, say(language, 'selectState'), 12);
-      await choose(page, say(language, 'selectTownship'), 16);
-      await choose(page, say(language, 'selectShippingFee'), /Yangon other townships/);
+      await choose(language, page, say(language, 'selectState'), 12);
+      await choose(language, page, say(language, 'selectTownship'), 16);
+      await choose(language, page, say(language, 'selectShippingFee'), /Yangon other townships/);
       await shoot(page, `${language}-delivery`);
       await button(page, say(language, 'next')).click();
       await page.getByRole('radio', { name: 'KBZ Pay' }).click();
@@ -218,8 +219,11 @@ export function accessibilityTour(language: Language): void {
       await scan.scan(page, 'payment slip');
       await button(page, say(language, 'done')).click();
 
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await tab(page, 'Orders').click();
+      await page
+        .getByRole('button', { name: say(language, 'back') })
+        .first()
+        .click();
+      await tab(page, say(language, 'orders')).click();
       const order = page.getByRole('button', { name: /^#\d+/ }).filter({ visible: true });
       await order.first().waitFor();
       await scan.scan(page, 'orders');
@@ -243,10 +247,10 @@ export function accessibilityTour(language: Language): void {
       await heading(page, 'Yadanar Tea House').waitFor();
       await scan.scan(page, 'merchant page');
       await page.goto(`${baseUrl()}/merchants`);
-      await heading(page, 'Merchants').waitFor();
+      await heading(page, say(language, 'merchantsHeading')).waitFor();
       await scan.scan(page, 'merchant list');
       await page.goto(`${baseUrl()}/scan`);
-      await heading(page, 'Scan QR code').waitFor();
+      await heading(page, say(language, 'scanQrHeading')).waitFor();
       await scan.scan(page, 'scanner');
 
       expect(scan.report()).toBe('');

@@ -14,6 +14,10 @@ export async function signUp(page: Page, name = 'Ko Aung Min'): Promise<void> {
   await page.getByTestId('name-input').fill(name);
   await textInFront(page, await buttonText(page, 'next'), { exact: true }).click();
   await textInFront(page, await buttonText(page, 'agreeTerms')).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
-  await page.getByRole('button', { name: 'Membership card' }).first().waitFor();
+  const texts = await pageTexts(page);
+  await page.getByRole('tab', { name: texts('home') }).waitFor();
+  await page
+    .getByRole('button', { name: texts('membershipCard') })
+    .first()
+    .waitFor();
 }

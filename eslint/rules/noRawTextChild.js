@@ -3,6 +3,10 @@
 // a fixed text already written in the code: with `literals` on, such a text in words (and one
 // given to a text prop such as a button's `title`) is reported too, since it reads the same in
 // every language. Texts drawn for assistive technology only (`unseen` elements) may stay.
+// A spoken name or hint is a text too: a screen reader reads it in the member's language, and the
+// browser shows it as a tooltip; so are the texts handed to the `calls` (the alert's title,
+// message and button texts). Where `rawChildren` is off (components that draw the text their
+// caller hands them), only literals are reported.
 
 const MESSAGE =
   'A raw `Text` shows this child unconverted: use `MText` for texts from the database, ' +
@@ -10,7 +14,19 @@ const MESSAGE =
 const LITERAL_MESSAGE =
   'This text reads the same in every language: put it in the string tables and show it by key.';
 
-const TEXT_PROPS = ['title', 'subTitle', 'viewAll', 'placeholder', 'line', 'text'];
+const TEXT_PROPS = [
+  'title',
+  'subTitle',
+  'viewAll',
+  'placeholder',
+  'line',
+  'text',
+  'label',
+  'heading',
+];
+const SPOKEN_PROPS = ['accessibilityLabel', 'accessibilityHint', 'aria-label'];
+// Keys of an object that hold a text: a button of an alert, a tab's label or spoken name.
+const TEXT_KEYS = ['text', 'tabBarLabel', 'tabBarAccessibilityLabel', 'accessibilityLabel'];
 // A table key handed to a component that looks it up ("shoppingcart", "itemDiscount").
 const TABLE_KEY = /^[a-z][A-Za-z]*$/;
 
@@ -24,13 +40,22 @@ const hasWords = (kept) => {
     (text.replace(keptWord, '').match(/[A-Za-z0-9]+/g) ?? []).some(
       (run) => /[A-Za-z]/.test(run) && !/[0-9]/.test(run),
     );
-  return (node) => {
-    if (node.type === 'Literal') {
-      return typeof node.value === 'string' && !TABLE_KEY.test(node.value) && hasWord(node.value);
+  const wordsIn = (node) => {
+    switch (node.type) {
+      case 'Literal':
+        return typeof node.value === 'string' && !TABLE_KEY.test(node.value) && hasWord(node.value);
+      case 'TemplateLiteral':
+        return node.quasis.some((q) => hasWord(q.value.cooked));
+      // Either text a choice or a fallback may show (`open ? 'View less' : 'View more'`).
+      case 'ConditionalExpression':
+        return wordsIn(node.consequent) || wordsIn(node.alternate);
+      case 'LogicalExpression':
+        return wordsIn(node.left) || wordsIn(node.right);
+      default:
+        return false;
     }
-    if (node.type === 'TemplateLiteral') return node.quasis.some((q) => hasWord(q.value.cooked));
-    return false;
   };
+  return wordsIn;
 };
 
 const elementName = (name) =>
@@ -78,6 +103,8 @@ module.exports = {
           literals: { type: 'boolean' },
           unseen: { type: 'array', items: { type: 'string' } },
           kept: { type: 'array', items: { type: 'string' } },
+          rawChildren: { type: 'boolean' },
+          calls: { type: 'array', items: { type: 'string' } },
         },
         additionalProperties: false,
       },
@@ -85,8 +112,25 @@ module.exports = {
     messages: { rawText: MESSAGE, literalText: LITERAL_MESSAGE },
   },
   create(context) {
-    const { literals = false, unseen = [], kept = [] } = context.options[0] ?? {};
+    const {
+      literals = false,
+      unseen = [],
+      kept = [],
+      rawChildren = true,
+      calls = [],
+    } = context.options[0] ?? {};
     const wordsIn = hasWords(kept);
+    const valueHasWords = (value) =>
+      value !== null &&
+      (wordsIn(value) || (value.type === 'JSXExpressionContainer' && wordsIn(value.expression)));
+    const keyName = (property) =>
+      property.key.type === 'Identifier' ? property.key.name : property.key.value;
+    const reportTextKeys = (object) => {
+      for (const property of object.properties) {
+        if (property.type !== 'Property' || !TEXT_KEYS.includes(keyName(property))) continue;
+        if (wordsIn(property.value)) context.report({ node: property, messageId: 'literalText' });
+      }
+    };
     const reportLiterals = (element) => {
       if (!literals || unseen.includes(elementName(element.openingElement.name))) return;
       for (const child of element.children) {
@@ -98,12 +142,18 @@ module.exports = {
       for (const attribute of element.openingElement.attributes) {
         if (attribute.type !== 'JSXAttribute' || !TEXT_PROPS.includes(attribute.name.name))
           continue;
-        const value = attribute.value;
-        const literal =
-          value !== null &&
-          (wordsIn(value) ||
-            (value.type === 'JSXExpressionContainer' && wordsIn(value.expression)));
-        if (literal) context.report({ node: attribute, messageId: 'literalText' });
+        if (valueHasWords(attribute.value))
+          context.report({ node: attribute, messageId: 'literalText' });
+      }
+    };
+    // Spoken names are reported on every element, the `unseen` ones too: they are what is read.
+    const reportSpoken = (element) => {
+      if (!literals) return;
+      for (const attribute of element.openingElement.attributes) {
+        if (attribute.type !== 'JSXAttribute' || !SPOKEN_PROPS.includes(attribute.name.name))
+          continue;
+        if (valueHasWords(attribute.value))
+          context.report({ node: attribute, messageId: 'literalText' });
       }
     };
     // Local names bound to React Native's `Text`, and to the module itself or its `Animated`.
@@ -131,9 +181,21 @@ module.exports = {
           }
         }
       },
+      CallExpression(node) {
+        if (!literals || node.callee.type !== 'Identifier' || !calls.includes(node.callee.name))
+          return;
+        for (const argument of node.arguments) {
+          if (wordsIn(argument)) context.report({ node: argument, messageId: 'literalText' });
+        }
+      },
+      // An alert's buttons, a navigator's options: a button's text, a tab's label and name.
+      ObjectExpression(node) {
+        if (literals) reportTextKeys(node);
+      },
       JSXElement(node) {
         reportLiterals(node);
-        if (!isRawText(node.openingElement.name)) return;
+        reportSpoken(node);
+        if (!rawChildren || !isRawText(node.openingElement.name)) return;
         for (const child of node.children) {
           if (!isLiteralChild(child)) context.report({ node: child, messageId: 'rawText' });
         }

@@ -13,7 +13,9 @@ const tester = new RuleTester({
 const RN = "import { Text, View } from 'react-native';\n";
 const rawText = { messageId: 'rawText' };
 
-const literals = [{ literals: true, unseen: ['ScreenHeading'], kept: ['MMK'] }];
+const literals = [
+  { literals: true, unseen: ['ScreenHeading'], kept: ['MMK'], calls: ['showAlert'] },
+];
 const literalText = { messageId: 'literalText' };
 
 tester.run('no-raw-text-child', rule, {
@@ -34,7 +36,9 @@ tester.run('no-raw-text-child', rule, {
       ['a text by key', `${RN}<Button title={say('placeOrder')} />`],
       ['signs and a kept code', `${RN}<IntlText>{\`\${total} MMK\`}{' : '}</IntlText>`],
       ['a heading for assistive technology', `${RN}<ScreenHeading>Payment</ScreenHeading>`],
-      ['a spoken name', `${RN}<Touchable accessibilityLabel="Upload Payment Slip" />`],
+      ['a spoken name by key', `${RN}<Touchable accessibilityLabel={say('uploadPaymentSlip')} />`],
+      ['an alert by key', `showAlert('', say('wentWrong'), [{ text: say('dismiss') }]);`],
+      ['an alert of another function', `notify('Something went wrong!');`],
       ['the pattern of a number', `${RN}<TextInput placeholder="09XXXXXX" />`],
     ].map(([name, code]) => ({ name: `literals on: ${name}`, code, options: literals })),
   ],
@@ -47,6 +51,18 @@ tester.run('no-raw-text-child', rule, {
       ['a placeholder', `${RN}<TextInput placeholder={'Coupon code'} />`],
       ['a word beside a number', `${RN}<Button title="Step 2 of 3" />`],
       ['a database text with words in it', `${RN}<MText>{\`About \${name}\`}</MText>`],
+      ['a spoken name', `${RN}<Touchable accessibilityLabel="Upload Payment Slip" />`],
+      ['a spoken hint', `${RN}<Touchable accessibilityHint={'Shows the code'} />`],
+      ['a spoken name on a heading', `${RN}<ScreenHeading aria-label={\`Stamp \${n}\`} />`],
+      [
+        'either text of a choice',
+        `${RN}<IntlText>{out ? 'Out of stock' : say('inStock')}</IntlText>`,
+      ],
+      ['a fallback', `${RN}<Pressable accessibilityLabel={label ?? 'Sort'} />`],
+      ['an alert title', `showAlert('Something went wrong!');`],
+      ['an alert message', `showAlert('', answer?.error || 'Something went wrong.');`],
+      ['an alert button', `showAlert('', text, [{ text: 'Set up phone' }]);`],
+      ['a tab option', `const options = { tabBarAccessibilityLabel: 'Orders' };`],
     ].map(([name, code]) => ({
       name: `literals on: ${name}`,
       code,
@@ -54,6 +70,12 @@ tester.run('no-raw-text-child', rule, {
       errors: [literalText],
     })),
     { name: 'a computed child', code: `${RN}<Text>{merchant.name}</Text>`, errors: [rawText] },
+    {
+      name: "a component drawing its caller's text, with only literals reported",
+      code: `${RN}<><Text>{title}</Text><Text>{'Done'}</Text></>`,
+      options: [{ literals: true, rawChildren: false }],
+      errors: [literalText],
+    },
     {
       name: 'text and a value',
       code: `${RN}<Text>Version {version}</Text>`,

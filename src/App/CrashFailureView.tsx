@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AntIcon } from '../components';
+import { IntlText } from '../strings';
 import { colors } from '../utils/theme';
 
 const ICON_SIZE = 100;
@@ -9,8 +10,8 @@ export function CrashFailureView() {
   return (
     <View style={styles.container} accessibilityRole="alert">
       <AntIcon name="alert" outline size={ICON_SIZE} color={colors.black} />
-      <Text style={styles.title}>Something went wrong.</Text>
-      <Text style={styles.body}>Please contact your Administrator.</Text>
+      <IntlText style={styles.title} textId="wentWrong" />
+      <IntlText style={styles.body} textId="contactAdministrator" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChasingDots } from './ChasingDots';
 import { colors } from '../utils/theme';
+import { useTexts } from '../strings';
 
 export type ActivityIndicatorProps = {
   color?: string;
@@ -20,6 +21,7 @@ export function ActivityIndicator({
   color = colors.primaryColor,
   delayMs = 0,
 }: ActivityIndicatorProps) {
+  const say = useTexts();
   const [shown, setShown] = useState(delayMs <= 0);
   useEffect(() => {
     if (delayMs <= 0) return;
@@ -32,7 +34,7 @@ export function ActivityIndicator({
       style={styles.layer}
       testID="activity-indicator"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('loading')}
     >
       <ChasingDots size={SPINNER_SIZE} color={color} />
     </View>

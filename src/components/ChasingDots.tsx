@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { useAnimatedValue } from './animations/useAnimatedValue';
+import { useTexts } from '../strings';
 export type ChasingDotsProps = { size: number; color: string };
 
 const TURN_MS = 2000;
@@ -9,6 +10,7 @@ const DOT_SCALE = 0.6;
 
 /** Two dots chasing each other round a circle, each swelling and shrinking in turn. */
 export function ChasingDots({ size, color }: ChasingDotsProps) {
+  const say = useTexts();
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -39,7 +41,7 @@ export function ChasingDots({ size, color }: ChasingDotsProps) {
     <Animated.View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Animated.View style={[styles.top, dotStyle, { transform: [{ scale: swell }] }]} />

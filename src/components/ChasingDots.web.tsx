@@ -1,6 +1,7 @@
 // The browser's own CSS animation: it runs on the compositor, so the spinner takes no frame
 // from the JavaScript thread while the app starts beside it.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTexts } from '../strings';
 
 export type ChasingDotsProps = { size: number; color: string };
 
@@ -9,13 +10,14 @@ const DOT_SCALE = 0.6;
 
 /** Two dots chasing each other round a circle, each swelling and shrinking in turn. */
 export function ChasingDots({ size, color }: ChasingDotsProps) {
+  const say = useTexts();
   const dot = size * DOT_SCALE;
   const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('loading')}
       style={[styles.turn, { width: size, height: size }]}
     >
       <View style={[styles.top, styles.swell, dotStyle]} />

@@ -13,6 +13,7 @@ import { colors } from '../utils/theme';
 import { loopSlides, positionOf, settle } from './carouselLoop';
 import { FeaturedAdsCarouselItem } from './FeaturedAdsCarouselItem';
 import { Touchable } from './Touchable';
+import { useTexts } from '../strings';
 
 export type FeaturedAdsCarouselProps = {
   readonly featuredAds: readonly FeaturedAdRecord[];
@@ -50,6 +51,7 @@ type SlidesProps = {
 };
 
 function Slides({ merchants, width, height, onPress }: SlidesProps) {
+  const say = useTexts();
   const count = merchants.length;
   const slides = useMemo(() => loopSlides(count), [count]);
   const scroller = useRef<ScrollView>(null);
@@ -128,7 +130,7 @@ function Slides({ merchants, width, height, onPress }: SlidesProps) {
           <Touchable
             key={slide}
             accessibilityRole="button"
-            accessibilityLabel={`Slide ${slide + 1} of ${count}`}
+            accessibilityLabel={say('slideOf', { n: slide + 1, count })}
             accessibilityState={{ selected: slide === current }}
             onPress={() => moveTo(positionOf(slide, count), true)}
             style={styles.dotFrame}

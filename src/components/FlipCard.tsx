@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { defaultCard } from '../images/defaultCard';
-import { IntlText, MText } from '../strings';
+import { IntlText, MText, useTexts } from '../strings';
 import { memberCode, QR_CODE_SIZE } from '../utils/qrPayloads';
 import { colors, elevation } from '../utils/theme';
 import { useAnimatedValue } from './animations/useAnimatedValue';
@@ -35,11 +35,11 @@ export type FlipCardProps = {
 export const FRONT_ANGLE = 0;
 export const BACK_ANGLE = 180;
 const EDGE_ANGLE = 90;
-const CARD_LABEL = 'Membership card';
 export const FLIP_SPRING = { speed: 6, bounciness: 3 } as const;
 
 /** The member's card: the picture in front, a tap turns it to the member's QR code. */
 export function FlipCard({ source, uid, name, joinDate, showLoading, style }: FlipCardProps) {
+  const say = useTexts();
   const angle = useAnimatedValue(FRONT_ANGLE);
   // Where the angle is now, so that a tap mid-flight turns back from there.
   const current = useRef(FRONT_ANGLE);
@@ -140,8 +140,8 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         {isBack ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CARD_LABEL}
-            accessibilityHint="Shows the member code"
+            accessibilityLabel={say('membershipCard')}
+            accessibilityHint={say('showsMemberCode')}
             onPress={flip}
             style={StyleSheet.absoluteFill}
           />
@@ -155,7 +155,11 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         <View style={styles.code}>
           {/* Only the shown side may hold a control: a hidden one would still take focus. */}
           {isBack ? (
-            <ExpandableCode value={memberCode(uid)} label="Member QR code" style={styles.qrGround}>
+            <ExpandableCode
+              value={memberCode(uid)}
+              label={say('memberQrCode')}
+              style={styles.qrGround}
+            >
               <LazyQRCode value={memberCode(uid)} size={QR_CODE_SIZE} />
             </ExpandableCode>
           ) : (
@@ -168,8 +172,8 @@ export function FlipCard({ source, uid, name, joinDate, showLoading, style }: Fl
         {isBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CARD_LABEL}
-            accessibilityHint="Shows the card picture"
+            accessibilityLabel={say('membershipCard')}
+            accessibilityHint={say('showsCardPicture')}
             onPress={flip}
             style={styles.footer}
           >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { IonIcon } from './icons/IonIcon';
 import { Image } from './Image';
@@ -7,6 +7,7 @@ import { QrPayload } from './QrPayload';
 import { Touchable } from './Touchable';
 import { colors, elevation } from '../utils/theme';
 import { rewardClaimCode } from '../utils/qrPayloads';
+import { MText, useTexts } from '../strings';
 
 /** What the dialog needs of a member reward. */
 export type ClaimableReward = {
@@ -35,13 +36,14 @@ export function RewardClaimModal({
   onRequestClose,
   visible,
 }: RewardClaimModalProps) {
+  const say = useTexts();
   return (
     <Modal
       transparent
       animationType="slide"
       visible={visible}
       onRequestClose={onRequestClose}
-      aria-label={reward.name || 'Reward'}
+      aria-label={reward.name || say('reward')}
     >
       <View style={styles.screen}>
         {/* A tap beside the panel closes it too; the keyboard and screen readers have the button. */}
@@ -54,7 +56,7 @@ export function RewardClaimModal({
         <View style={styles.panel}>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={say('closeLabel')}
             onPress={onRequestClose}
             hitSlop={4}
             style={styles.close}
@@ -72,13 +74,13 @@ export function RewardClaimModal({
             {customTitle ? (
               customTitle(reward)
             ) : (
-              <Text style={styles.name}>{reward.name ?? ''}</Text>
+              <MText style={styles.name}>{reward.name ?? ''}</MText>
             )}
           </View>
           <QrPayload
             value={rewardClaimCode(uid, reward.merchantId ?? '', reward.id ?? '')}
             size={CLAIM_CODE_SIZE}
-            accessibilityLabel="Claim code"
+            accessibilityLabel={say('claimCode')}
           />
         </View>
       </View>

@@ -12,6 +12,7 @@ import {
 
 import { IonIcon } from './icons/IonIcon';
 import { colors, componentColors } from '../utils/theme';
+import { useTexts } from '../strings';
 
 export type SearchBoxHandle = { reset(): void };
 
@@ -28,8 +29,6 @@ export type SearchBoxProps = {
 type SearchState = 'inactive' | 'active' | 'hasText';
 
 const LAYOUT_MS = 300;
-const CANCEL = 'Cancel';
-const DEFAULT_PLACEHOLDER = 'Search';
 
 function animateLayout() {
   LayoutAnimation.configureNext(
@@ -44,7 +43,7 @@ function animateLayout() {
 /** The search box both search inputs share; `isAutoComplete` also searches on every change. */
 export function SearchBox({
   q,
-  placeholder = DEFAULT_PLACEHOLDER,
+  placeholder,
   loading = false,
   style,
   onSearch,
@@ -52,6 +51,7 @@ export function SearchBox({
   ref,
   isAutoComplete,
 }: SearchBoxProps & { isAutoComplete: boolean }) {
+  const say = useTexts();
   const [text, setText] = useState(q ?? '');
   const [state, setState] = useState<SearchState>(q ? 'hasText' : 'inactive');
   const input = useRef<TextInput>(null);
@@ -102,7 +102,7 @@ export function SearchBox({
           ref={input}
           style={styles.input}
           value={text}
-          placeholder={placeholder}
+          placeholder={placeholder ?? say('search')}
           placeholderTextColor={colors.greyColor}
           editable={!loading}
           autoCorrect={false}
@@ -114,7 +114,7 @@ export function SearchBox({
         {state === 'hasText' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={say('clearSearch')}
             onPress={clear}
             hitSlop={8}
           >
@@ -124,7 +124,7 @@ export function SearchBox({
       </View>
       {state !== 'inactive' ? (
         <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>{CANCEL}</Text>
+          <Text style={styles.cancelText}>{say('dismiss')}</Text>
         </Pressable>
       ) : null}
     </View>

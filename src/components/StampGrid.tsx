@@ -5,6 +5,7 @@ import type { Stamp } from '../backend/documents';
 import { Image } from './Image';
 import { IonIcon } from './icons/IonIcon';
 import { colors, elevation } from '../utils/theme';
+import { useTexts } from '../strings';
 
 export type StampGridProps = { stamps?: readonly Stamp[] };
 
@@ -32,11 +33,12 @@ export function stampRows<T>(stamps: readonly T[]): T[][] {
 
 /** The stamp card's boxes; a given stamp pulses once and shows a check. */
 export function StampGrid({ stamps = [] }: StampGridProps) {
+  const say = useTexts();
   const { width } = useWindowDimensions();
   const diameter = stampDiameter(width);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
-    <View style={styles.panel} role="list" aria-label="Stamps">
+    <View style={styles.panel} role="list" aria-label={say('stamps')}>
       {stampRows(stamps).map((row, r) => (
         <View key={r} style={styles.row} testID="stamp-row">
           {row.map((stamp, c) => {
@@ -49,7 +51,10 @@ export function StampGrid({ stamps = [] }: StampGridProps) {
                   iterationCount={1}
                   accessible
                   role="img"
-                  accessibilityLabel={`Stamp ${n} of ${stamps.length}${stamp.used ? ', stamped' : ''}`}
+                  accessibilityLabel={say(stamp.used ? 'stampedOf' : 'stampOf', {
+                    n,
+                    count: stamps.length,
+                  })}
                   style={[
                     styles.stamp,
                     circle,

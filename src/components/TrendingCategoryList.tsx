@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ListedMerchant, TrendingCategoryRecord } from '../backend';
-import { IntlText, MText } from '../strings';
+import { IntlText, MText, useTexts } from '../strings';
 import { colors, elevation, sharedStyles } from '../utils/theme';
 import { Divider } from './Divider';
 import { IonIcon } from './icons/IonIcon';
@@ -28,6 +28,7 @@ export function TrendingCategoryList<C extends TrendingCategoryRecord>({
   onPress,
   onFooterPress,
 }: TrendingCategoryListProps<C>) {
+  const say = useTexts();
   const window = useWindowDimensions();
   const card = trendingCardSize(window.width, window.height);
   return (
@@ -79,7 +80,9 @@ export function TrendingCategoryList<C extends TrendingCategoryRecord>({
               )}
               <Touchable
                 accessibilityRole="button"
-                accessibilityLabel={`Show All ${category.name ?? ''}`.trim()}
+                accessibilityLabel={
+                  category.name ? say('showAllOf', { name: category.name }) : say('showAll')
+                }
                 onPress={() => onFooterPress?.(category)}
                 style={[styles.card, styles.showAll, { height: card.height }]}
               >

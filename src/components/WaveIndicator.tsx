@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from './animations/useAnimatedValue';
+import { useTexts } from '../strings';
 export type WaveIndicatorProps = { size?: number; color: string };
 
 const BARS = 5;
@@ -10,6 +11,7 @@ const BAR_DELAY_MS = 100;
 
 /** Five bars rising and falling one after another. */
 export function WaveIndicator({ size = 20, color }: WaveIndicatorProps) {
+  const say = useTexts();
   const progress = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -30,7 +32,7 @@ export function WaveIndicator({ size = 20, color }: WaveIndicatorProps) {
       style={[styles.row, { width: size, height: size }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('loading')}
     >
       {Array.from({ length: BARS }, (_, i) => {
         const start = (i * BAR_DELAY_MS) / CYCLE_MS;

@@ -1,6 +1,7 @@
 // The browser's own CSS animation: it runs on the compositor, so the bars take no frame from
 // the JavaScript thread.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTexts } from '../strings';
 
 export type WaveIndicatorProps = { size?: number; color: string };
 
@@ -10,13 +11,14 @@ const BAR_DELAY_MS = 100;
 
 /** Five bars rising and falling one after another. */
 export function WaveIndicator({ size = 20, color }: WaveIndicatorProps) {
+  const say = useTexts();
   const barWidth = (size / BARS) * 0.7;
   return (
     <View
       style={[styles.row, { width: size, height: size }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('loading')}
     >
       {Array.from({ length: BARS }, (_, i) => (
         <View

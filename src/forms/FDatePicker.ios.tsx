@@ -7,6 +7,7 @@ import type { FDatePickerProps } from './FDatePicker.types';
 import { formColors } from './formColors';
 import { toDay, toValidDate } from './dateValue';
 import { colors } from '../utils/theme';
+import { useTexts } from '../strings';
 
 /** iOS: a sheet with a date wheel; every turn of the wheel sets the value at once. */
 export function FDatePicker({
@@ -17,6 +18,7 @@ export function FDatePicker({
   style,
   testID,
 }: FDatePickerProps) {
+  const say = useTexts();
   const [isOpen, setOpen] = useState(false);
   const date = toValidDate(input.value);
   const close = () => setOpen(false);
@@ -36,7 +38,7 @@ export function FDatePicker({
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
             <Text style={styles.done} onPress={close} accessibilityRole="button">
-              Done
+              {say('done')}
             </Text>
           </View>
           <DateTimePicker

@@ -3,6 +3,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { IonIcon } from '../components/icons/IonIcon';
 import { Touchable } from '../components/Touchable';
+import { useTexts } from '../strings';
 import { colors } from '../utils/theme';
 
 export const GENDERS = { male: 'Male', female: 'Female' } as const;
@@ -12,8 +13,8 @@ const ICON_SIZE = 40;
 const CHOSEN_ZOOM_MS = 500;
 
 const choices = [
-  { gender: GENDERS.male, icon: 'man' },
-  { gender: GENDERS.female, icon: 'woman' },
+  { gender: GENDERS.male, icon: 'man', name: 'male' },
+  { gender: GENDERS.female, icon: 'woman', name: 'female' },
 ] as const;
 
 export type GenderSelectorProps = {
@@ -25,16 +26,17 @@ export type GenderSelectorProps = {
 
 /** Man and woman side by side; the chosen one is tinted and zooms in. No way to clear it. */
 export function GenderSelector({ value, onChange, disabled, testID }: GenderSelectorProps) {
+  const say = useTexts();
   return (
     <View style={styles.row}>
-      {choices.map(({ gender, icon }) => {
+      {choices.map(({ gender, icon, name }) => {
         const chosen = value === gender;
         return (
           <Touchable
             key={gender}
             testID={testID && `${testID}-${gender}`}
             accessibilityRole="radio"
-            accessibilityLabel={gender}
+            accessibilityLabel={say(name)}
             accessibilityState={{ checked: chosen, disabled }}
             disabled={disabled}
             onPress={() => onChange(gender)}

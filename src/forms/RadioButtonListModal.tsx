@@ -7,7 +7,7 @@ import { SHEET_TOP_INSET } from './sheetTopInset';
 import { IonIcon } from '../components/icons/IonIcon';
 import { Touchable } from '../components/Touchable';
 import { colors } from '../utils/theme';
-import { IntlText, MText } from '../strings';
+import { IntlText, MText, useTexts } from '../strings';
 
 export type RadioOption = {
   readonly value: string;
@@ -58,6 +58,7 @@ function ChoiceSheet({
   keepsChoice = false,
   testID,
 }: RadioButtonListModalProps) {
+  const say = useTexts();
   const [choice, setChoice] = useState(value ?? '');
   return (
     <View style={styles.sheet} testID={testID}>
@@ -65,7 +66,7 @@ function ChoiceSheet({
         <Pressable
           testID={testID && `${testID}-cancel`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={say('closeLabel')}
           onPress={onCancel}
           hitSlop={8}
         >
@@ -77,7 +78,7 @@ function ChoiceSheet({
         <Pressable
           testID={testID && `${testID}-confirm`}
           accessibilityRole="button"
-          accessibilityLabel="Confirm"
+          accessibilityLabel={say('confirmChoice')}
           onPress={() => onConfirm(choice)}
           hitSlop={8}
         >

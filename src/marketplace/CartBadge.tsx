@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { IntlText } from '../strings';
+import { IntlText, useTexts } from '../strings';
 import { colors } from '../utils/theme';
 
 /** The bag count as a badge shows it. */
@@ -25,6 +25,7 @@ export function CartBadge({
   bounce = false,
   style,
 }: CartBadgeProps) {
+  const say = useTexts();
   const view = useRef<Animatable.View & View>(null);
   const shown = count > 0;
   useEffect(() => {
@@ -37,7 +38,7 @@ export function CartBadge({
     <Animatable.View
       ref={view}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
-      accessibilityLabel={`${badgeText(count)} in the bag`}
+      accessibilityLabel={say('inTheBag', { count: badgeText(count) })}
     >
       <IntlText style={[styles.text, { fontSize }]}>{badgeText(count)}</IntlText>
     </Animatable.View>

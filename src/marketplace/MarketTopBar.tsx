@@ -31,7 +31,7 @@ export function MarketTopBar({
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={say('back')}
         onPress={onBack}
         style={styles.icon}
       >
@@ -52,7 +52,7 @@ export function MarketTopBar({
       {search && !showSearchBox ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={say('search')}
           onPress={() => setShowSearchBox(true)}
           style={styles.icon}
         >
@@ -61,7 +61,7 @@ export function MarketTopBar({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Bag"
+        accessibilityLabel={say('bag')}
         onPress={onCart}
         style={styles.icon}
       >

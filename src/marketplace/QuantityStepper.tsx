@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IonIcon } from '../components';
-import { IntlText } from '../strings';
+import { IntlText, useTexts } from '../strings';
 import { colors } from '../utils/theme';
 
 export type QuantityStepperProps = {
@@ -22,13 +22,14 @@ export function QuantityStepper({
   plusFirst = false,
   label,
 }: QuantityStepperProps) {
+  const say = useTexts();
   const plusDisabled = max !== undefined && (max <= 0 || count >= max);
   const minusDisabled = count <= 0;
   const plus = (
     <Pressable
       key="plus"
       accessibilityRole="button"
-      accessibilityLabel={label ? `More ${label}` : 'More'}
+      accessibilityLabel={label ? say('moreOf', { label }) : say('more')}
       accessibilityState={{ disabled: plusDisabled }}
       disabled={plusDisabled}
       onPress={() => onChange(max === undefined ? count + 1 : Math.min(count + 1, max))}
@@ -41,7 +42,7 @@ export function QuantityStepper({
     <Pressable
       key="minus"
       accessibilityRole="button"
-      accessibilityLabel={label ? `Fewer ${label}` : 'Fewer'}
+      accessibilityLabel={label ? say('fewerOf', { label }) : say('fewer')}
       accessibilityState={{ disabled: minusDisabled }}
       disabled={minusDisabled}
       onPress={() => onChange(Math.max(count - 1, 0))}
@@ -59,7 +60,7 @@ export function QuantityStepper({
       {plusFirst ? plus : minus}
       <IntlText
         style={styles.count}
-        accessibilityLabel={label ? `Quantity of ${label}` : 'Quantity'}
+        accessibilityLabel={label ? say('quantityOf', { label }) : say('quantityLabel')}
       >
         {String(count)}
       </IntlText>

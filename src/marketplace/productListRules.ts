@@ -1,13 +1,15 @@
 // The product list's pure rules: what loads, what the live search keeps, how the sorts order.
+import type { TextKey } from '../strings';
 import type { Product } from './commerceTypes';
 import { toNumber } from './toNumber';
 
 export type SortKey = 'BEST' | 'LTOH' | 'HTOL';
 
-export const SORT_CHOICES: readonly { key: SortKey; title: string; label: string }[] = [
-  { key: 'BEST', title: 'Best Selling', label: 'Best selling' },
-  { key: 'LTOH', title: 'Price - Low to High', label: 'Price - Low to High' },
-  { key: 'HTOL', title: 'Price - High to Low', label: 'Price - High to Low' },
+/** Each sort's table texts: its title in the sheet, and its label once chosen. */
+export const SORT_CHOICES: readonly { key: SortKey; title: TextKey; label: TextKey }[] = [
+  { key: 'BEST', title: 'sortBestSelling', label: 'sortBestSellingChosen' },
+  { key: 'LTOH', title: 'sortLowToHigh', label: 'sortLowToHigh' },
+  { key: 'HTOL', title: 'sortHighToLow', label: 'sortHighToLow' },
 ];
 
 export const withStockItems = (products: readonly Product[]) =>

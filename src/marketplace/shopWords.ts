@@ -1,11 +1,17 @@
 // The shop's refusals and notices in the shopper's language, filled with the item and count.
 import { useMemo } from 'react';
 
-import { createStringer, DEFAULT_LOCALE, language$, type ShopTextKey } from '../strings';
+import {
+  createStringer,
+  DEFAULT_LOCALE,
+  language$,
+  type ShopTextKey,
+  type TextKey,
+} from '../strings';
 import { useObservable } from '../utils/useObservable';
 import type { ShopRefusal } from './commerceMutations';
 
-export type ShopWords = (key: ShopTextKey, fill?: { item?: string; count?: number }) => string;
+export type ShopWords = (key: TextKey, fill?: { item?: string; count?: number }) => string;
 
 export function wordsFor(locale: string): ShopWords {
   const { v } = createStringer(locale);

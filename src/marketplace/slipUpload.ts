@@ -35,7 +35,7 @@ export function alertSlipFailure(
   words: ShopWords,
 ): void {
   if (kind === 'connection') showAlert('', words('slipNotSent'));
-  else showAlert('', 'Something went wrong!');
+  else showAlert('', words('wentWrongOrder'));
 }
 
 /** The slip photo could not be picked or stored: a file that is not a picture says so. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MembershipRecord, MerchantRecord } from '../backend';
 import { IonIcon } from '../components';
-import { MText } from '../strings';
+import { MText, useTexts, type TextKey } from '../strings';
 import { colors } from '../utils/theme';
 
 type Contact = Pick<
@@ -23,16 +23,17 @@ export function addressLine({ address, township, state }: Contact): string {
 
 /** Contact details as rows of text with their glyphs; nothing here reacts to presses. */
 export function ContactRows({ contact, onlySetLinks = false }: ContactRowsProps) {
-  const rows: [glyph: string, text: string, label: string][] = [
-    ['pin', addressLine(contact), 'Address'],
+  const say = useTexts();
+  const rows: [glyph: string, text: string, label: TextKey][] = [
+    ['pin', addressLine(contact), 'address'],
   ];
-  if (!onlySetLinks || contact.website) rows.push(['globe', contact.website ?? '', 'Website']);
-  rows.push(['call', contact.phone ?? '', 'Phone']);
-  if (!onlySetLinks || contact.email) rows.push(['mail', contact.email ?? '', 'Email']);
+  if (!onlySetLinks || contact.website) rows.push(['globe', contact.website ?? '', 'website']);
+  rows.push(['call', contact.phone ?? '', 'phone']);
+  if (!onlySetLinks || contact.email) rows.push(['mail', contact.email ?? '', 'email']);
   return (
     <View>
       {rows.map(([glyph, text, label]) => (
-        <View key={glyph} style={styles.row} accessibilityLabel={`${label}: ${text}`}>
+        <View key={glyph} style={styles.row} accessibilityLabel={`${say(label)}: ${text}`}>
           <IonIcon name={glyph} size={20} color={colors.primaryColor} style={styles.glyph} />
           <MText style={styles.text}>{text}</MText>
         </View>

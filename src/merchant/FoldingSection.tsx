@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton } from '../components';
-import { IntlText, MText, type TextKey } from '../strings';
+import { IntlText, MText, type TextKey, useTexts } from '../strings';
 import { colors } from '../utils/theme';
 import { FOLDED_LINES, useFolding } from './useFolding';
 
 export type FoldingSectionProps = {
-  /** A heading of the string table, or else a fixed English one. */
+  /** A heading of the string table, or else a database text. */
   headingKey?: TextKey;
   heading?: string;
   /** A database text, converted to the phone's Myanmar encoding. */
@@ -21,6 +21,7 @@ const LINE_HEIGHT = 22;
  * longer. Without a body there is nothing to head: the section is left out.
  */
 export function FoldingSection({ headingKey, heading, body }: FoldingSectionProps) {
+  const say = useTexts();
   const [open, setOpen] = useState(false);
   const { canFold, onLayout } = useFolding(LINE_HEIGHT);
   if (!body?.trim()) return null;
@@ -43,7 +44,7 @@ export function FoldingSection({ headingKey, heading, body }: FoldingSectionProp
       </MText>
       {canFold ? (
         <LinkButton
-          title={open ? 'View less' : 'View more'}
+          title={say(open ? 'viewLess' : 'viewMore')}
           onPress={() => setOpen((was) => !was)}
         />
       ) : null}

@@ -47,10 +47,10 @@ export function MerchantContact({
           accessibilityRole="header"
           aria-level={2}
         />
-        <Row glyph="pin" label="Address" text={addressLine(merchant)} />
-        <Row glyph="globe" label="Website" text={merchant.website} />
-        <Row glyph="call" label="Phone" text={merchant.phone} />
-        <Row glyph="mail" label="Email" text={merchant.email} />
+        <Row glyph="pin" label={say('address')} text={addressLine(merchant)} />
+        <Row glyph="globe" label={say('website')} text={merchant.website} />
+        <Row glyph="call" label={say('phone')} text={merchant.phone} />
+        <Row glyph="mail" label={say('email')} text={merchant.email} />
       </View>
       <View style={styles.section}>
         <MText style={styles.heading} accessibilityRole="header" aria-level={2}>

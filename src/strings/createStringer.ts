@@ -1,7 +1,9 @@
 import { accountTexts } from './accountTexts';
 import { browseTexts } from './browseTexts';
+import { messageTexts } from './messageTexts';
 import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
+import { spokenTexts } from './spokenTexts';
 import { strings, type StringEntry, type TextKey } from './strings';
 
 /** A language code: `en`, `mm` (Myanmar in Unicode) or `zg` (Myanmar in Zawgyi). */
@@ -20,6 +22,8 @@ const table: Record<string, StringEntry> = {
   ...browseTexts,
   ...screenTexts,
   ...shopTexts,
+  ...spokenTexts,
+  ...messageTexts,
   ...strings,
 };
 

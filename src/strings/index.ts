@@ -3,6 +3,8 @@ export { shopTexts, type ShopTextKey } from './shopTexts';
 export { screenTexts, type ScreenTextKey } from './screenTexts';
 export { accountTexts, type AccountTextKey } from './accountTexts';
 export { browseTexts, type BrowseTextKey } from './browseTexts';
+export { spokenTexts, type SpokenTextKey } from './spokenTexts';
+export { messageTexts, type MessageTextKey } from './messageTexts';
 export {
   createStringer,
   fillText,

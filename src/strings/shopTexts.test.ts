@@ -4,8 +4,10 @@ import { accountTexts } from './accountTexts';
 import { browseTexts } from './browseTexts';
 import { v } from './createStringer';
 import { memberTexts } from './memberTexts';
+import { messageTexts } from './messageTexts';
 import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
+import { spokenTexts } from './spokenTexts';
 import { strings } from './strings';
 
 describe('the texts added beside the table', () => {
@@ -14,6 +16,8 @@ describe('the texts added beside the table', () => {
     ['screenTexts', screenTexts],
     ['accountTexts', accountTexts],
     ['browseTexts', browseTexts],
+    ['spokenTexts', spokenTexts],
+    ['messageTexts', messageTexts],
   ])(
     '%s are Myanmar in Unicode with their Zawgyi form, and keep the same placeholders',
     (_name, table) => {
@@ -34,12 +38,21 @@ describe('the texts added beside the table', () => {
   );
 
   it('are read like the table’s own, which they never shadow', () => {
-    const added = [shopTexts, screenTexts, accountTexts, browseTexts].flatMap(Object.keys);
+    const added = [
+      shopTexts,
+      screenTexts,
+      accountTexts,
+      browseTexts,
+      spokenTexts,
+      messageTexts,
+    ].flatMap(Object.keys);
     expect(added.filter((key) => key in strings || key in memberTexts)).toEqual([]);
     expect(new Set(added).size).toBe(added.length);
     expect(v('mm', 'orderAgain')).toBe(shopTexts.orderAgain.mm);
     expect(v('en', 'connectionFailed')).toBe(shopTexts.connectionFailed.en);
     expect(v('zg', 'enterOtp')).toBe(accountTexts.enterOtp.zg);
     expect(v('mm', 'noConnection')).toBe(browseTexts.noConnection.mm);
+    expect(v('zg', 'membershipCard')).toBe(spokenTexts.membershipCard.zg);
+    expect(v('en', 'wentWrongOrder')).toBe(messageTexts.wentWrongOrder.en);
   });
 });

@@ -3,8 +3,10 @@ import { ZawgyiConverter } from 'myanmar-tools';
 import { accountTexts } from './accountTexts';
 import { browseTexts } from './browseTexts';
 import { memberTexts } from './memberTexts';
+import { messageTexts } from './messageTexts';
 import { screenTexts } from './screenTexts';
 import { shopTexts } from './shopTexts';
+import { spokenTexts } from './spokenTexts';
 import { strings } from './strings';
 
 const KEYS_IN_ORDER = [
@@ -115,6 +117,8 @@ describe('string table', () => {
     ['screenTexts', screenTexts],
     ['accountTexts', accountTexts],
     ['browseTexts', browseTexts],
+    ['spokenTexts', spokenTexts],
+    ['messageTexts', messageTexts],
   ])('%s: every entry reads in Myanmar letters in both encodings', (_name, table) => {
     const myanmar = /[\u1000-\u109f]/;
     const withoutMyanmar = Object.entries(table)

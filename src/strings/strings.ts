@@ -1,7 +1,9 @@
 import type { AccountTextKey } from './accountTexts';
 import type { BrowseTextKey } from './browseTexts';
+import type { MessageTextKey } from './messageTexts';
 import type { ScreenTextKey } from './screenTexts';
 import type { ShopTextKey } from './shopTexts';
+import type { SpokenTextKey } from './spokenTexts';
 
 /**
  * The fixed texts of the interface. `zg` is the Zawgyi form of `mm`; a few fixed texts
@@ -385,6 +387,8 @@ export type TextKey =
   | ScreenTextKey
   | AccountTextKey
   | BrowseTextKey
+  | SpokenTextKey
+  | MessageTextKey
   | 'cancel'
   | 'ok'
   | 'Next';

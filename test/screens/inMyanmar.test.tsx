@@ -1,11 +1,11 @@
 // Every screen the screen tests open, drawn with Myanmar chosen: a word in Latin letters that a
-// member reads must be data (a name, a code, a number, an address), never an interface text.
+// member reads, or that a screen reader says (a spoken name or hint), must be data (a name, a
+// code, a number, an address), never an interface text.
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER_PHONE } from '../../server/commerce/seed/seedDemoShop';
 import { demoDocuments } from '../../server/seed/demoMembership';
 import { createAppStore, type AppStore } from '../../src/App/store/createAppStore';
-import { ScreenHeading } from '../../src/components';
 import { buttonTitle } from '../../src/components/buttonTitle';
 import { payments } from '../../src/marketplace/commerceConstants';
 import {
@@ -31,10 +31,12 @@ import {
   accountTexts,
   browseTexts,
   memberTexts,
+  messageTexts,
   MText,
   screenTexts,
   setLocale,
   shopTexts,
+  spokenTexts,
   strings,
 } from '../../src/strings';
 import { installedVersion } from '../../src/utils/installedVersion';
@@ -45,6 +47,18 @@ import { advance, SCREEN_TEST_TIMERS, settleIO, until } from './timers';
 
 const M = 'velmora';
 const MEMBER = 'thiri';
+/** A reward the member holds, not claimed yet. */
+const GIFT = 'gift-cleaning';
+const GIFT_RECORD = {
+  id: GIFT,
+  merchantId: M,
+  merchantName: 'Velmora',
+  name: 'Jewellery cleaning',
+  description: 'A free clean of one piece',
+  termsandconditions: 'Show at the counter',
+  status: 'active',
+  createdAt: new Date(Date.UTC(2026, 0, 1)),
+};
 /** Signed in by phone, with a record that has no name yet: the profile check asks for it. */
 const NEWCOMER = { uid: 'newcomer', providerId: 'phone', phoneNumber: '+959420000777' } as const;
 
@@ -68,14 +82,23 @@ const latinWords = (text: string) => (text.match(WORD) ?? []).filter(isLatinWord
 type Texts = { shown: string[]; data: Set<string> };
 type Instance = typeof screen.UNSAFE_root;
 
+/** What a screen reader says of an element besides its texts, and a field's placeholder. */
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder'];
+
 /**
- * The texts drawn: database texts (through `MText`) are data, every other text is shown. A
- * screen's heading for assistive technology is not drawn.
+ * The texts drawn or spoken: database texts (through `MText`) are data, every other text is
+ * shown, a screen's heading for assistive technology too.
  */
 function drawnTexts(root: Instance): Texts {
   const texts: Texts = { shown: [], data: new Set() };
   const visit = (node: Instance) => {
-    if (node.type === ScreenHeading) return;
+    // The elements the platform draws carry what their components were given.
+    if (typeof node.type === 'string') {
+      for (const prop of SPOKEN_PROPS) {
+        const said: unknown = node.props[prop];
+        if (typeof said === 'string') texts.shown.push(said);
+      }
+    }
     if (node.type === MText) {
       const joined = [node.props.children]
         .flat()
@@ -87,9 +110,6 @@ function drawnTexts(root: Instance): Texts {
     if (node.type === 'Text') {
       for (const child of node.children) if (typeof child === 'string') texts.shown.push(child);
     }
-    if (node.type === 'TextInput' && typeof node.props.placeholder === 'string') {
-      texts.shown.push(node.props.placeholder);
-    }
     for (const child of node.children) if (typeof child !== 'string') visit(child);
   };
   visit(root);
@@ -98,9 +118,16 @@ function drawnTexts(root: Instance): Texts {
 
 /** Every English text of the tables: one of them shown whole is an interface text, not data. */
 const tableEnglish = new Set(
-  [strings, shopTexts, memberTexts, screenTexts, accountTexts, browseTexts].flatMap((table) =>
-    Object.values(table).map(({ en }) => en.trim()),
-  ),
+  [
+    strings,
+    shopTexts,
+    memberTexts,
+    screenTexts,
+    accountTexts,
+    browseTexts,
+    spokenTexts,
+    messageTexts,
+  ].flatMap((table) => Object.values(table).map(({ en }) => en.trim())),
 );
 
 /**
@@ -117,6 +144,14 @@ function englishIn(texts: Texts, data: ReadonlySet<string>): string[] {
   );
 }
 
+/** Every text a record holds, its field names left out: "stock" as a field is no data shown. */
+function valuesIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(valuesIn);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(valuesIn);
+  return [];
+}
+
 let backend: TestBackend;
 let ruby: Product;
 /** Words of the records the screens draw: names, addresses, descriptions, payment codes. */
@@ -127,7 +162,10 @@ beforeAll(async () => {
     seed: true,
     // The code step's codes stay in the outbox, out of the test's output.
     printCodes: false,
-    documents: [{ path: `members/${NEWCOMER.uid}`, data: { phoneNumber: NEWCOMER.phoneNumber } }],
+    documents: [
+      { path: `members/${NEWCOMER.uid}`, data: { phoneNumber: NEWCOMER.phoneNumber } },
+      { path: `members/${MEMBER}/rewards/${GIFT}`, data: GIFT_RECORD },
+    ],
   });
   backend.createUser({ uid: MEMBER, phoneNumber: DEMO_CUSTOMER_PHONE, displayName: 'Thiri' });
   backend.createUser(NEWCOMER);
@@ -139,7 +177,7 @@ beforeAll(async () => {
   const codes = payments.map((p) => p.id);
   // The app's own version, as the sign-in and Me draw it.
   const seeded = [records, demoDocuments().map((d) => d.data), codes, installedVersion()];
-  for (const word of latinWords(JSON.stringify(seeded))) recordWords.add(word);
+  for (const text of valuesIn(seeded)) for (const word of latinWords(text)) recordWords.add(word);
 });
 afterAll(() => backend.stop());
 beforeEach(() => jest.useFakeTimers(SCREEN_TEST_TIMERS));
@@ -271,7 +309,49 @@ const cases: Case[] = [
       app: 'CampaignDetails',
       params: { merchantId: M, memberId: MEMBER, campaignId: 'campaign-bracelet' },
     },
-    ready: () => screen.getByLabelText('Stamp code'),
+    ready: (locale) => screen.getByLabelText(spokenTexts.stampCode[locale]),
+  },
+  {
+    name: 'ProductCards',
+    target: { app: 'ProductCards', params: { merchantId: M } },
+    ready: (locale) => screen.getByRole('button', { name: screenTexts.sort[locale] }),
+  },
+  {
+    name: 'RewardDetail',
+    target: {
+      app: 'RewardDetail',
+      params: { merchantId: M, memberId: MEMBER, rewardId: GIFT, title: 'Velmora' },
+    },
+    ready: (locale) => screen.getByLabelText(spokenTexts.claimCode[locale]),
+  },
+  {
+    name: 'PointRewardDetail',
+    target: {
+      app: 'PointRewardDetail',
+      params: { uid: MEMBER, pointRewardId: 'reward-cleaning', merchantId: M },
+    },
+    ready: (locale) => buttonNamed(strings.redeem[locale]),
+  },
+  {
+    name: 'OfferDetails',
+    target: {
+      app: 'OfferDetails',
+      params: { merchantId: M, memberId: MEMBER, offerId: 'offer-thingyan', title: 'Thingyan' },
+    },
+    ready: () => screen.getAllByRole('button')[0],
+  },
+  {
+    name: 'Address',
+    target: { app: 'Address', params: { merchantId: M, memberId: MEMBER } },
+    ready: () => screen.getAllByText(/Bogyoke Aung San Road/)[0],
+  },
+  {
+    name: 'DiscoverDetails',
+    target: {
+      app: 'DiscoverDetails',
+      params: { merchantId: 'yadanartea', memberId: MEMBER, title: 'Yadanar Tea House' },
+    },
+    ready: () => screen.getAllByRole('button')[0],
   },
   {
     name: 'StoreLocationList',

@@ -23,7 +23,7 @@ import {
   type MemberTab,
   type SwitchRoute,
 } from '../../src/shell/navigation/routes';
-import { SCREEN_LOADING_LABEL } from '../../src/shell/navigation/lazyScreen';
+import { SCREEN_LOADING_LABELS } from '../../src/shell/navigation/lazyScreen';
 import { SwitchNavigator } from '../../src/shell/navigation/SwitchNavigator';
 import { appMerchantDocument } from '../fixtures/home';
 import type { TestBackend } from '../localBackend';
@@ -164,7 +164,11 @@ const SUSPENSE_REVEAL_MS = 300;
  */
 async function revealLazyScreens(): Promise<void> {
   await settleIO();
-  for (let i = 0; i < 10 && screen.queryByLabelText(SCREEN_LOADING_LABEL); i += 1) {
+  for (
+    let i = 0;
+    i < 10 && SCREEN_LOADING_LABELS.some((label) => screen.queryByLabelText(label));
+    i += 1
+  ) {
     await advance(SUSPENSE_REVEAL_MS);
     await settleIO();
   }

@@ -82,14 +82,14 @@ function AddMemberScreen({ memberId, stringer, formApi }: AddMemberScreenProps) 
         <FieldImage
           name="photo"
           style={[styles.photo, { borderRadius: diameter }]}
-          accessibilityLabel="Profile photo"
+          accessibilityLabel={stringer.v('profilePhoto')}
           testID="profile-photo"
         />
         <FieldImagePicker
           name="photo"
           cropOptions={PHOTO_CROP}
           style={styles.pick}
-          accessibilityLabel="Choose photo"
+          accessibilityLabel={stringer.v('choosePhoto')}
           testID="photo-picker"
         />
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { countdownParts, secondsUntil, type Instant } from './secondsUntil';
 
@@ -26,6 +26,7 @@ const UNITS = [
  * instant needs a new countdown (give it a `key`).
  */
 export function DeletionCountdown({ until, onFinish }: DeletionCountdownProps) {
+  const say = useTexts();
   const [left, setLeft] = useState(() => secondsUntil(until, Date.now()));
   const finish = useEffectEvent(onFinish);
 
@@ -47,7 +48,11 @@ export function DeletionCountdown({ until, onFinish }: DeletionCountdownProps) {
 
   const parts = countdownParts(left);
   return (
-    <View style={styles.row} accessibilityLabel={`${left} seconds left`} testID="countdown">
+    <View
+      style={styles.row}
+      accessibilityLabel={say('secondsLeft', { seconds: left })}
+      testID="countdown"
+    >
       {UNITS.map(({ part, label }) => (
         <View key={part} style={styles.unit}>
           <View style={styles.digits}>

@@ -7,6 +7,8 @@ import { useObservable } from '../../utils/useObservable';
 
 /** Each language named in its own script, as the member would look for it. */
 export const LANGUAGE_OPTIONS: readonly SelectOption<string>[] = [
+  // The English choice's name in its own script reads the same in every language.
+  // eslint-disable-next-line velmora/no-raw-text-child
   { value: 'en', text: 'English' },
   { value: 'mm', text: 'ယူနီကုဒ်' },
   { value: 'zg', text: 'ေဇာ္ဂ်ီ' },

@@ -56,7 +56,7 @@ function MeScreen({ uid, stringer }: MeScreenProps) {
         style={styles.bug}
         onPress={() => navigation.push('CrashTest')}
         accessibilityRole="button"
-        accessibilityLabel="Developer options"
+        accessibilityLabel={stringer.v('developerOptions')}
       >
         <IonIcon name="bug" size={14} color={colors.greyColor} />
       </Pressable>

@@ -46,7 +46,7 @@ export function MeView({
         <Image
           source={{ uri: member.photo }}
           style={styles.photo}
-          accessibilityLabel="Profile photo"
+          accessibilityLabel={stringer.v('profilePhoto')}
           testID="me-photo"
         />
       ) : (

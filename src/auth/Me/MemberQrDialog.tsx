@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ExpandableCode, LazyQRCode, useBackLayer } from '../../components';
 import { colors } from '../../utils/theme';
 import { memberCode } from '../../utils/qrPayloads';
+import { useTexts } from '../../strings';
 
 export type MemberQrDialogProps = {
   readonly uid: string;
@@ -15,26 +16,27 @@ const OVERLAY_OPACITY = 0.7;
 /** The member code over a dark overlay; a tap on the overlay or the back action closes it. */
 export function MemberQrDialog({ uid, visible, onClose }: MemberQrDialogProps) {
   useBackLayer(visible, onClose);
+  const say = useTexts();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      aria-label="QR code"
+      aria-label={say('qrCode')}
     >
       <View style={styles.container}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={say('closeLabel')}
           testID="qr-overlay"
         >
           <View style={styles.overlay} />
         </Pressable>
         <View style={styles.box} testID="member-qr">
-          <ExpandableCode value={memberCode(uid)} label="Member QR code">
+          <ExpandableCode value={memberCode(uid)} label={say('memberQrCode')}>
             <LazyQRCode value={memberCode(uid)} size={QR_SIZE} />
           </ExpandableCode>
         </View>

@@ -28,7 +28,7 @@ export function Map({ coordinate, onMarkerPress, style, testID }: MapProps) {
   return (
     <View
       style={[styles.tile, { width, height: width * MAP_RATIO }, style]}
-      accessibilityLabel={`Map at ${positionText(centre)}`}
+      accessibilityLabel={texts('mapAt', { place: positionText(centre) })}
       testID={testID}
     >
       <View style={[styles.gridLine, styles.horizontal]} />
@@ -36,7 +36,7 @@ export function Map({ coordinate, onMarkerPress, style, testID }: MapProps) {
       {coordinate ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Store location"
+          accessibilityLabel={texts('storeLocation')}
           onPress={onMarkerPress}
           style={styles.marker}
         >

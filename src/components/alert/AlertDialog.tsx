@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, elevation, componentColors } from '../../utils/theme';
 import type { OpenAlert } from './openAlerts';
+import { useTexts } from '../../strings';
 
 export type AlertDialogProps = {
   readonly alert: OpenAlert;
@@ -19,6 +20,7 @@ function focusIndex(alert: OpenAlert): number {
 
 /** An alert drawn the way an Android phone draws one: title, message, buttons on the right. */
 export function AlertDialog({ alert, onPress, onRequestClose }: AlertDialogProps) {
+  const say = useTexts();
   const focused = useRef<View>(null);
   const titleId = `alert-${alert.id}-title`;
   const messageId = `alert-${alert.id}-message`;
@@ -65,7 +67,7 @@ export function AlertDialog({ alert, onPress, onRequestClose }: AlertDialogProps
                 key={index}
                 ref={index === focusIndex(alert) ? focused : undefined}
                 role="button"
-                aria-label={button.text ?? ''}
+                aria-label={button.text ?? say('understood')}
                 onPress={() => onPress(index)}
                 // Android puts the neutral button of three on the far left.
                 style={({ pressed }) => [
@@ -77,7 +79,7 @@ export function AlertDialog({ alert, onPress, onRequestClose }: AlertDialogProps
                 <Text
                   style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
                 >
-                  {button.text}
+                  {button.text ?? say('understood')}
                 </Text>
               </Pressable>
             ))}

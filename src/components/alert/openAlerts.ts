@@ -9,9 +9,10 @@ export type OpenAlert = {
   readonly onDismiss?: () => void;
 };
 
-// Android shows at most three buttons (neutral, negative, positive) and an OK button when given none.
+// Android shows at most three buttons (neutral, negative, positive) and an OK button when given none;
+// the dialog names that one in the member's language.
 const MAX_BUTTONS = 3;
-const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+const DEFAULT_BUTTONS: readonly AlertButton[] = [{}];
 
 let alerts: readonly OpenAlert[] = [];
 let nextId = 1;

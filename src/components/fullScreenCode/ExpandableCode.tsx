@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { memberText, useLocale } from '../../strings';
+import { memberText, textsFor, useLocale } from '../../strings';
 import { FullScreenCode } from './FullScreenCode';
 
 export type ExpandableCodeProps = {
@@ -22,7 +22,7 @@ export function ExpandableCode({ value, label, style, children }: ExpandableCode
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint="Shows the code full screen"
+        accessibilityHint={textsFor(locale)('showsFullScreen')}
         onPress={() => setOpen(true)}
         style={style}
       >

@@ -14,6 +14,7 @@ import { openBackLayer } from '../backLayers';
 import { IonIcon } from '../icons/IonIcon';
 import { LazyQRCode } from '../svg/LazyQRCode';
 import { brightenAndKeepAwake } from './screenAwake';
+import { useTexts } from '../../strings';
 
 export type FullScreenCodeProps = {
   /** The text the counter's scanner reads; shown under the code for typing it in. */
@@ -32,6 +33,7 @@ export const linesOf = (value: string) => value.split(/(?<=:)/);
 
 /** One code on white across the screen, bright and awake; back or a press on Close ends it. */
 export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreenCodeProps) {
+  const say = useTexts();
   const { width, height } = useWindowDimensions();
   const size = Math.floor(Math.min(width, height) * CODE_SHARE);
 
@@ -57,7 +59,11 @@ export function FullScreenCode({ value, label, closeTitle, onClose }: FullScreen
           <IonIcon name="close" size={32} color={colors.primaryTextColor} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.content}>
-          <View accessible accessibilityRole="image" accessibilityLabel={`${label}, full screen`}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={say('fullScreenOf', { label })}
+          >
             <LazyQRCode value={value} size={size} />
           </View>
           <View style={styles.lines} accessible accessibilityLabel={value}>

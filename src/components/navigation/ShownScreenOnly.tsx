@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useTexts, type TextKey } from '../../strings';
 import { ScreenHeading } from '../ScreenHeading';
 
 /** What a navigator hands a screen layout: enough to follow the screen's focus. */
@@ -65,10 +66,12 @@ export function shownScreenLayout({ navigation, children }: LayoutArgs) {
  * The same for tabs whose screens have no title of their own: each is headed by its name, or by
  * the heading `headings` gives its route.
  */
-export function headedTabLayout(headings: Readonly<Record<string, string>> = {}) {
+export function headedTabLayout(headings: Readonly<Record<string, TextKey>> = {}) {
   return function HeadedTab({ navigation, route, children }: LayoutArgs) {
+    const say = useTexts();
+    const key = headings[route.name];
     return (
-      <ShownScreenOnly navigation={navigation} heading={headings[route.name] ?? route.name}>
+      <ShownScreenOnly navigation={navigation} heading={key ? say(key) : route.name}>
         {children}
       </ShownScreenOnly>
     );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { componentColors } from '../../utils/theme';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { Touchable } from '../Touchable';
+import { useTexts } from '../../strings';
 
 export type ScannerControlsProps = {
   readonly torchOn: boolean;
@@ -23,6 +24,7 @@ export function ScannerControls({
   onImport,
   onTorch,
 }: ScannerControlsProps) {
+  const say = useTexts();
   const icon = (name: string) => (
     <MaterialIcon name={name} size={GLYPH} color={componentColors.scannerMark} />
   );
@@ -30,7 +32,7 @@ export function ScannerControls({
     <View style={styles.bar}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={say('closeLabel')}
         onPress={onClose}
         style={styles.slot}
       >
@@ -38,7 +40,7 @@ export function ScannerControls({
       </Touchable>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Import a photo"
+        accessibilityLabel={say('importPhoto')}
         onPress={onImport}
         style={styles.slot}
       >
@@ -47,7 +49,7 @@ export function ScannerControls({
       {hasTorch ? (
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={torchOn ? 'Torch off' : 'Torch on'}
+          accessibilityLabel={say(torchOn ? 'torchOff' : 'torchOn')}
           accessibilityState={{ checked: torchOn }}
           onPress={onTorch}
           style={styles.slot}

@@ -50,7 +50,7 @@ export function HomeHeader({
   return (
     <Animatable.View animation="slideInUp" duration={400} useNativeDriver>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+        <Pressable accessibilityRole="button" accessibilityLabel={say('back')} onPress={onBack}>
           <IonIcon name="arrow-back" size={26} color={colors.primaryTextColor} />
         </Pressable>
         {searching ? (
@@ -68,14 +68,14 @@ export function HomeHeader({
             <RNImage
               source={logo ? { uri: shopPictureAddress(logo) } : appLogo}
               style={styles.logo}
-              accessibilityLabel="Logo"
+              accessibilityLabel={say('shopLogo')}
             />
             <MText style={styles.name} numberOfLines={3}>
               {businessName ?? ' '}
             </MText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={say('search')}
               onPress={() => setSearching(true)}
             >
               <IonIcon name="search" size={24} color={colors.primaryTextColor} />
@@ -122,7 +122,7 @@ export function HomeHeader({
           source={bannerImage ? { uri: shopPictureAddress(bannerImage) } : appLogo}
           style={[StyleSheet.absoluteFill, !bannerImage && styles.defaultBanner]}
           resizeMode={bannerImage ? 'cover' : 'contain'}
-          accessibilityLabel="Banner"
+          accessibilityLabel={say('shopBanner')}
         />
         {big || small ? (
           <View style={styles.bannerBox}>

@@ -19,17 +19,14 @@ type MarketTabsParamList = { HomePage: MarketParams; Orders: MarketParams; Cart:
 const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
 const ICON_SIZE = 26;
 
-// The label is the table's text; the spoken name stays the tab's own, whatever the language.
+// The table's text is the tab's label, its spoken name and its screen's heading.
 const TAB_TABLE = {
-  HomePage: { glyph: 'home', label: 'Market', text: 'shoppingcart' },
-  Orders: { glyph: 'document', label: 'Orders', text: 'orders' },
-  Cart: { glyph: 'cart', label: 'Cart', text: 'cart' },
-} as const satisfies Record<
-  keyof MarketTabsParamList,
-  { glyph: string; label: string; text: TextKey }
->;
+  HomePage: { glyph: 'home', text: 'shoppingcart' },
+  Orders: { glyph: 'document', text: 'orders' },
+  Cart: { glyph: 'cart', text: 'cart' },
+} as const satisfies Record<keyof MarketTabsParamList, { glyph: string; text: TextKey }>;
 
-const HEADED_TAB = headedTabLayout({ HomePage: 'Market', Orders: 'Orders', Cart: 'Cart' });
+const HEADED_TAB = headedTabLayout({ HomePage: 'shoppingcart', Orders: 'orders', Cart: 'cart' });
 
 function CartTabIcon({ color }: { color: string }) {
   const count = useCartCount();
@@ -65,7 +62,7 @@ function MarketPlaceScreen({ merchantId, member, merchant, url }: AppScreenProps
           tabBarIndicatorStyle: { backgroundColor: colors.primaryLightColor, top: 0 },
           tabBarIconStyle: { width: ICON_SIZE + 12, height: ICON_SIZE },
           tabBarLabelStyle: { textTransform: 'none' },
-          tabBarAccessibilityLabel: TAB_TABLE[route.name].label,
+          tabBarAccessibilityLabel: say(TAB_TABLE[route.name].text),
           tabBarIcon: ({ color }) =>
             route.name === 'Cart' ? (
               <CartTabIcon color={color} />

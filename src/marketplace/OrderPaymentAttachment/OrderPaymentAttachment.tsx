@@ -119,7 +119,7 @@ function OrderPaymentAttachmentScreen(props: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeading>Payment attachment</ScreenHeading>
+        <ScreenHeading>{say('paymentAttachment')}</ScreenHeading>
         <IntlText style={styles.line}>
           {say('yourOrderIdIs')}
           <IntlText style={styles.bold}>{order.orderNumber ?? ''}</IntlText>
@@ -147,7 +147,11 @@ function OrderPaymentAttachmentScreen(props: Props) {
           <>
             <IntlText style={styles.bold} textId="paymentSlip" />
             <View style={[styles.frame, { width: frame, height: frame * 1.5 }]}>
-              <FieldImage name="photo" style={styles.fill} accessibilityLabel="Payment slip" />
+              <FieldImage
+                name="photo"
+                style={styles.fill}
+                accessibilityLabel={say('paymentSlip')}
+              />
               <View style={styles.picker}>
                 <FieldImagePicker
                   name="photo"

@@ -23,10 +23,6 @@ import { buildOrderRecord, isPickUp, type AppliedCoupon } from './orderRecord';
 
 type Props = AppScreenProps<'OrderSummary'> & { uid: string };
 
-/** Place Order without a commerce customer: no order may go without its customer link. */
-export const NO_CUSTOMER =
-  'Your phone number is not set up for the shop yet, so the order cannot be placed.';
-
 const money = (n: number | string | null | undefined) => formatMoney(n) ?? '0';
 
 /** What the shop said of an item: its lines are marked, with the reason under each. */
@@ -168,15 +164,16 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
       setCouponCode(code);
       setOrderGrandTotal((cart.grand_total ?? 0) - amount);
     } else {
-      showAlert('', answer?.error || 'Something went wrong.');
+      showAlert('', answer?.error || say('wentWrong'));
     }
     setLoading(false);
   };
 
   const offerPhoneSetup = () =>
-    showAlert('', NO_CUSTOMER, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Set up phone', onPress: () => navigation.popTo('DeliveryMode', { merchantId }) },
+    // Place Order without a commerce customer: no order may go without its customer link.
+    showAlert('', say('noCustomerPhone'), [
+      { text: say('dismiss'), style: 'cancel' },
+      { text: say('setUpPhone'), onPress: () => navigation.popTo('DeliveryMode', { merchantId }) },
     ]);
 
   /** Marks the refused line and tells the shopper why; the bag stays as it is. */
@@ -211,7 +208,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
     if (!created.ok) {
       if (created.kind === 'refused') showRefusal(created.refusal);
       else if (created.kind === 'connection') showAlert('', words('connectionFailed'));
-      else showAlert('Something went wrong!');
+      else showAlert(say('wentWrongOrder'));
       return;
     }
     dispatch(clearOnlyCart());
@@ -275,7 +272,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
       </View>
       <View style={styles.couponRow}>
         <TextInput
-          aria-label="Coupon code"
+          aria-label={say('couponCode')}
           placeholder={say('couponCode')}
           maxLength={SHOP_TEXT_LIMITS.couponCode}
           value={couponCode}
@@ -292,7 +289,7 @@ function OrderSummaryScreen({ uid, merchantId, availableAccount, bankAccounts }:
         />
       </View>
       <TextInput
-        aria-label="Customer note"
+        aria-label={say('customerNote')}
         placeholder={say('customerNote')}
         multiline
         maxLength={SHOP_TEXT_LIMITS.customerNote}

@@ -37,7 +37,7 @@ function OrderCard({ order, onPress }: { order: Order; onPress: () => void }) {
                 name="document"
                 size={16}
                 color={colors.greyColor}
-                accessibilityLabel="Slip"
+                accessibilityLabel={textsFor(locale)('paymentSlip')}
               />
             ) : null}
           </View>

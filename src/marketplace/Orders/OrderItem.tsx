@@ -78,7 +78,7 @@ function SlipDialogView({
   const crop = { width: width - 100, height: 1.5 * (width - 100) };
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={say('closeLabel')}>
         {slip ? (
           <Image
             source={{ uri: slip }}
@@ -347,7 +347,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
       {isRefreshing ? null : slip ? (
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel="Payment attachment"
+          accessibilityLabel={v(locale, 'paymentAttachment')}
           onPress={() => setShowModal(true)}
         >
           <View style={styles.block}>
@@ -358,7 +358,7 @@ function OrderItemScreen({ merchantId, order: summary }: AppScreenProps<'OrderIt
       ) : isOpenOrder(status) && lines.length > 0 ? (
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel="Upload Payment Slip"
+          accessibilityLabel={v(locale, 'uploadPaymentSlip')}
           onPress={() => setShowModal(true)}
         >
           <View style={[styles.block, styles.rowWrap]}>

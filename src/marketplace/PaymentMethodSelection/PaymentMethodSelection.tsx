@@ -20,9 +20,6 @@ type Props = AppScreenProps<'PaymentMethodSelection'> & StringerProps;
 /** A payments-table entry as this screen flags it. */
 export type PaymentEntry = PaymentRow & { show: boolean; selected: boolean };
 
-/** Shown above the grid when the accounts could not be read and only Cash is offered. */
-export const ACCOUNTS_UNREAD = 'Transfer methods could not be loaded; only cash is offered.';
-
 /** The table, each entry offered when an account of its types exists; the chosen one marked. */
 export function flagPayments(
   accounts: readonly BankAccount[],
@@ -75,7 +72,9 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
 
   if (loading) return <ActivityIndicator />;
   const side = (width - 80) / 3;
-  const logo = width / 6;
+  // On a narrow phone the logo gives way so the name keeps its line under it: a Myanmar line
+  // stands taller than a Latin one.
+  const logo = Math.min(width / 6, side - 2 * TILE_PADDING - NAME_GAP - NAME_LINE);
   const choose = (id: string) => {
     setEntries((list) => list.map((e) => ({ ...e, selected: e.id === id })));
     setCanGoNext(true);
@@ -88,7 +87,8 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
   };
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {unread ? <IntlText style={styles.note}>{ACCOUNTS_UNREAD}</IntlText> : null}
+      {/* The accounts could not be read: only Cash is offered. */}
+      {unread ? <IntlText style={styles.note} textId="accountsUnread" /> : null}
       <View style={styles.grid}>
         {entries
           .filter((e) => e.show)
@@ -96,7 +96,7 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
             <Touchable
               key={e.id}
               accessibilityRole="radio"
-              accessibilityLabel={e.name}
+              accessibilityLabel={e.textKey ? stringer.v(e.textKey) : e.name}
               accessibilityState={{ checked: e.selected }}
               onPress={() => choose(e.id)}
             >
@@ -131,6 +131,11 @@ function PaymentMethodSelectionScreen({ merchantId, stringer }: Props) {
   );
 }
 
+const TILE_PADDING = 6;
+const NAME_GAP = 4;
+/** The height a 12-point name takes in the Myanmar font, whose marks reach above and below. */
+const NAME_LINE = 28;
+
 export const PaymentMethodSelection = withUid(
   paramsToProps('PaymentMethodSelection', withStringer(PaymentMethodSelectionScreen)),
 );
@@ -140,8 +145,8 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   note: { color: colors.greyColor, marginBottom: 12, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginBottom: 24 },
-  tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  name: { fontSize: 12, color: colors.greyColor, marginTop: 4 },
+  tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: TILE_PADDING },
+  name: { fontSize: 12, color: colors.greyColor, marginTop: NAME_GAP },
   // The method's own tint behind a chosen tile is light: grey reads on it at 2.5:1.
   chosenName: { color: colors.primaryTextColor },
 });

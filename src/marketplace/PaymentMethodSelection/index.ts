@@ -1,2 +1,2 @@
 export { PaymentMethodSelection } from './PaymentMethodSelection';
-export { ACCOUNTS_UNREAD, flagPayments, type PaymentEntry } from './PaymentMethodSelection';
+export { flagPayments, type PaymentEntry } from './PaymentMethodSelection';

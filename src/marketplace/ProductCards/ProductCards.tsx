@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -95,10 +95,8 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
     },
     [cardWidth, cardHeight, open],
   );
-  const sortLabel = useMemo(
-    () => SORT_CHOICES.find((choice) => choice.key === sortType)?.label,
-    [sortType],
-  );
+  const sortKey = SORT_CHOICES.find((choice) => choice.key === sortType)?.label;
+  const sortLabel = sortKey === undefined ? undefined : words(sortKey);
 
   return (
     <View style={styles.screen}>
@@ -125,7 +123,7 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={sortLabel ?? 'Sort'}
+            accessibilityLabel={sortLabel ?? words('sort')}
             onPress={() => setShowModal(true)}
             style={styles.sortLine}
           >

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { SORT_CHOICES, type SortKey } from '../productListRules';
 
@@ -12,9 +12,10 @@ export type SortSheetProps = {
 
 /** "Sort by" sliding up over a dark backdrop. */
 export function SortSheet({ visible, onChoose, onClose }: SortSheetProps) {
+  const say = useTexts();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
+      <Pressable style={styles.backdrop} accessibilityLabel={say('closeLabel')} onPress={onClose} />
       <View style={styles.sheet}>
         <IntlText style={styles.title} textId="sortBy" />
         {SORT_CHOICES.map((choice) => (
@@ -24,7 +25,7 @@ export function SortSheet({ visible, onChoose, onClose }: SortSheetProps) {
             onPress={() => onChoose(choice.key)}
             style={styles.row}
           >
-            <IntlText style={styles.choice}>{choice.title}</IntlText>
+            <IntlText style={styles.choice} textId={choice.title} />
           </Pressable>
         ))}
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.row}>

@@ -147,7 +147,7 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      aria-label="Add to cart"
+      aria-label={say('addToCart')}
     >
       {/* A tap above the sheet closes it; the keyboard and screen readers have its Close button. */}
       <Pressable style={styles.backdrop} focusable={false} aria-hidden onPress={onClose} />
@@ -164,7 +164,11 @@ export function AddToCartSheet({ visible, slot, item, onClose }: AddToCartSheetP
             <MText style={styles.bold}>{priceText(item.price, item.currency)}</MText>
             <IntlText style={styles.grey}>{unitText(item.unit)}</IntlText>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={say('closeLabel')}
+            onPress={onClose}
+          >
             <IonIcon name="close" size={28} color={colors.primaryTextColor} />
           </Pressable>
         </View>

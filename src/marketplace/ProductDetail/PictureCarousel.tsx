@@ -14,6 +14,7 @@ import {
 import { IonIcon } from '../../components';
 import { colors } from '../../utils/theme';
 import type { ProductImage } from '../commerceTypes';
+import { useTexts } from '../../strings';
 
 type SlidesProps = {
   pictures: readonly ProductImage[];
@@ -26,6 +27,7 @@ type SlidesProps = {
 
 /** Paged slides with page dots; a scroll view, so it pages the same in the browser. */
 function Slides({ pictures, width, height, inset, onPress, dotColor }: SlidesProps) {
+  const say = useTexts();
   const [page, setPage] = useState(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -47,7 +49,7 @@ function Slides({ pictures, width, height, inset, onPress, dotColor }: SlidesPro
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+            accessibilityLabel={say('pictureOf', { n: index + 1, count: pictures.length })}
             onPress={() => onPress?.(index)}
             style={{ width, height, paddingHorizontal: inset }}
           >
@@ -73,6 +75,7 @@ function Slides({ pictures, width, height, inset, onPress, dotColor }: SlidesPro
 
 /** The product's pictures, and a black full-screen viewer on a tap. */
 export function PictureCarousel({ pictures }: { pictures: readonly ProductImage[] }) {
+  const say = useTexts();
   const { width, height } = useWindowDimensions();
   const [viewer, setViewer] = useState(false);
   if (pictures.length === 0) return null;
@@ -97,7 +100,7 @@ export function PictureCarousel({ pictures }: { pictures: readonly ProductImage[
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={say('closeLabel')}
             onPress={() => setViewer(false)}
             style={styles.close}
           >

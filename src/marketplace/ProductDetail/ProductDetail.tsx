@@ -41,6 +41,7 @@ const isSlot = (product: unknown): product is ProductSlot =>
   Array.isArray((product as ProductSlot | undefined)?.variations);
 
 function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => void }) {
+  const say = useTexts();
   const items = slot.product_stock_items;
   const chosen = slot.selected_product_stock_item;
   if (items.length === 1) {
@@ -48,7 +49,7 @@ function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => voi
     return (
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.stockRow}>
         <IntlText style={out ? styles.danger : styles.bold}>
-          {out ? 'Out of stock' : 'Stock'}
+          {say(out ? 'outOfStock' : 'inStock')}
         </IntlText>
         <IonIcon name="arrow-forward" size={18} color={colors.greyColor} />
       </Pressable>
@@ -84,7 +85,7 @@ function StockSummary({ slot, onPress }: { slot: ProductSlot; onPress: () => voi
           );
         })}
         {items.length >= 5 ? (
-          <View style={styles.thumb} accessibilityLabel="More stock items">
+          <View style={styles.thumb} accessibilityLabel={say('moreStockItems')}>
             <IonIcon name="more" size={20} color={colors.greyColor} />
           </View>
         ) : null}

@@ -83,7 +83,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
         {newReward ? null : (
           <QrPayload
             value={campaignCode(memberId, merchantId, campaignId)}
-            accessibilityLabel="Stamp code"
+            accessibilityLabel={stringer.v('stampCode')}
           />
         )}
       </PictureHeader>
@@ -95,7 +95,7 @@ function CampaignDetailsView({ campaignId, merchantId, memberId, stringer }: Cam
           onPress={() =>
             navigation.push('TermsAndConditions', {
               termsandconditions: campaign.termsandconditions ?? '',
-              title: 'Terms and Conditions',
+              title: stringer.v('termsandconditions'),
             })
           }
         />

@@ -42,7 +42,8 @@ const openDetails = async () => {
   view = await renderScreen({ app: 'CampaignDetails', params }, { backend, member: MEMBER });
   return view;
 };
-const stampCode = () => screen.queryByLabelText('Stamp code');
+/** The stamp code, by its spoken name in the language shown. */
+const stampCode = (locale = 'en') => screen.queryByLabelText(textsFor(locale)('stampCode'));
 
 describe('CampaignDetails', () => {
   it('makes the member’s card from the campaign on first opening, and only reads it after', async () => {
@@ -105,7 +106,7 @@ describe('CampaignDetails', () => {
       await start([campaign('card', { expiredDate: end })]);
       await openDetails();
       await until(() => screen.getByText(text));
-      expect(stampCode()).toBeTruthy();
+      expect(stampCode(locale)).toBeTruthy();
     },
   );
 

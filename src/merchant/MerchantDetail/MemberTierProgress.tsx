@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MemberTierRecord, TierCopy } from '../../backend';
 import { IonIcon, ProgressBar, Touchable } from '../../components';
-import { formatPoints, IntlText, memberText, MText, useLocale, userConvert } from '../../strings';
+import {
+  formatPoints,
+  IntlText,
+  memberText,
+  MText,
+  textsFor,
+  useLocale,
+  userConvert,
+} from '../../strings';
 import { colors, sharedStyles } from '../../utils/theme';
 import { tierProgress } from './tierProgress';
 
@@ -33,8 +41,12 @@ export function MemberTierProgress({
         <IntlText textId="tierProgress" style={[sharedStyles.bold, styles.title]} />
         <ProgressBar
           progressValue={progress.percent}
-          label="Tier progress"
-          valueText={`${Math.round(progress.percent)}% from ${progress.currentName} to ${progress.nextName}`}
+          label={textsFor(locale)('tierProgress')}
+          valueText={textsFor(locale)('tierProgressValue', {
+            percent: Math.round(progress.percent),
+            from: progress.currentName,
+            to: progress.nextName,
+          })}
           style={styles.bar}
         />
         <View style={styles.names}>

@@ -29,7 +29,6 @@ export type MerchantDetailProps = StringerProps & MerchantDetailInputs;
 
 const CARD_RATIO = 27 / 43;
 const CARD_MARGIN = 50;
-const NO_URL = 'No url found. Please try again later.';
 
 /** One merchant's membership home: card, standing, points, rewards, products and actions. */
 function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailProps) {
@@ -58,7 +57,7 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
   const openMarket = useCallback(() => {
     if (!acting || !merchant) return;
     if (!hasOnlineStore) {
-      showAlert(NO_URL);
+      showAlert(stringer.v('noUrl'));
       return;
     }
     navigation.push('MarketPlace', {
@@ -67,18 +66,18 @@ function MerchantDetailView({ merchantId, memberId, stringer }: MerchantDetailPr
       merchant,
       url: marketUrl(onlineStore, merchantId, member),
     });
-  }, [acting, hasOnlineStore, member, merchant, merchantId, navigation, onlineStore]);
+  }, [acting, hasOnlineStore, member, merchant, merchantId, navigation, onlineStore, stringer]);
 
   const openProduct = useCallback(
     (product: ProductSummary) => {
       if (!acting) return;
       if (!hasOnlineStore) {
-        showAlert(NO_URL);
+        showAlert(stringer.v('noUrl'));
         return;
       }
       navigation.push('ProductDetail', { merchantId, member: member ?? {}, productId: product.id });
     },
-    [acting, hasOnlineStore, member, merchantId, navigation],
+    [acting, hasOnlineStore, member, merchantId, navigation, stringer],
   );
 
   const viewAll = useCallback(() => {

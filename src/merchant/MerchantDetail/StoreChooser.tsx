@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreRecord } from '../../backend';
 import { IonIcon, Touchable } from '../../components';
-import { IntlText, MText } from '../../strings';
+import { IntlText, MText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { Listed } from './liveHome$';
 
@@ -14,10 +14,11 @@ export type StoreChooserProps = {
 };
 
 function StoreCallRow({ store, onCall }: { store: Listed<StoreRecord>; onCall: () => void }) {
+  const say = useTexts();
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`Call ${store.businessName ?? ''}`}
+      accessibilityLabel={say('callStore', { name: store.businessName ?? '' })}
       onPress={onCall}
       style={styles.storeRow}
     >
@@ -33,6 +34,7 @@ function StoreCallRow({ store, onCall }: { store: Listed<StoreRecord>; onCall: (
 
 /** The sheet that picks which store to call. */
 export function StoreChooser({ isOpen, stores, onCall, onClose }: StoreChooserProps) {
+  const say = useTexts();
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
@@ -40,7 +42,7 @@ export function StoreChooser({ isOpen, stores, onCall, onClose }: StoreChooserPr
           style={styles.overlay}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={say('closeLabel')}
         />
         <View style={styles.sheet}>
           <View style={styles.header}>

@@ -109,7 +109,7 @@ function MerchantListScreen({ uid }: MerchantListProps) {
         <Button
           shape="circle"
           icon="qr-scanner"
-          accessibilityLabel="Scan a merchant's code"
+          accessibilityLabel={say('scanMerchantCode')}
           onPress={() => navigation.push('OmniScan')}
         />
       </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton } from '../../components';
-import { MText } from '../../strings';
+import { MText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 
 const FOLDED_LINES = 5;
@@ -13,6 +13,7 @@ const looksLong = (text: string) =>
 
 /** A database text folded to five lines, with "View more" / "View less". */
 export function FoldingText({ children }: { readonly children: string | undefined }) {
+  const say = useTexts();
   const [isOpen, setOpen] = useState(false);
   const [canFold, setCanFold] = useState(false);
   return (
@@ -28,7 +29,7 @@ export function FoldingText({ children }: { readonly children: string | undefine
       </MText>
       {canFold || isOpen || looksLong(children ?? '') ? (
         <LinkButton
-          title={isOpen ? 'View less' : 'View more'}
+          title={say(isOpen ? 'viewLess' : 'viewMore')}
           textStyle={styles.link}
           onPress={() => setOpen(!isOpen)}
         />

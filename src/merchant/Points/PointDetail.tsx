@@ -14,7 +14,7 @@ import { withUid } from '../../auth/containers';
 import { defaultCard } from '../../images/defaultCard';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { withStringer, type StringerProps } from '../../strings';
-import { IntlText } from '../../strings';
+import { IntlText, useTexts } from '../../strings';
 import { paramsToProps, pointCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -31,6 +31,7 @@ const observeMembership$ = (memberId: string, merchantId: string) =>
   );
 
 function PointDetailView({ uid, merchantId, memberId }: PointDetailProps) {
+  const say = useTexts();
   const membership = useObservable(
     () => observeMembership$(memberId, merchantId),
     [memberId, merchantId],
@@ -41,7 +42,7 @@ function PointDetailView({ uid, merchantId, memberId }: PointDetailProps) {
   const header = (
     <View>
       <PictureHeader photo={membership.photo} fallback={defaultCard}>
-        <QrPayload value={pointCode(memberId, merchantId)} accessibilityLabel="Point code" />
+        <QrPayload value={pointCode(memberId, merchantId)} accessibilityLabel={say('pointCode')} />
       </PictureHeader>
       <Animatable.View
         animation={viewAnimations.fadeIn}
@@ -54,7 +55,7 @@ function PointDetailView({ uid, merchantId, memberId }: PointDetailProps) {
           value={balance}
           style={styles.balance}
           accessibilityRole="text"
-          accessibilityLabel="Balance"
+          accessibilityLabel={say('balance')}
         />
         <IntlText textId={balance > 1 ? 'points' : 'point'} style={styles.unit} />
       </Animatable.View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MembershipRecord, PointRewardRecord } from '../../backend';
 import { Image, IonIcon, ProgressRing, Touchable } from '../../components';
-import { MText } from '../../strings';
+import { MText, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { costOf, progressTowards } from './pointRewardRules';
 import { RewardReachText } from '../RewardReachText';
@@ -28,6 +28,7 @@ function PointRewardItemView({
   locale,
   onPress,
 }: PointRewardItemProps) {
+  const say = useTexts();
   const cost = costOf(reward);
   const reached = balance >= cost;
   return (
@@ -64,7 +65,7 @@ function PointRewardItemView({
         <ProgressRing
           progress={progressTowards(reward, balance)}
           backgroundColor={reached ? colors.successColor : colors.secondaryColor}
-          accessibilityLabel={`${cost} points`}
+          accessibilityLabel={say('costPoints', { cost })}
         >
           <MText style={[styles.cost, reached && styles.costReached]}>{String(cost)}</MText>
         </ProgressRing>

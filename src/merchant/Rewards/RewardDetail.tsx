@@ -10,7 +10,15 @@ import {
   viewAnimations,
 } from '../../components';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { IntlText, type StringerProps, useLocale, userConvert, withStringer } from '../../strings';
+import {
+  IntlText,
+  type StringerProps,
+  textsFor,
+  useLocale,
+  userConvert,
+  useTexts,
+  withStringer,
+} from '../../strings';
 import { paramsToProps, rewardClaimCode } from '../../utils';
 import { colors } from '../../utils/theme';
 import { useObservable } from '../../utils/useObservable';
@@ -26,6 +34,7 @@ const DISC = 100;
 const ZOOM_MS = 300;
 
 function StateDisc({ kind }: { kind: 'claimed' | 'expired' }) {
+  const say = useTexts();
   const claimed = kind === 'claimed';
   return (
     <Animatable.View
@@ -33,7 +42,7 @@ function StateDisc({ kind }: { kind: 'claimed' | 'expired' }) {
       duration={ZOOM_MS}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={claimed ? 'Claimed' : 'Expired'}
+      accessibilityLabel={say(claimed ? 'claimed' : 'expired')}
       style={[styles.disc, claimed ? styles.claimedRim : styles.expiredRim]}
     >
       <IonIcon
@@ -64,7 +73,7 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
           {!claimed && !expired ? (
             <QrPayload
               value={rewardClaimCode(uid, merchantId, reward.id ?? '')}
-              accessibilityLabel="Claim code"
+              accessibilityLabel={textsFor(locale)('claimCode')}
             />
           ) : null}
           {claimed ? <StateDisc kind="claimed" /> : null}
@@ -78,9 +87,9 @@ function RewardDetailView({ uid, merchantId, rewardId }: RewardDetailProps) {
           <IntlText style={styles.expiry}>{expiryText}</IntlText>
         )}
       </View>
-      <FoldingSection heading="Highlight" body={reward.name} />
-      <FoldingSection heading="Description" body={reward.description} />
-      <FoldingSection heading="Terms and Conditions" body={reward.termsandconditions} />
+      <FoldingSection headingKey="highlight" body={reward.name} />
+      <FoldingSection headingKey="description" body={reward.description} />
+      <FoldingSection headingKey="termsandconditions" body={reward.termsandconditions} />
       <MerchantContact merchant={merchant} />
     </ReadingScrollView>
   );

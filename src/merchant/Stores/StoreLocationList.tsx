@@ -36,7 +36,7 @@ function StoreItem({ store }: { readonly store: ListedStore }) {
   const texts = useTexts();
   const at = coordinateOf(store.coordinate);
   const name = store.businessName ?? '';
-  const directions = at ? () => getDirections(at, name) : undefined;
+  const directions = at ? () => getDirections(at, name, texts) : undefined;
   return (
     <View style={styles.store}>
       {at ? (

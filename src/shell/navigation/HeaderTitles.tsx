@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { IntlText, MText, type TextKey } from '../../strings';
+import { ScreenHeading } from '../../components';
+import { IntlText, MText, useTexts, type TextKey } from '../../strings';
 import { colors } from '../../utils/theme';
 
 // Our titles replace the navigator's own, so they carry its role: a screen reader (and a test)
@@ -12,6 +13,12 @@ export function KeyHeaderTitle({ textId }: { textId: TextKey }) {
   return (
     <IntlText textId={textId} style={styles.title} numberOfLines={1} accessibilityRole="header" />
   );
+}
+
+/** A heading for assistive technology only, from the string table, where no title is drawn. */
+export function KeyScreenHeading({ textId }: { textId: TextKey }) {
+  const say = useTexts();
+  return <ScreenHeading>{say(textId)}</ScreenHeading>;
 }
 
 /** A header title from a route parameter, in the phone's Myanmar encoding. */

@@ -1,15 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ScreenHeading } from '../../components';
 import { colors } from '../../utils/theme';
-import { KeyHeaderTitle, ParamHeaderTitle } from './HeaderTitles';
+import { v } from '../../strings';
+import { KeyHeaderTitle, KeyScreenHeading, ParamHeaderTitle } from './HeaderTitles';
 import { APP_ROUTES, titleParamFor, type AppParamList, type AppRoute } from './routes';
 
 /** Defaults of every main-stack screen. */
 export const APP_STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.secondaryColor },
   headerTintColor: colors.black,
-  headerBackTitle: 'Back',
   headerShadowVisible: true,
   contentStyle: { backgroundColor: colors.primaryBackgroundColor },
 };
@@ -25,8 +24,8 @@ export function headerOptionsFor<R extends AppRoute>(
       return { headerShown: false };
     case 'blank':
       return {
-        title: rule.spoken,
-        headerTitle: () => <ScreenHeading>{rule.spoken}</ScreenHeading>,
+        title: v('en', rule.spoken),
+        headerTitle: () => <KeyScreenHeading textId={rule.spoken} />,
       };
     case 'fixed':
       return { title: rule.text };

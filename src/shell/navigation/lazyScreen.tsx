@@ -2,6 +2,7 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
+import { spokenTexts, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 
 /** What a route table holds for a screen: the navigator's `getComponent`. */
@@ -39,19 +40,20 @@ export function lazyScreen<Props extends object>(
   });
 }
 
-/** What screen readers hear while a screen's code arrives. */
-export const SCREEN_LOADING_LABEL = 'Loading screen';
+/** What screen readers hear while a screen's code arrives, in every language. */
+export const SCREEN_LOADING_LABELS = Object.values(spokenTexts.screenLoading);
 
 /** A screen's code mostly comes from the cache in less than this: no spinner for it then. */
 export const SCREEN_SPINNER_DELAY_MS = 300;
 
 function ScreenLoading() {
+  const say = useTexts();
   return (
     <View
       style={styles.screen}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={SCREEN_LOADING_LABEL}
+      accessibilityLabel={say('screenLoading')}
       accessibilityState={{ busy: true }}
     >
       <ActivityIndicator delayMs={SCREEN_SPINNER_DELAY_MS} />

@@ -24,14 +24,15 @@ type ScreenLoader<P> = () => ComponentType<
  * - `param`: the route's `title` parameter, converted to the phone's Myanmar encoding (opened
  *   without one, the `fallback` entry of the string table, so the screen keeps a heading);
  * - `fixed`: the text as written;
- * - `blank`: the default header with no title drawn, headed for assistive technology by `spoken`;
+ * - `blank`: the default header with no title drawn, headed for assistive technology by the
+ *   string-table entry `spoken`;
  * - `hidden`: no header at all.
  */
 export type TitleRule<P> =
   | { readonly kind: 'key'; readonly key: TextKey | ((params: P) => TextKey) }
   | { readonly kind: 'param'; readonly fallback?: TextKey }
   | { readonly kind: 'fixed'; readonly text: string }
-  | { readonly kind: 'blank'; readonly spoken: string }
+  | { readonly kind: 'blank'; readonly spoken: TextKey }
   | { readonly kind: 'hidden' };
 
 type RouteEntry<P> = { readonly title: TitleRule<P>; readonly screen: ScreenLoader<P> };
@@ -39,7 +40,7 @@ type RouteEntry<P> = { readonly title: TitleRule<P>; readonly screen: ScreenLoad
 const key = (k: TextKey) => ({ kind: 'key', key: k }) as const;
 const param = { kind: 'param' } as const;
 const hidden = { kind: 'hidden' } as const;
-const blank = (spoken: string) => ({ kind: 'blank', spoken }) as const;
+const blank = (spoken: TextKey) => ({ kind: 'blank', spoken }) as const;
 
 // Records handed between screens are typed by the features that own them; here they are plain.
 type AnyRecord = Record<string, unknown>;
@@ -139,6 +140,8 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: () => (require('./MemberTabs') as MemberTabsModule).MemberTabs,
   },
   CrashTest: {
+    // The developer screen is for the team, in the team's words.
+    // eslint-disable-next-line velmora/no-raw-text-child
     title: { kind: 'fixed', text: 'Developer options' },
     screen: lazyScreen(() => import('../../auth/Me').then((m) => m.CrashTest)),
   },
@@ -221,7 +224,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: lazyScreen(() => import('../../merchant/Stores').then((m) => m.StoreLocationList)),
   },
   OmniScan: {
-    title: blank('Scan QR code'),
+    title: blank('scanQrHeading'),
     screen: lazyScreen(() => import('../../discover/OmniScan').then((m) => m.OmniScan)),
   },
   OnlineStore: {
@@ -279,7 +282,7 @@ const APP_ROUTE_TABLE: { readonly [R in AppRoute]: RouteEntry<AppParamList[R]> }
     screen: lazyScreen(() => import('../../discover/DiscoverHome').then((m) => m.DiscoverHome)),
   },
   MerchantList: {
-    title: blank('Merchants'),
+    title: blank('merchantsHeading'),
     screen: lazyScreen(() => import('../../merchant/MerchantList').then((m) => m.MerchantList)),
   },
 };

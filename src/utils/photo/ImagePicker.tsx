@@ -9,6 +9,7 @@ import { pickPhoto } from './pickPhoto';
 import type { PickedPhoto } from './PickedPhoto';
 import { makePickerOptions, type CropOptions } from './pickerOptions';
 import { uploadPickedPhoto$ } from './uploadPickedPhoto';
+import { useTexts } from '../../strings';
 
 export type ImagePickerProps = {
   /** Receives the download address of the uploaded photo. */
@@ -47,6 +48,7 @@ export function ImagePicker({
   onError,
   onProgress,
 }: ImagePickerProps) {
+  const say = useTexts();
   const [state, setState] = useState<UploadState>(IDLE);
   const work = useRef<Subscription | null>(null);
   const latestOnChange = useRef(onChange);
@@ -111,7 +113,7 @@ export function ImagePicker({
     >
       <Button
         testID={testID}
-        accessibilityLabel={accessibilityLabel ?? 'Choose photo'}
+        accessibilityLabel={accessibilityLabel ?? say('choosePhoto')}
         shape="circle"
         size="small"
         icon="create"
