@@ -243,6 +243,11 @@ export interface BackendPort {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 
+  // web pushes: a browser shows the member's topic pushes through its service worker (phones
+  // get them through their messaging module and never call these)
+  joinWebPushes(): Promise<void>;
+  leaveWebPushes(): Promise<void>;
+
   // crash reports
   setCrashAttribute(name: string, value: string): Promise<void>;
   recordError(error: Error): Promise<void>;

@@ -35,6 +35,8 @@ export const firebaseBackend: BackendPort = {
 
   subscribeToTopic: (topic) => platform.subscribeToTopic(topic),
   unsubscribeFromTopic: (topic) => platform.unsubscribeFromTopic(topic),
+  joinWebPushes: () => platform.joinWebPushes(),
+  leaveWebPushes: () => platform.leaveWebPushes(),
   setCrashAttribute: (name, value) => platform.setCrashAttribute(name, value),
   recordError: (error) => platform.recordError(error),
 
