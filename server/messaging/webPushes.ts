@@ -34,6 +34,8 @@ export type WebPushOptions = {
    * client, and the backend must not become a way to reach other addresses.
    */
   readonly services: readonly string[];
+  /** How pushes reach the services; the default HTTPS agent unless given (tests trust their own). */
+  readonly agent?: import('node:https').Agent;
 };
 
 /** What a browser's service worker gets: the shown part and the notice's values. */
@@ -265,6 +267,7 @@ export class WebPushes {
         // The push service replaces a waiting push of the same send (a send taken up again).
         ...(topic && /^[A-Za-z0-9_-]{1,32}$/.test(topic) ? { topic } : {}),
         timeout: SEND_TIMEOUT_MS,
+        ...(this.options.agent ? { agent: this.options.agent } : {}),
       })
       .then(
         () => {
