@@ -107,4 +107,23 @@ describe('web pushes', () => {
     await addressedCount(installationId, 2);
     await profile.close();
   });
+
+  it('asks no more once the member said not now, across starts', async () => {
+    const profile = await launchProfile();
+    const app = await profile.context.newPage();
+    await app.goto(base);
+    await signUp(app, 'U Kyaw Zaw');
+    // Nothing is asked at start: the offer waits on the notices screen.
+    expect(await app.evaluate('Notification.permission')).toBe('default');
+    await app.getByRole('tab', { name: 'Notification' }).click();
+    await app.getByRole('button', { name: 'Not now' }).click();
+    await app.getByRole('button', { name: 'Turn on notifications' }).waitFor({ state: 'detached' });
+
+    await app.reload();
+    await app.getByRole('tab', { name: 'Notification' }).click();
+    await textInFront(app, 'Notification list is empty').waitFor();
+    expect(await app.getByRole('button', { name: 'Turn on notifications' }).count()).toBe(0);
+    expect(await app.evaluate('Notification.permission')).toBe('default');
+    await profile.close();
+  });
 });

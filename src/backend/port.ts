@@ -30,6 +30,7 @@ export const getDownloadURL = backend.getDownloadURL;
 export const onValue = backend.onValue;
 export const subscribeToTopic = backend.subscribeToTopic;
 export const unsubscribeFromTopic = backend.unsubscribeFromTopic;
+export const offersWebPushes = backend.offersWebPushes;
 export const joinWebPushes = backend.joinWebPushes;
 export const leaveWebPushes = backend.leaveWebPushes;
 export const setCrashAttribute = backend.setCrashAttribute;

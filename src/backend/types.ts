@@ -245,6 +245,8 @@ export interface BackendPort {
 
   // web pushes: a browser shows the member's topic pushes through its service worker (phones
   // get them through their messaging module and never call these)
+  /** Whether this build's backend can bring the member's pushes to a browser at all. */
+  offersWebPushes(): boolean;
   joinWebPushes(): Promise<void>;
   leaveWebPushes(): Promise<void>;
 

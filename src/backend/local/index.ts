@@ -213,6 +213,7 @@ export const localBackend: BackendPort = {
 
   subscribeToTopic: (topic) => devices.setTopic(topic, true),
   unsubscribeFromTopic: (topic) => devices.setTopic(topic, false),
+  offersWebPushes: () => true,
   joinWebPushes: () => webPushes.join(),
   leaveWebPushes: () => webPushes.leave(),
   setCrashAttribute: (name, value) => devices.setAttribute(name, value),

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { joinWebPushes, leaveWebPushes, requestNotificationPermission } from '../../backend';
+import {
+  joinWebPushes,
+  leaveWebPushes,
+  offersWebPushes,
+  requestNotificationPermission,
+} from '../../backend';
 
 export type TurnOnOutcome = 'on' | 'refused' | 'undecided' | 'failed';
 
@@ -20,6 +25,7 @@ const readChoice = async (): Promise<Choice | null> => {
 function browserCanShowPushes(): boolean {
   return (
     !__DEV__ &&
+    offersWebPushes() &&
     typeof window !== 'undefined' &&
     'serviceWorker' in window.navigator &&
     'PushManager' in window &&
