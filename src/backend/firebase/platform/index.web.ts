@@ -4,8 +4,8 @@ import { getAuth, type Auth } from 'firebase/auth';
 import { ServiceUnavailableError } from './ServiceUnavailableError';
 import type { FirebasePlatform } from './types';
 
-// Browsers get no topic messaging and no crash reports from the JS SDK (web push needs a
-// service worker and a VAPID key this app does not have; Crashlytics has no web SDK).
+// Browsers get no topic messaging and no crash reports from the JS SDK (its web messaging has
+// no topic calls; Crashlytics has no web SDK).
 const noTopics = () =>
   Promise.reject(new ServiceUnavailableError('messaging', 'browsers have no topic messaging'));
 // A browser's messaging token joins a topic only through the backend (the web SDK has no topic
