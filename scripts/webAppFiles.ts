@@ -8,7 +8,7 @@ import { generateSW } from 'workbox-build';
 
 import appJson from '../app.json';
 import { CONTENT_HASHED } from '../server/http/staticFiles';
-import { manifestPath, SEEN_IMAGES_CACHE } from '../src/shell/webApp/webAppFiles';
+import { manifestPath, SEEN_IMAGES_CACHE, WEB_PUSH_SCRIPT } from '../src/shell/webApp/webAppFiles';
 import type { Locale } from '../src/strings/createStringer';
 import { memberTexts } from '../src/strings/memberTexts';
 
@@ -60,6 +60,8 @@ export async function writeWebAppFiles(
     // HTTP cache, where the first start left them, instead of downloading them again.
     dontCacheBustURLsMatching: CONTENT_HASHED,
     swDest: path.join(dist, 'sw.js'),
+    // Showing and opening the shop's notices: our own handlers beside Workbox's caching.
+    importScripts: [WEB_PUSH_SCRIPT],
     // Every address of the app opens the kept page; the backend's own pages stay the backend's.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/counter(\/|$)/, /^\/dev\//, /^\/terms\.html$/],

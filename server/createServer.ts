@@ -31,6 +31,14 @@ import { PointLedger } from './membership/PointLedger';
 import { RealtimeValues } from './realtime/RealtimeValues';
 import { DEFAULT_SOCKET_LIMITS, SocketHub, type ActiveListeners } from './realtime/SocketHub';
 import { RecordedMessaging, type Messaging, type RecordedPush } from './messaging/Messaging';
+import {
+  pushServicesOf,
+  WebPushes,
+  withWebPushes,
+  type AddressedWebPush,
+  type WebPushOptions,
+} from './messaging/webPushes';
+import { webPushRoutes } from './http/webPushRoutes';
 import { SETTING_DEFAULTS } from './settings';
 import { seedDemoData, type SeedDocument } from './seeding';
 import { ConsoleSmsSender, DevOutbox, type OutboxMessage, type SmsSender } from './sms/SmsSender';
@@ -97,6 +105,8 @@ export type CreateServerOptions = {
   commerceDatabase?: SqlEngine;
   /** Where pushes to the members' topics go; recorded in memory by default. */
   messaging?: Messaging;
+  /** Web pushes to the members' browsers: the key, the contact and the services sent to. */
+  webPush?: Partial<WebPushOptions>;
 };
 
 export type LocalBackend = {
@@ -126,6 +136,10 @@ export type LocalBackend = {
   outbox(phoneNumber: string): OutboxMessage[];
   /** Pushes recorded, oldest first (of one topic when given); empty with other messaging. */
   pushes(topic?: string): RecordedPush[];
+  /** Pushes addressed to one browser (by installation id), oldest first. */
+  webPushes(installationId: string): AddressedWebPush[];
+  /** Resolves once every web push begun so far was sent or failed. */
+  webPushesSettled(): Promise<void>;
   /** The one writer of points (earning, spending, tier) for server-side operations. */
   readonly ledger: PointLedger;
   /** One round of deletion requests and point expiry now, as the timer would run it. */
@@ -169,6 +183,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const outbox = options.devMode ? new DevOutbox() : null;
   const limits = {
     topics: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
+    webPushes: new RateLimiter(TOPIC_CALLS_PER_MINUTE, now),
     crashReports: new RateLimiter(CRASH_REPORTS_PER_MINUTE, now),
   };
   const commerce = await createCommerce(options.commerceDatabase ?? db, {
@@ -196,7 +211,20 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
   const ledger = new PointLedger({ pointValidityDays: membershipSettings.pointValidityDays, now });
   const membership = createMembershipFunctions({ ledger, settings: membershipSettings, now });
   const recordedPushes = options.messaging ? null : new RecordedMessaging(now);
-  const messaging = options.messaging ?? recordedPushes ?? new RecordedMessaging(now);
+  const webPushes = new WebPushes(
+    db,
+    {
+      keys: options.webPush?.keys,
+      subject: options.webPush?.subject ?? SETTING_DEFAULTS.WEB_PUSH_SUBJECT,
+      services: options.webPush?.services ?? pushServicesOf(SETTING_DEFAULTS.WEB_PUSH_SERVICES),
+    },
+    dataDir,
+    now,
+  );
+  const messaging = withWebPushes(
+    options.messaging ?? recordedPushes ?? new RecordedMessaging(now),
+    webPushes,
+  );
   const maintenance = createMaintenance({
     documents,
     ledger,
@@ -282,6 +310,15 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       if (await apiRoutes(request, response, { users, files, devices, uploadLimit, limits })) {
         return;
       }
+      if (
+        await webPushRoutes(request, response, pathname, {
+          users,
+          webPushes,
+          limit: limits.webPushes,
+        })
+      ) {
+        return;
+      }
       if (outbox && request.method === 'GET' && pathname === '/dev/outbox') {
         const phoneNumber = url.searchParams.get('phoneNumber');
         sendJson(response, 200, { messages: phoneNumber ? outbox.forNumber(phoneNumber) : [] });
@@ -290,6 +327,13 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
       if (outbox && request.method === 'GET' && pathname === '/dev/pushes') {
         const topic = url.searchParams.get('topic');
         sendJson(response, 200, { pushes: topic ? (recordedPushes?.recorded(topic) ?? []) : [] });
+        return;
+      }
+      if (outbox && request.method === 'GET' && pathname === '/dev/webPushes') {
+        const installationId = url.searchParams.get('installationId');
+        sendJson(response, 200, {
+          pushes: installationId ? webPushes.addressedTo(installationId) : [],
+        });
         return;
       }
       if (serveDemoFile(request, response)) return;
@@ -360,6 +404,8 @@ export async function createServer(options: CreateServerOptions = {}): Promise<L
     crashReports: () => devices.crashReports(),
     outbox: (phoneNumber) => outbox?.forNumber(phoneNumber) ?? [],
     pushes: (topic) => recordedPushes?.recorded(topic) ?? [],
+    webPushes: (installationId) => webPushes.addressedTo(installationId),
+    webPushesSettled: () => webPushes.settled(),
     ledger,
     runMaintenance: () => maintenance.run(),
     documents,

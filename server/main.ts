@@ -1,9 +1,18 @@
 import { createHttpCommerceService } from './commerce/service/httpCommerceService';
 import { openCommerceEngine } from './commerce/service/openCommerceDatabase';
 import { createServer } from './createServer';
-import { readSettings } from './settings';
+import { pushServicesOf } from './messaging/webPushes';
+import { readSettings, type Settings } from './settings';
 import { DEFAULT_VERIFICATION_LIMITS } from './functions/signIn/VerificationRequests';
 import { HttpSmsSender } from './sms/HttpSmsSender';
+
+function vapidKeysOf(settings: Settings) {
+  const { WEB_PUSH_PUBLIC_KEY: publicKey, WEB_PUSH_PRIVATE_KEY: privateKey } = settings;
+  if (!publicKey !== !privateKey) {
+    throw new Error('WEB_PUSH_PUBLIC_KEY and WEB_PUSH_PRIVATE_KEY are set together or not at all.');
+  }
+  return publicKey && privateKey ? { publicKey, privateKey } : undefined;
+}
 
 // `npm run server` / `npm start`: the local backend from the environment's settings.
 async function main() {
@@ -49,6 +58,11 @@ async function main() {
             timeoutMs: settings.SMS_TIMEOUT_MS,
           })
         : undefined,
+    webPush: {
+      keys: vapidKeysOf(settings),
+      subject: settings.WEB_PUSH_SUBJECT,
+      services: pushServicesOf(settings.WEB_PUSH_SERVICES),
+    },
     counter: { token: settings.COUNTER_TOKEN, merchantId: settings.COUNTER_MERCHANT_ID },
     commerceService: commerceUrl
       ? createHttpCommerceService({

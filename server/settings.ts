@@ -142,6 +142,31 @@ const settingsSchema = z.object({
     .min(1)
     .default('velmora')
     .describe('The merchant the counter serves.'),
+  WEB_PUSH_PUBLIC_KEY: z
+    .string()
+    .regex(/^[A-Za-z0-9_-]{80,100}$/, 'a base64url P-256 public key')
+    .optional()
+    .describe(
+      'The VAPID public key browsers subscribe to web pushes with (with `WEB_PUSH_PRIVATE_KEY`); when unset, a pair is made once and kept in the data folder.',
+    ),
+  WEB_PUSH_PRIVATE_KEY: z
+    .string()
+    .regex(/^[A-Za-z0-9_-]{40,50}$/, 'a base64url P-256 private key')
+    .optional()
+    .describe('The VAPID private key that signs web pushes: a secret, never logged.'),
+  WEB_PUSH_SUBJECT: z
+    .string()
+    .regex(/^(mailto:|https:\/\/)\S+$/, 'a mailto: or https address')
+    .default('mailto:members@velmora.example')
+    .describe('The contact that push services see with every web push.'),
+  WEB_PUSH_SERVICES: z
+    .string()
+    .default(
+      'https://fcm.googleapis.com,https://updates.push.services.mozilla.com,https://web.push.apple.com,https://*.notify.windows.com',
+    )
+    .describe(
+      'The push services web pushes are sent to, comma-separated (`https://*.domain` for its subdomains); empty sends none, and a browser then joins without subscribing to its push service.',
+    ),
   COMMERCE_PORT: z.coerce
     .number()
     .int()

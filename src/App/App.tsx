@@ -18,6 +18,7 @@ import { startBrowserBack } from '../shell/navigation/browserBack/startBrowserBa
 import { setTopLevelNavigator } from '../shell/navigation/NavigationService';
 import type { SwitchParamList } from '../shell/navigation/routes';
 import { SwitchNavigator } from '../shell/navigation/SwitchNavigator';
+import { openTappedNotices } from '../shell/webApp/openTappedNotices';
 import { registerServiceWorkerAfterStart } from '../shell/webApp/registerServiceWorker';
 import { useWebAppManifest } from '../shell/webApp/useWebAppManifest';
 import { installMyanmarWebFont } from '../shell/webFonts/installMyanmarWebFont';
@@ -43,6 +44,7 @@ function bindNavigator(navigator: NavigationContainerRef<SwitchParamList> | null
 function onNavigationReady() {
   startBrowserBack();
   registerServiceWorkerAfterStart();
+  openTappedNotices();
 }
 
 export function App() {

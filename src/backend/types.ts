@@ -243,6 +243,13 @@ export interface BackendPort {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 
+  // web pushes: a browser shows the member's topic pushes through its service worker (phones
+  // get them through their messaging module and never call these)
+  /** Whether this build's backend can bring the member's pushes to a browser at all. */
+  offersWebPushes(): boolean;
+  joinWebPushes(): Promise<void>;
+  leaveWebPushes(): Promise<void>;
+
   // crash reports
   setCrashAttribute(name: string, value: string): Promise<void>;
   recordError(error: Error): Promise<void>;

@@ -491,6 +491,26 @@ export const screenTexts = {
     zg: 'ရည္ၫႊန္းအမွတ္ {no}',
     en: 'Ref# {no}',
   },
+  webPushInvite: {
+    mm: 'ဆိုင်၏ အထူးကမ်းလှမ်းချက်များနှင့် မက်ဆေ့ချ်များကို ဤဘရောက်ဇာတွင် အသိပေးချက်အဖြစ် ရယူပါ။',
+    zg: 'ဆိုင္၏ အထူးကမ္းလွမ္းခ်က္မ်ားႏွင့္ မက္ေဆ့ခ်္မ်ားကို ဤဘေရာက္ဇာတြင္ အသိေပးခ်က္အျဖစ္ ရယူပါ။',
+    en: "Get the shop's offers and messages as notifications in this browser.",
+  },
+  webPushTurnOn: {
+    mm: 'အသိပေးချက် ဖွင့်မည်',
+    zg: 'အသိေပးခ်က္ ဖြင့္မည္',
+    en: 'Turn on notifications',
+  },
+  webPushNotNow: {
+    mm: 'နောက်မှ',
+    zg: 'ေနာက္မွ',
+    en: 'Not now',
+  },
+  webPushFailed: {
+    mm: 'ဤဘရောက်ဇာတွင် အသိပေးချက် ဖွင့်၍ မရပါ။',
+    zg: 'ဤဘေရာက္ဇာတြင္ အသိေပးခ်က္ ဖြင့္၍ မရပါ။',
+    en: 'Notifications could not be turned on in this browser.',
+  },
 } as const satisfies Record<string, { mm: string; zg: string; en: string }>;
 
 export type ScreenTextKey = keyof typeof screenTexts;

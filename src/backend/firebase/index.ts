@@ -35,6 +35,10 @@ export const firebaseBackend: BackendPort = {
 
   subscribeToTopic: (topic) => platform.subscribeToTopic(topic),
   unsubscribeFromTopic: (topic) => platform.unsubscribeFromTopic(topic),
+  // The hosted backend has no way yet to join a browser's messaging token to a topic.
+  offersWebPushes: () => false,
+  joinWebPushes: () => platform.joinWebPushes(),
+  leaveWebPushes: () => platform.leaveWebPushes(),
   setCrashAttribute: (name, value) => platform.setCrashAttribute(name, value),
   recordError: (error) => platform.recordError(error),
 

@@ -28,7 +28,8 @@ export class Devices {
     return this.installation;
   }
 
-  private async post(path: string, body: Record<string, unknown>): Promise<void> {
+  /** A call of this installation, as its member when one is signed in. */
+  async post(path: string, body: Record<string, unknown>): Promise<void> {
     const { baseUrl, fetch } = this.transport();
     const idToken = await this.session.freshIdToken().catch(() => null);
     const response = await fetch(`${baseUrl}${path}`, {

@@ -13,6 +13,7 @@ import type {
   WriteBatch,
 } from '../types';
 import { callFunction } from './callFunction';
+import { BrowserPushes } from './BrowserPushes';
 import { Devices } from './Devices';
 import {
   DocumentClient,
@@ -48,6 +49,7 @@ const currentTransport = (): Transport => ({ ...transport, fetch: withDeadline(t
 const session = new Session(currentTransport);
 let documents = new DocumentClient(currentTransport, session);
 const devices = new Devices(currentTransport, session);
+const webPushes = new BrowserPushes(currentTransport, devices);
 
 /**
  * Points the adapter at a backend. Tests use it to reach an in-process server with Node's
@@ -211,6 +213,9 @@ export const localBackend: BackendPort = {
 
   subscribeToTopic: (topic) => devices.setTopic(topic, true),
   unsubscribeFromTopic: (topic) => devices.setTopic(topic, false),
+  offersWebPushes: () => true,
+  joinWebPushes: () => webPushes.join(),
+  leaveWebPushes: () => webPushes.leave(),
   setCrashAttribute: (name, value) => devices.setAttribute(name, value),
   recordError: (error) => devices.recordError(error),
 

@@ -7,6 +7,7 @@ import { withUid } from '../../auth/containers';
 import { noticeRef, noticesQuery, querySnapShot$, setDoc, type NoticeType } from '../../backend';
 import { ActivityIndicator, IonIcon, SelectButton, type SelectOption } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
+import { WebPushPrompt } from '../../shell/webApp/WebPushPrompt';
 import { IntlText, type TextKey, useTexts } from '../../strings';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
@@ -105,6 +106,7 @@ function NotificationListScreen({ uid }: { readonly uid: string }) {
       <View style={styles.segments}>
         <SelectButton options={options} value={type} onChange={choose} />
       </View>
+      <WebPushPrompt />
       {isLoading ? (
         <View style={styles.list}>
           <ActivityIndicator />

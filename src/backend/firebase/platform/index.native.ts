@@ -67,6 +67,11 @@ export const platform: FirebasePlatform = {
     await api.unsubscribeFromTopic(instance, topic);
   },
 
+  // Phones get the member's pushes through the topic above.
+  joinWebPushes: () =>
+    Promise.reject(new ServiceUnavailableError('messaging', 'web pushes are for browsers')),
+  leaveWebPushes: async () => undefined,
+
   setCrashAttribute: async (name, value) => {
     const { api, instance } = await crashlytics();
     await api.setAttribute(instance, name, value);

@@ -10,6 +10,9 @@ export type FirebasePlatform = {
   createAuth(app: FirebaseApp): Auth;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** The browser build's web pushes; phones reject them (their pushes come by topic). */
+  joinWebPushes(): Promise<void>;
+  leaveWebPushes(): Promise<void>;
   setCrashAttribute(name: string, value: string): Promise<void>;
   recordError(error: Error): Promise<void>;
 };

@@ -1,0 +1,2 @@
+/** Phones open a tapped notification through their messaging module. */
+export function openTappedNotices(): void {}
