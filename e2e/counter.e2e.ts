@@ -59,4 +59,39 @@ describe('the counter', () => {
     await counter.context().close();
     await app.context().close();
   });
+  it('loads part of a merchant file: one coupon, checked, loaded, and the same again changes nothing', async () => {
+    const counter = await openCounter(browser);
+    const part = {
+      merchantId: 'velmora',
+      shop: {
+        coupons: [
+          {
+            id: 'coupon-counter5',
+            code: 'COUNTER5',
+            type: 'FIXED',
+            amount: 5000,
+            minimumOrder: 50000,
+          },
+        ],
+      },
+    };
+    await counter.getByLabel('Merchant file (JSON)').fill(JSON.stringify(part));
+    await counter.getByRole('button', { name: 'Check the file' }).click();
+    await counter
+      .getByRole('log')
+      .getByText(/Check the file: would change shop\.coupons "coupon-counter5"/)
+      .waitFor();
+    await counter.getByRole('button', { name: 'Load the file' }).click();
+    await counter
+      .getByRole('log')
+      .getByText(/Load the file: changed shop\.coupons "coupon-counter5"/)
+      .waitFor();
+    await counter.getByRole('button', { name: 'Load the file' }).click();
+    await counter.getByRole('log').getByText('Load the file: nothing to change.').waitFor();
+
+    await counter.getByLabel('Merchant file (JSON)').fill('{ "merchantId": "velmora", "shop": {');
+    await counter.getByRole('button', { name: 'Load the file' }).click();
+    await counter.getByRole('log').getByText('The merchant file is not valid JSON.').waitFor();
+    await counter.context().close();
+  });
 });

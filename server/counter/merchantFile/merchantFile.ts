@@ -15,7 +15,8 @@ export const merchantFileSchema = z
   .object({
     /** The merchant the file is for: the counter it is imported through must serve it. */
     merchantId: documentId,
-    merchant: kinds.merchant.schema,
+    /** Left out, the stored merchant record stays as it is (a file of a few records). */
+    merchant: kinds.merchant.schema.optional(),
     memberTiers: z.array(withId(kinds.memberTier.schema)).default([]),
     membershipPlans: z.array(withId(kinds.membershipPlan.schema)).default([]),
     stores: z.array(withId(kinds.store.schema)).default([]),
@@ -65,12 +66,7 @@ export function recordsOf(file: MerchantFile): FileRecord[] {
     data ? [{ label, path, data, dated: false }] : [];
   const discover = file.discover;
   return [
-    {
-      label: 'merchant',
-      path: base,
-      data: { ...file.merchant, id: file.merchantId },
-      dated: false,
-    },
+    ...one('merchant', base, file.merchant && { ...file.merchant, id: file.merchantId }),
     ...list('memberTiers', `${base}/memberTiers`, file.memberTiers, true),
     ...list('membershipPlans', `${base}/membershipPlans`, file.membershipPlans, true),
     ...list('stores', `${base}/stores`, file.stores, true),

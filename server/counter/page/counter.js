@@ -343,6 +343,32 @@
     if (!id || !confirm(`Remove ${record} ${id}?`)) return;
     run('Remove', 'edit', { record, id, remove: true }, () => `${record} ${id} removed.`);
   });
+  // A few records through the same import as a whole file: checked by name, all or nothing.
+  const importFilePart = (dryRun) => {
+    let file;
+    try {
+      file = JSON.parse($('file-part').value || '{}');
+    } catch {
+      log('The merchant file is not valid JSON.', false);
+      return;
+    }
+    run(
+      dryRun ? 'Check the file' : 'Load the file',
+      'importMerchant',
+      { file, dryRun },
+      (r) => {
+        const changed = [...r.changed, ...(r.shop ? r.shop.changed : [])];
+        if (changed.length === 0) return 'nothing to change.';
+        return `${dryRun ? 'would change' : 'changed'} ${changed.join(', ')}.`;
+      },
+      false,
+    );
+  };
+  $('file-check').addEventListener('click', () => importFilePart(true));
+  $('file-form').addEventListener('submit', (event) => {
+    event.preventDefault();
+    importFilePart(false);
+  });
   $('connection').addEventListener('click', () =>
     run('Connection value', 'connection', {}, (r) => `set to ${r.value}.`, false),
   );
