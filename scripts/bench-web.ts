@@ -173,7 +173,8 @@ async function measureStart(context: BrowserContext, subject: Subject): Promise<
       start.fontBytes += event.encodedDataLength;
     }
   });
-  await page.goto(subject.url);
+  // The marks time the start; the load event of a page on this link may come long after them.
+  await page.goto(subject.url, { waitUntil: 'commit', timeout: 90_000 });
   const marksOf = () =>
     page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks);
   await page.waitForFunction(
@@ -193,7 +194,7 @@ async function measureStart(context: BrowserContext, subject: Subject): Promise<
     { timeout: 90_000, polling: 100 },
   );
   start.marks = await marksOf();
-  await page.waitForLoadState('networkidle');
+  await page.waitForLoadState('networkidle', { timeout: 90_000 });
   await page.close();
   return start;
 }
@@ -436,8 +437,12 @@ async function main() {
           storageState: subject.storageState,
         });
         await context.addInitScript(markGoals(subject.goals));
-        cold.get(subject)!.push(await measureStart(context, subject));
-        warm.get(subject)!.push(await measureStart(context, subject));
+        try {
+          cold.get(subject)!.push(await measureStart(context, subject));
+          warm.get(subject)!.push(await measureStart(context, subject));
+        } catch (error) {
+          throw new Error(`${subject.name}, run ${run + 1}: ${String(error)}`);
+        }
         await context.close();
       }
       console.log(`run ${run + 1} of ${RUNS} done (${Math.round(performance.now() / 1000)} s)`);
