@@ -16,7 +16,6 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { DEMO_BACKEND } from '../e2e/demoBackend';
-import { serveStatic } from '../e2e/hosted/staticServer';
 import { signUp } from '../e2e/steps/signUp';
 import { createServer } from '../server/createServer';
 import { buildBareStack } from './bareStack/buildBareStack.mjs';
@@ -352,7 +351,14 @@ async function main() {
         env: firebaseBuildEnv(throttledHosts),
         outDir: FIREBASE_DIST,
       });
-      const site = await serveStatic(path.resolve(FIREBASE_DIST));
+      // Served compressed and with the hosting's cache rules, as the local build is: a backend
+      // of its own with no data, of which the firebase build uses only the files.
+      const site = await createServer({
+        port: 0,
+        host: '127.0.0.1',
+        inMemory: true,
+        staticDir: FIREBASE_DIST,
+      });
       closers.push(() => site.close());
       firebaseUrl = `http://${await throttled(new URL(site.url).host)}`;
     }
