@@ -241,6 +241,15 @@ const memberGoals: Goals = {
 };
 
 function report(subjects: Subject[], cold: Map<Subject, Start[]>, warm: Map<Subject, Start[]>) {
+  console.log('\nBuilt files (kB = 1000 bytes)');
+  console.log(`${'raw'.padStart(11)} ${'gzip'.padStart(11)} ${'brotli'.padStart(11)}  build`);
+  for (const build of ['bare', 'local', 'firebase'] as const) {
+    const sizes = subjects.find((s) => s.build === build)?.sizes;
+    if (!sizes) continue;
+    const js = [...sizes].filter(([name]) => name.endsWith('.js')).map(([, s]) => s);
+    console.log(row(`${build}: all files`, total([...sizes.values()])));
+    console.log(row(`${build}: all JavaScript (${js.length} files)`, total(js)));
+  }
   const bare = subjects.find((s) => s.build === 'bare')!;
   const bareJs = firstLoadJs(bare, cold.get(bare)!);
   console.log(
