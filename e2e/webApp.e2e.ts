@@ -111,9 +111,12 @@ describe('the browser app', () => {
     await backend.stop();
     await app.reload();
     await textInFront(app, SAVED_ON).waitFor();
+    // Each screen of the start draws the kept card anew as it opens: the codes are read once the
+    // start has come to the screen that waits for the backend, which the banner's 6 s outlast.
+    await textInFront(app, 'No Internet Connection').waitFor({ timeout: 20_000 });
+    await app.getByRole('button', { name: 'Point code' }).waitFor();
     expect(await readQrCode(app, 'Point code')).toBe(`point:${uid}:velmora`);
     await app.getByRole('button', { name: 'Member code' }).waitFor();
-    await textInFront(app, 'No Internet Connection').waitFor({ timeout: 20_000 });
     // Any address of the app opens it, as a link kept on the phone would (the screen it names
     // opens once the member is let in, over the Home: the start address is the Home's).
     await app.goto(`${base}/merchants/velmora/points/history`);

@@ -18,3 +18,10 @@ export async function throttleToCheapPhone(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
+
+/** The same connection as a link every byte of a benchmark's traffic crosses (throttlingProxy). */
+export const MOBILE_LINK = {
+  latencyMs: MOBILE_NETWORK.latency,
+  downBytesPerSecond: MOBILE_NETWORK.downloadThroughput,
+  upBytesPerSecond: MOBILE_NETWORK.uploadThroughput,
+};

@@ -17,6 +17,7 @@ const SOURCES = [
   'public',
   'scripts/webBuild.mjs',
   'scripts/webAppFiles.ts',
+  'scripts/startPreloads.ts',
 ];
 /** Files whose content decides the build, whatever their dates say. */
 const CONFIG_FILES = ['app.json', 'app.config.js', 'metro.config.js', 'babel.config.js'];
@@ -93,14 +94,28 @@ function summary(output) {
     .trim();
 }
 
-export function buildWeb({ force = false, env = {} } = {}) {
-  if (!force && !webBuildIsStale(env)) {
+/**
+ * `clear`: start from an empty bundler cache, whose keys leave out the inlined settings, when the
+ * cache may hold a build of another backend or project.
+ */
+export function buildWeb({ force = false, env = {}, clear = false, outDir = 'dist' } = {}) {
+  const isDefault = outDir === 'dist';
+  if (!force && isDefault && !webBuildIsStale(env)) {
     console.log('web build is up to date');
     return;
   }
   console.log('building the web app…');
   const settings = buildSettings(buildEnv(env));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // Source maps only for the preload step, which reads them to find the start's chunks.
+  const args = [
+    'expo',
+    'export',
+    ...(clear ? ['--clear'] : []),
+    '--platform',
+    'web',
+    '--source-maps',
+  ];
+  const result = spawnSync('npx', [...args, '--output-dir', outDir], {
     stdio: ['inherit', 'pipe', 'inherit'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -111,15 +126,23 @@ export function buildWeb({ force = false, env = {} } = {}) {
     process.exit(result.status ?? 1);
   }
   console.log(summary(result.stdout));
+  const preloads = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/startPreloads.ts', outDir],
+    { stdio: 'inherit' },
+  );
+  if (preloads.status !== 0) process.exit(preloads.status ?? 1);
   // The manifests and the service worker are made from the exported files.
   const finish = spawnSync(
     process.execPath,
-    ['--import', 'tsx', 'scripts/webAppFiles.ts', 'dist'],
+    ['--import', 'tsx', 'scripts/webAppFiles.ts', outDir],
     {
       stdio: 'inherit',
     },
   );
   if (finish.status !== 0) process.exit(finish.status ?? 1);
+  // Only dist/ is served by `npm start` and the browser tests, and only its settings are kept.
+  if (!isDefault) return;
   mkdirSync(dirname(SETTINGS_RECORD), { recursive: true });
   writeFileSync(SETTINGS_RECORD, JSON.stringify(settings));
 }

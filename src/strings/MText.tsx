@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { use, useContext, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { userConvert } from './userConvert';
+import { convertText } from './convertText';
+import { EncodingContext } from './EncodingContext';
+import { hasMyanmar } from './hasMyanmar';
+import { loadZawgyiTools, zawgyiToolsLoaded } from './readZawgyiTools';
 
 export type MTextProps = TextProps;
 
@@ -13,6 +16,10 @@ function joinTexts(children: ReactNode): string {
 
 /** A text from the database, shown in the phone's Myanmar encoding; only text children count. */
 export function MText({ children, ...textProps }: MTextProps) {
-  const convert = userConvert();
-  return <Text {...textProps}>{convert(joinTexts(children))}</Text>;
+  const { isUnicode } = useContext(EncodingContext);
+  const text = joinTexts(children);
+  // Only a text with Myanmar in it waits for the tools, which the web fetches on first need:
+  // a start with no Myanmar on its screen never loads them.
+  if (hasMyanmar(text) && !zawgyiToolsLoaded()) use(loadZawgyiTools());
+  return <Text {...textProps}>{convertText(text, isUnicode)}</Text>;
 }

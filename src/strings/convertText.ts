@@ -1,3 +1,4 @@
+import { hasMyanmar } from './hasMyanmar';
 import { zawgyiTools } from './zawgyiTools';
 
 /** A text counts as Zawgyi only above this probability; exactly 0.7 is Unicode. */
@@ -9,6 +10,8 @@ export function convertText(
   isUnicode: boolean,
   zawgyiProbability: (text: string) => number = zawgyiTools.zawgyiProbability,
 ): string {
+  // Nothing to detect or convert: the text needs no tools, which the web may not have loaded.
+  if (!hasMyanmar(text)) return text;
   const isZawgyi = zawgyiProbability(text) > ZAWGYI_THRESHOLD;
   if (isZawgyi) return isUnicode ? zawgyiTools.zawgyiToUnicode(text) : text;
   return isUnicode ? text : zawgyiTools.unicodeToZawgyi(text);

@@ -12,6 +12,11 @@ export function loadZawgyiTools(): Promise<ZawgyiTools> {
   return Promise.resolve(readZawgyiTools());
 }
 
+/** Whether the tools are at hand, so that drawing need not wait for them: always, on phones. */
+export function zawgyiToolsLoaded(): boolean {
+  return true;
+}
+
 /** The Myanmar tools while drawing; where they still have to arrive, the drawing waits. */
 export function useZawgyiTools(): ZawgyiTools {
   return readZawgyiTools();

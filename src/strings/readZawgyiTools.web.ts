@@ -26,6 +26,11 @@ export function readZawgyiTools(): ZawgyiTools {
   return loaded;
 }
 
+/** Whether the tools are at hand, so that drawing need not wait for them. */
+export function zawgyiToolsLoaded(): boolean {
+  return loaded !== undefined;
+}
+
 /** The Myanmar tools while drawing; until they arrive the drawing suspends. */
 export function useZawgyiTools(): ZawgyiTools {
   return loaded ?? use(loadZawgyiTools());

@@ -160,9 +160,10 @@ describe.each(shopEngines())('on %s', (_engine, open) => {
         place(gw, order(first.record_id)),
         place(gw, order(second.record_id)),
       ]);
-      expect(answers.map((a) => a.errors?.[0].message)).toEqual([
-        undefined,
+      // Which of the two comes first is the engine's to decide: one is placed, the other refused.
+      expect(answers.map((a) => a.errors?.[0].message ?? 'placed').sort()).toEqual([
         'You have already used this coupon.',
+        'placed',
       ]);
     });
   });

@@ -35,6 +35,7 @@ import { decideProfile, type ProfileMode, type TermsFlags } from './decideProfil
 import { DisplayNameView } from './DisplayNameView';
 import { PhoneView } from './PhoneView';
 import { observeProfileRecords$ } from './profileRecords';
+import { releaseProfileRecordsAhead } from './profileRecordsAhead';
 import { signInProvider } from './signInProvider';
 import { TermsView } from './TermsView';
 import { useLogoHeight } from './useLogoHeight';
@@ -110,6 +111,8 @@ function ProfileCheckScreen({ uid, formApi }: ProfileCheckScreenProps) {
     },
     [uid],
   );
+  // Declared after the listens above, so that they have joined the ones asked for ahead.
+  useEffect(() => releaseProfileRecordsAhead(), []);
 
   const checkTerms = () => {
     if (left.current) return;

@@ -1,12 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
-import {
-  memberRecord$,
-  snapShot$,
-  termsRef,
-  type MemberRecord,
-  type TermsRecord,
-} from '../../backend';
+import { memberRecord$, termsRecord$, type MemberRecord, type TermsRecord } from '../../backend';
 
 export type ProfileRecords = {
   readonly memberExists: boolean;
@@ -16,7 +10,7 @@ export type ProfileRecords = {
 
 /** The member record and the platform's terms record, again after every change of either. */
 export function observeProfileRecords$(uid: string): Observable<ProfileRecords> {
-  return combineLatest([memberRecord$(uid), snapShot$(termsRef())]).pipe(
+  return combineLatest([memberRecord$(uid), termsRecord$()]).pipe(
     map(([member, terms]) => ({
       memberExists: member.exists(),
       member: member.data() ?? {},

@@ -2,8 +2,13 @@ import { ReplaySubject, share, type Observable } from 'rxjs';
 
 import { snapShot$ } from '../streams/snapShot$';
 import type { DocumentReference, DocumentSnapshot } from '../types';
-import type { DeleteRequestRecord, MemberRecord, MembershipRecord } from '../records/records';
-import { deleteRequestRef, memberRef, membershipRef } from './references';
+import type {
+  DeleteRequestRecord,
+  MemberRecord,
+  MembershipRecord,
+  TermsRecord,
+} from '../records/records';
+import { deleteRequestRef, memberRef, membershipRef, termsRef } from './references';
 
 const shared = new Map<string, Observable<DocumentSnapshot<unknown>>>();
 
@@ -43,3 +48,7 @@ export const membershipRecord$ = (
 export const deleteRequestRecord$ = (
   uid: string,
 ): Observable<DocumentSnapshot<DeleteRequestRecord>> => sharedSnapShot$(deleteRequestRef(uid));
+
+/** The platform's terms, shared by the profile check and the start that asks for it ahead. */
+export const termsRecord$ = (): Observable<DocumentSnapshot<TermsRecord>> =>
+  sharedSnapShot$(termsRef());

@@ -1,13 +1,12 @@
 import { onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
-import { onValue, ref } from 'firebase/database';
-import { getDownloadURL, ref as storageRef } from 'firebase/storage';
 
 import type { BackendPort } from '../types';
 import { httpsCallable } from './callable';
+import { onValue } from './connectionValues';
 import { firestorePart } from './firestore';
 import { getNotificationPermission, requestNotificationPermission } from './notificationPermission';
 import { platform } from './platform';
-import { getServices, initializeServices } from './services';
+import { getServices, initializeServices, loadStorage } from './services';
 import { toUser } from './toUser';
 import { uploadFile } from './uploadFile';
 
@@ -29,9 +28,12 @@ export const firebaseBackend: BackendPort = {
   httpsCallable,
 
   uploadFile,
-  getDownloadURL: (path) => getDownloadURL(storageRef(getServices().storage, path)),
+  getDownloadURL: async (path) => {
+    const [storage, sdk] = await Promise.all([loadStorage(), import('./openStorage')]);
+    return sdk.getDownloadURL(sdk.ref(storage, path));
+  },
 
-  onValue: (path, next) => onValue(ref(getServices().database, path), (s) => next(s.val())),
+  onValue,
 
   subscribeToTopic: (topic) => platform.subscribeToTopic(topic),
   unsubscribeFromTopic: (topic) => platform.unsubscribeFromTopic(topic),

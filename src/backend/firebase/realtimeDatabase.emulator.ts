@@ -12,7 +12,7 @@ import {
 import { clearAccounts, createAccount, customToken } from '../../../test/hostedAdapter/accounts';
 import { EMULATOR_PROJECT_ID } from '../../../test/hostedAdapter/emulators';
 import { firebaseBackend as backend } from './index';
-import { getServices, initializeServices } from './services';
+import { getServices, initializeServices, loadDatabase } from './services';
 
 const skipped = process.env.EMULATORS_SKIPPED;
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -80,7 +80,7 @@ describeOnEmulators('the firebase adapter on the emulators’ Realtime Database'
   });
   afterAll(async () => {
     // Else the client keeps trying to reach the stopped database.
-    goOffline(getServices().database);
+    goOffline(await loadDatabase());
     await backend.signOut();
     await database.stop();
   });
@@ -115,10 +115,11 @@ describeOnEmulators('the firebase adapter on the emulators’ Realtime Database'
   test.each([['members/member-rtdb'], ['meta'], ['']])(
     'a listen on "%s" is refused by the rules',
     async (path) => {
+      const database = await loadDatabase();
       const refusal = await new Promise<Error>((resolve, reject) => {
         const stop = onValue(
           // The root has no path of its own.
-          path ? ref(getServices().database, path) : ref(getServices().database),
+          path ? ref(database, path) : ref(database),
           (snapshot) => reject(new Error(`given ${JSON.stringify(snapshot.val())}`)),
           (error) => {
             stop();
@@ -134,7 +135,7 @@ describeOnEmulators('the firebase adapter on the emulators’ Realtime Database'
     database.set('meta/checkConnection', 'kept');
     // The client logs the refusal as a warning: that one, and only that one, is expected.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(set(ref(getServices().database, 'meta/checkConnection'), 'x')).rejects.toThrow(
+    await expect(set(ref(await loadDatabase(), 'meta/checkConnection'), 'x')).rejects.toThrow(
       /permission_denied/i,
     );
     expect(warn.mock.calls.map((args) => args.join(' '))).toEqual([

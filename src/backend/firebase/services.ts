@@ -1,29 +1,26 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import {
-  connectDatabaseEmulator,
-  forceWebSockets,
-  getDatabase,
-  type Database,
-} from 'firebase/database';
+import type { Database } from 'firebase/database';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import type { BackendSettings } from '../types';
 import { buildEmulatorHosts, splitHost, type EmulatorHosts } from './emulatorHosts';
 import { platform } from './platform';
 
+/** The services every start needs; the Realtime Database and Storage load on first use. */
 export type FirebaseServices = {
   readonly app: FirebaseApp;
   readonly auth: Auth;
   readonly firestore: Firestore;
-  readonly database: Database;
-  readonly storage: FirebaseStorage;
   readonly functions: Functions;
 };
 
 let services: FirebaseServices | null = null;
+let emulatorHosts: EmulatorHosts = {};
+let database: Promise<Database> | undefined;
+let storage: Promise<FirebaseStorage> | undefined;
 
 function connectEmulators(s: FirebaseServices, hosts: EmulatorHosts) {
   if (hosts.firestore) {
@@ -35,18 +32,6 @@ function connectEmulators(s: FirebaseServices, hosts: EmulatorHosts) {
   if (hosts.functions) {
     const { host, port } = splitHost(hosts.functions);
     connectFunctionsEmulator(s.functions, host, port);
-  }
-  if (hosts.storage) {
-    const { host, port } = splitHost(hosts.storage);
-    connectStorageEmulator(s.storage, host, port);
-  }
-  if (hosts.database) {
-    const { host, port } = splitHost(hosts.database);
-    connectDatabaseEmulator(s.database, host, port);
-    // The emulators' database speaks WebSocket only. Left to itself, a browser client whose
-    // WebSocket failed once (the database was down) tries long polling from then on, and
-    // remembers that in the page's storage, so it would never come back.
-    forceWebSockets();
   }
 }
 
@@ -71,10 +56,9 @@ export function initializeServices(
     app,
     auth: platform.createAuth(app),
     firestore: getFirestore(app),
-    database: getDatabase(app),
-    storage: getStorage(app),
     functions: getFunctions(app),
   };
+  emulatorHosts = emulators;
   connectEmulators(services, emulators);
   return services;
 }
@@ -83,4 +67,37 @@ export function initializeServices(
 export function getServices(): FirebaseServices {
   if (!services) throw new Error('initializeBackend must be called before the backend is used');
   return services;
+}
+
+// A service whose SDK is fetched on first use; a failed fetch is tried again by the next use.
+function loadOnce<T>(
+  loaded: Promise<T> | undefined,
+  keep: (next: Promise<T> | undefined) => void,
+  open: (app: FirebaseApp) => Promise<T>,
+): Promise<T> {
+  if (loaded) return loaded;
+  const next = open(getServices().app).catch((error: unknown) => {
+    keep(undefined);
+    throw error;
+  });
+  keep(next);
+  return next;
+}
+
+/** The Realtime Database, whose SDK only the connection banner needs. */
+export function loadDatabase(): Promise<Database> {
+  return loadOnce(
+    database,
+    (next) => (database = next),
+    (app) => import('./openDatabase').then((m) => m.openDatabase(app, emulatorHosts.database)),
+  );
+}
+
+/** Cloud Storage, whose SDK only uploads and photo addresses need. */
+export function loadStorage(): Promise<FirebaseStorage> {
+  return loadOnce(
+    storage,
+    (next) => (storage = next),
+    (app) => import('./openStorage').then((m) => m.openStorage(app, emulatorHosts.storage)),
+  );
 }

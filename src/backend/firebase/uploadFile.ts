@@ -1,13 +1,7 @@
-import {
-  ref,
-  StorageError,
-  StorageErrorCode,
-  uploadBytesResumable,
-  type UploadTask as SdkUploadTask,
-} from 'firebase/storage';
+import type { UploadTask as SdkUploadTask } from 'firebase/storage';
 
 import type { UploadProgress, UploadSource, UploadTask } from '../types';
-import { getServices } from './services';
+import { loadStorage } from './services';
 
 type Listener = {
   readonly next: (progress: UploadProgress) => void;
@@ -48,12 +42,17 @@ export function uploadFile(path: string, source: UploadSource, contentType: stri
     listeners.forEach((l) => l.error(error));
   };
 
-  toBlob(source)
-    .then((blob) => {
+  // The storage SDK arrives with the first upload, while the bytes are read.
+  Promise.all([toBlob(source), loadStorage(), import('./openStorage')])
+    .then(([blob, storage, sdk]) => {
       // The same error the SDK reports for a task cancelled once running.
-      if (cancelled)
-        throw new StorageError(StorageErrorCode.CANCELED, 'User canceled the upload/download.');
-      const task = uploadBytesResumable(ref(getServices().storage, path), blob, { contentType });
+      if (cancelled) {
+        throw new sdk.StorageError(
+          sdk.StorageErrorCode.CANCELED,
+          'User canceled the upload/download.',
+        );
+      }
+      const task = sdk.uploadBytesResumable(sdk.ref(storage, path), blob, { contentType });
       sdkTask = task;
       listeners.forEach((l) => attach(task, l));
     })

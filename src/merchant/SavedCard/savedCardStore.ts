@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SAVED_CARD_PREFIX } from './savedCardKeys';
+
 /** What the member shows at the counter, kept on the device to be shown before the backend answers. */
 export type SavedCard = {
   readonly uid: string;
@@ -15,7 +17,7 @@ export type SavedCard = {
   readonly savedAt: number;
 };
 
-const PREFIX = 'velmora.savedCard.';
+const PREFIX = SAVED_CARD_PREFIX;
 const keyOf = (uid: string) => `${PREFIX}${uid}`;
 
 const sameContent = (a: SavedCard, b: SavedCard) =>

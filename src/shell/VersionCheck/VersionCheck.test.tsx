@@ -28,11 +28,17 @@ afterEach(async () => {
   backend = undefined;
 });
 
-async function startWith(installed: string, member: object | undefined, offline = false) {
+async function startWith(
+  installed: string,
+  member: object | undefined,
+  offline = false,
+  signedIn?: string,
+) {
   mockInstalledVersion = installed;
   backend = await startLocalBackend({
     documents: member ? [{ path: 'meta/version_velmora', data: { member } }] : [],
   });
+  if (signedIn) await backend.signIn(signedIn);
   if (offline) await backend.stopServer();
   render(
     <Provider store={createAppStore()}>
@@ -72,5 +78,15 @@ describe('VersionCheck', () => {
   it('lets the member through when there is no version record', async () => {
     await startWith('1.0.0', undefined);
     await letThrough();
+  });
+
+  it("asks for a restored member's records during the check, and lets them go when the build is outdated", async () => {
+    await startWith('3.9.9', { minVersion: 4, ...STORES }, false, 'member-ahead');
+    await screen.findByText('velmora Application (3) is outdated.');
+    await waitFor(() => expect(backend!.counters().listens).toBeGreaterThanOrEqual(2));
+    await waitFor(() =>
+      expect(backend!.activeListeners().byPath['members/member-ahead'] ?? 0).toBe(0),
+    );
+    expect(backend!.activeListeners().byPath['meta/termsandconditions'] ?? 0).toBe(0);
   });
 });

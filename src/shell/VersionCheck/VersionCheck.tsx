@@ -1,14 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defer } from 'rxjs';
+import { defer, filter, first } from 'rxjs';
 
 import { MERCHANT_ID } from '../../App/config';
-import { getDoc, versionRecordRef, type MemberVersion } from '../../backend';
+import {
+  askProfileRecordsAhead,
+  releaseProfileRecordsAhead,
+} from '../../auth/ProfileCheck/profileRecordsAhead';
+import { authState$, getDoc, versionRecordRef, type MemberVersion } from '../../backend';
 import { SavedCardWait } from '../../merchant/SavedCard';
 import { installedVersion } from '../../utils/installedVersion';
 import { colors } from '../../utils/theme';
 import { useSubscription } from '../../utils/useObservable';
 import { switchTo } from '../navigation/NavigationService';
+import { preloadMemberStart } from '../navigation/routes';
 import { OutdatedView } from './OutdatedView';
 import { isOutdated, majorVersion } from './versionRule';
 
@@ -46,6 +51,28 @@ export function VersionCheck() {
     },
     [],
   );
+
+  // The session and the profile check's records do not wait for the version: a restored member's
+  // listens and screens are asked for now, and the screens after this one find them under way.
+  useSubscription(
+    () =>
+      authState$().pipe(
+        filter((user) => user !== null),
+        first(),
+      ),
+    {
+      next: (user) => {
+        preloadMemberStart();
+        askProfileRecordsAhead(user.uid);
+      },
+      error: () => undefined,
+    },
+    [],
+  );
+  // An outdated build goes no further: nothing takes the records over.
+  useEffect(() => {
+    if (state.outdated) releaseProfileRecordsAhead();
+  }, [state.outdated]);
 
   if (state.outdated) {
     return (

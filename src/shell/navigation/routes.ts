@@ -4,10 +4,11 @@
 // typed by its own screens would be circular. Screens of the start path are bundled with the
 // app and evaluated on first use (a typed `require`); every other screen is a `lazyScreen`,
 // fetched when its route first opens (a chunk of its own on the web).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { loadZawgyiTools, type TextKey } from '../../strings';
+import { LANGUAGE_STORAGE_KEY, loadZawgyiTools, type TextKey } from '../../strings';
 import { lazyScreen } from './lazyScreen';
 
 /** What the navigator hands a screen; `paramsToProps` turns the parameters into its inputs. */
@@ -123,14 +124,20 @@ const profileCheckScreen = lazyScreen(() =>
 );
 
 /**
- * Fetches the code a signed-in member's start needs (the profile check, the member tabs, which
- * draw beside each other, and the Myanmar tools) all at once, instead of each when the screen
- * before it has opened.
+ * Fetches the code a signed-in member's start needs (the profile check and the member tabs,
+ * which draw beside each other) all at once, instead of each when the screen before it has
+ * opened; the Myanmar tools too when the member reads the app in Myanmar. An English start
+ * fetches the tools only for a text with Myanmar in it (MText).
  */
 export function preloadMemberStart(): void {
   profileCheckScreen.preload();
   for (const screen of Object.values(MEMBER_TAB_SCREENS)) screen.preload();
-  void loadZawgyiTools().catch(() => undefined);
+  AsyncStorage.getItem(LANGUAGE_STORAGE_KEY).then(
+    (language) => {
+      if (language && language !== 'en') void loadZawgyiTools().catch(() => undefined);
+    },
+    () => undefined,
+  );
 }
 
 /** The main stack in registration order; `Home` holds the member tabs. */
