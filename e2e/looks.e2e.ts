@@ -2,8 +2,10 @@
 // covers what, what is left empty, and what reads as a fault when it is none.
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { browseTexts } from '../src/strings/browseTexts';
 import { screenTexts } from '../src/strings/screenTexts';
 import { shopTexts } from '../src/strings/shopTexts';
+import { spokenTexts } from '../src/strings/spokenTexts';
 import { strings } from '../src/strings/strings';
 import { launchBrowser, openApp } from './browser';
 import { sessionOf } from './steps/counter';
@@ -49,12 +51,14 @@ async function member(app: Page, locale: 'en' | 'mm'): Promise<string> {
 describe.each(['en', 'mm'] as const)('in %s', (locale) => {
   const say = (key: keyof typeof strings) => strings[key][locale];
   const sayScreen = (key: keyof typeof screenTexts) => screenTexts[key][locale];
+  const spoken = (key: keyof typeof spokenTexts) => spokenTexts[key][locale];
+  const viewMore = browseTexts.viewMore[locale];
 
   it('keeps the card in view while a move up a tier is celebrated', async () => {
     const app = await openApp(browser);
     const uid = await member(app, locale);
     await award(uid, 160);
-    const card = app.getByRole('button', { name: 'Membership card' }).first();
+    const card = app.getByRole('button', { name: spoken('membershipCard') }).first();
     await shoot(app, `looks-home-${locale}`);
     await award(uid, 840);
     const note = app.getByRole('alert').filter({ hasText: 'Gold' });
@@ -72,7 +76,7 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
     await app.getByRole('button', { name: 'Jewellery cleaning' }).click();
     await app.getByRole('button', { name: say('redeem').toUpperCase() }).waitFor();
     await shoot(app, `looks-point-reward-${locale}`);
-    expect(await app.getByRole('button', { name: 'View more' }).count()).toBe(0);
+    expect(await app.getByRole('button', { name: viewMore }).count()).toBe(0);
     // Terms longer than five lines do fold, under their own View more.
     await counterCall('edit', {
       record: 'pointReward',
@@ -86,8 +90,8 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
     });
     await app.goBack();
     await app.getByRole('button', { name: `Long terms ${locale}` }).click();
-    await app.getByRole('button', { name: 'View more' }).waitFor();
-    expect(await app.getByRole('button', { name: 'View more' }).count()).toBe(1);
+    await app.getByRole('button', { name: viewMore }).waitFor();
+    expect(await app.getByRole('button', { name: viewMore }).count()).toBe(1);
     await app.goBack();
     await app.getByRole('button', { name: 'Jewellery cleaning' }).waitFor();
 
@@ -109,7 +113,7 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
   it('lets a message without a photo use the whole row', async () => {
     const app = await openApp(browser);
     await member(app, locale);
-    await app.getByRole('tab', { name: /^Notification/ }).click();
+    await app.getByRole('tab', { name: new RegExp(`^${spoken('notificationTab')}`) }).click();
     await app.getByRole('radio', { name: new RegExp(`^${sayScreen('messages')}`) }).click();
     const title = textInFront(app, 'CLOSED ON MONDAY', { exact: true });
     await title.waitFor();
@@ -142,7 +146,7 @@ describe.each(['en', 'mm'] as const)('in %s', (locale) => {
     expect(await addToCart.last().isDisabled()).toBe(true);
 
     // The gold chain has nothing left in any item.
-    await app.getByRole('button', { name: 'Close' }).click();
+    await app.getByRole('button', { name: spoken('closeLabel') }).click();
     await app.goBack();
     await app.getByRole('button', { name: 'Necklaces' }).click();
     const chain = app.getByRole('button', { name: `22K Gold Chain, ${shopTexts.soldOut[locale]}` });
