@@ -139,35 +139,41 @@ describe('the Me tab', () => {
     await page.context().close();
   });
 
-  it('moves the notification topic to the next member who signs in after a reload', async () => {
-    const page = await openApp(browser);
-    const first = await newMember(page);
-    await openMe(page);
-    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
-    await page.getByRole('button', { name: /log in with phone no/i }).waitFor();
-    // A shared phone: the page starts again before the next member signs in.
-    await page.reload();
-    const topicCalls: [string, boolean][] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/messaging/topics')) {
-        const { topic, subscribed } = request.postDataJSON() as {
-          topic: string;
-          subscribed: boolean;
-        };
-        topicCalls.push([topic, subscribed]);
+  // Topics are the phone's messaging and the local backend's stand-in for it: a browser on the
+  // hosted path joins none.
+  const onLocalBackend = !process.env.E2E_HOSTED_BUILD;
+  (onLocalBackend ? it : it.skip)(
+    'moves the notification topic to the next member who signs in after a reload',
+    async () => {
+      const page = await openApp(browser);
+      const first = await newMember(page);
+      await openMe(page);
+      await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+      await page.getByRole('button', { name: /log in with phone no/i }).waitFor();
+      // A shared phone: the page starts again before the next member signs in.
+      await page.reload();
+      const topicCalls: [string, boolean][] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/messaging/topics')) {
+          const { topic, subscribed } = request.postDataJSON() as {
+            topic: string;
+            subscribed: boolean;
+          };
+          topicCalls.push([topic, subscribed]);
+        }
+      });
+      const next = await newMember(page);
+      const nextTopic = `velmora_members_${next}`;
+      for (let wait = 0; wait < 100 && !topicCalls.some(([t]) => t === nextTopic); wait += 1) {
+        await page.waitForTimeout(100);
       }
-    });
-    const next = await newMember(page);
-    const nextTopic = `velmora_members_${next}`;
-    for (let wait = 0; wait < 100 && !topicCalls.some(([t]) => t === nextTopic); wait += 1) {
-      await page.waitForTimeout(100);
-    }
-    expect(topicCalls).toEqual([
-      [`velmora_members_${first}`, false],
-      [nextTopic, true],
-    ]);
-    await page.context().close();
-  });
+      expect(topicCalls).toEqual([
+        [`velmora_members_${first}`, false],
+        [nextTopic, true],
+      ]);
+      await page.context().close();
+    },
+  );
 
   it('switches to Myanmar (Zawgyi): Me and the headers change at once and after a reload', async () => {
     const page = await openApp(browser);
