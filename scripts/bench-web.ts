@@ -19,7 +19,7 @@ import { DEMO_BACKEND } from '../e2e/demoBackend';
 import { signUp } from '../e2e/steps/signUp';
 import { createServer } from '../server/createServer';
 import { buildBareStack } from './bareStack/buildBareStack.mjs';
-import { firebaseBuildEnv, startBenchHostedBackend } from './benchHostedBackend';
+import { firebaseBuildEnv, startHostedBackend } from './hostedBackend';
 import { CPU_SLOWDOWN, MOBILE_LINK } from './cheapPhone';
 import { SlowLink, startThrottlingProxy, type ThrottlingProxy } from './throttlingProxy';
 import { buildWeb } from './webBuild.mjs';
@@ -339,7 +339,7 @@ async function main() {
   try {
     // BENCH_FIREBASE=0 leaves the firebase build out.
     const hosted =
-      process.env.BENCH_FIREBASE === '0' ? 'BENCH_FIREBASE=0' : await startBenchHostedBackend();
+      process.env.BENCH_FIREBASE === '0' ? 'BENCH_FIREBASE=0' : await startHostedBackend();
     let firebaseUrl: string | null = null;
     if (typeof hosted === 'string') {
       console.log(`firebase build left out: ${hosted}`);

@@ -1,11 +1,12 @@
-// The hosted backend of a benchmark: the emulators with the demo shop's documents and the commerce
-// service their gateway forwards to, as the hosted browser tests run them.
+// The hosted backend as the hosted browser tests and the benchmarks run it: the emulators seeded
+// with the demo's documents, and the commerce service their gateway forwards to.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createCommerce } from '../server/commerce';
+import type { CommerceService } from '../server/commerce/gateway/commerceService';
 import { createCommerceServer } from '../server/commerce/service/createCommerceServer';
 import { openCommerceDatabase } from '../server/commerce/service/openCommerceDatabase';
 import { demoDocuments } from '../server/seed/demoMembership';
@@ -19,23 +20,35 @@ import { seedDocuments } from '../test/hostedAdapter/seed';
 
 const BATCH = 500;
 
-export type BenchHostedBackend = {
+export type HostedBackend = {
   readonly emulators: TestEmulators;
   /** Where the Functions emulator logs the codes it would send. */
   readonly smsLog: string;
-  stop(): Promise<void>;
+  /**
+   * Empties the emulators of every document and account, with their own reset operations, and
+   * puts an empty shop behind the same address: a new project, for a merchant going live.
+   */
+  emptyProject(): Promise<void>;
+  /** Stops it all; the log stays where `smsLog` says when `keepLog`. */
+  stop(options?: { keepLog?: boolean }): Promise<void>;
 };
 
 /** The running hosted backend, or the reason it cannot run on this machine. */
-export async function startBenchHostedBackend(): Promise<BenchHostedBackend | string> {
+export async function startHostedBackend(): Promise<HostedBackend | string> {
   const missing = missingEmulator();
   if (missing) return missing;
-  const logFolder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const logFolder = mkdtempSync(join(tmpdir(), 'velmora-hosted-'));
   const smsLog = join(logFolder, 'emulators.log');
-  const commerceDb = openCommerceDatabase(null);
+  const databases = [openCommerceDatabase(null)];
   const commerceToken = randomBytes(18).toString('base64url');
+  // The functions are told the shop's address once, at start: an empty project puts another
+  // shop behind the same address.
+  let shop: CommerceService = (await createCommerce(databases[0], { seed: true })).service;
   const commerce = await createCommerceServer({
-    service: (await createCommerce(commerceDb, { seed: true })).service,
+    service: {
+      answer: (request, caller) => shop.answer(request, caller),
+      importCatalogue: (request) => shop.importCatalogue(request),
+    },
     token: commerceToken,
     port: 0,
     host: '127.0.0.1',
@@ -55,12 +68,24 @@ export async function startBenchHostedBackend(): Promise<BenchHostedBackend | st
   return {
     emulators,
     smsLog,
-    stop: async () => {
+    emptyProject: async () => {
+      const project = `projects/${EMULATOR_PROJECT_ID}`;
+      for (const url of [
+        `http://${emulators.hosts.firestore}/emulator/v1/${project}/databases/(default)/documents`,
+        `http://${emulators.hosts.auth}/emulator/v1/${project}/accounts`,
+      ]) {
+        const response = await fetch(url, { method: 'DELETE' });
+        if (!response.ok) throw new Error(`Emptying ${url}: ${response.status}`);
+      }
+      databases.push(openCommerceDatabase(null));
+      shop = (await createCommerce(databases.at(-1)!)).service;
+    },
+    stop: async ({ keepLog = false } = {}) => {
       await emulators.stop();
       await commerce.close();
-      commerceDb.close();
+      for (const db of databases) db.close();
       // The emulators may still be writing their last lines as they go.
-      process.once('exit', () => rmSync(logFolder, { recursive: true, force: true }));
+      if (!keepLog) process.once('exit', () => rmSync(logFolder, { recursive: true, force: true }));
     },
   };
 }
