@@ -2,7 +2,7 @@ import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 import SparkMD5 from 'spark-md5';
 
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
-import { collection, doc, query, where } from '..';
+import { collection, doc, getDoc, query, where } from '..';
 import { authState$ } from './authState$';
 import { querySnapShot$ } from './querySnapShot$';
 import { snapShot$ } from './snapShot$';
@@ -40,17 +40,24 @@ describe('document streams', () => {
   it('stop listening when unsubscribed', async () => {
     await backend.signIn('m1');
     const seen: unknown[] = [];
+    let firstSeen: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (firstSeen = resolve));
     const subscription = querySnapShot$(
       query(collection('merchants/velmora/offers'), where('status', '==', 'Published')),
-    ).subscribe((s) => seen.push(s.size));
-    await tick();
+    ).subscribe((s) => {
+      seen.push(s.size);
+      firstSeen();
+    });
+    await first;
     subscription.unsubscribe();
-    await tick();
+    // A read on the same connection is answered after the end of the listen was handled.
+    await getDoc(doc('members/m1'));
     const reads = backend.counters().reads;
+    // A listen still open would be read and sent its change within the write itself.
     backend.server.setDocument('merchants/velmora/offers/o2', { status: 'Published' });
-    await tick();
-    expect(seen).toEqual([1]);
     expect(backend.counters().reads).toBe(reads);
+    await getDoc(doc('members/m1'));
+    expect(seen).toEqual([1]);
   });
 
   it('end with the listener’s error', async () => {
