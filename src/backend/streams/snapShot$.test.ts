@@ -1,4 +1,4 @@
-import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, lastValueFrom, take, tap, toArray } from 'rxjs';
 import SparkMD5 from 'spark-md5';
 
 import { startLocalBackend, type TestBackend } from '../../../test/localBackend';
@@ -19,17 +19,20 @@ beforeEach(async () => {
 });
 afterEach(() => backend.stop());
 
-const tick = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('document streams', () => {
   it('give the first snapshot and every change, each subscriber its own listener', async () => {
     await backend.signIn('m1');
     const member = doc('members/m1');
+    // Both listening, each with its first snapshot, before the change.
+    let answers = 0;
+    let bothAnswered: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (bothAnswered = resolve));
+    const counted = <T>() => tap<T>(() => ++answers === 2 && bothAnswered());
     const both = Promise.all([
-      lastValueFrom(snapShot$(member).pipe(take(2), toArray())),
-      firstValueFrom(snapShot$(member)),
+      lastValueFrom(snapShot$(member).pipe(counted(), take(2), toArray())),
+      firstValueFrom(snapShot$(member).pipe(counted())),
     ]);
-    await tick();
+    await answered;
     backend.server.setDocument('members/m1', { displayName: 'Two' });
     const [twice, once] = await both;
     expect(twice.map((s) => s.get('displayName'))).toEqual(['One', 'Two']);
@@ -69,8 +72,16 @@ describe('document streams', () => {
 });
 
 it('authState$ reports the current user and each change', async () => {
-  const reports = lastValueFrom(authState$().pipe(take(3), toArray()));
-  await tick();
+  let firstReport: () => void = () => undefined;
+  const reported = new Promise<void>((resolve) => (firstReport = resolve));
+  const reports = lastValueFrom(
+    authState$().pipe(
+      tap(() => firstReport()),
+      take(3),
+      toArray(),
+    ),
+  );
+  await reported;
   await backend.signIn('m1');
   await backend.signOut();
   expect((await reports).map((u) => u?.uid ?? null)).toEqual([null, 'm1', null]);
