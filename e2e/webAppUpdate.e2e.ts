@@ -20,7 +20,8 @@ import { DEMO_BACKEND } from './demoBackend';
 import { controllingWorker, untilUpdateWaiting, untilWaitingWorkerActivated } from './steps/webApp';
 import { textInFront } from './steps/screens';
 
-const ENTRY = /\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js/;
+// The entry bundle, as the page loads it: the page's preload list names other chunks of the name.
+const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -36,12 +37,9 @@ async function makeBuild(number: number): Promise<{ dir: string; files: Set<stri
   const dir = mkdtempSync(join(tmpdir(), `velmora-build-${number}-`));
   cpSync('dist', dir, { recursive: true });
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = ENTRY.exec(page)![0];
+  const [, entry, hash] = ENTRY.exec(page)!;
   const body = `${readFileSync(join(dir, entry), 'utf8')}\nglobalThis.velmoraBuild = ${number};\n`;
-  const renamed = entry.replace(
-    ENTRY.exec(entry)![1],
-    createHash('md5').update(body).digest('hex'),
-  );
+  const renamed = entry.replace(hash, createHash('md5').update(body).digest('hex'));
   writeFileSync(join(dir, entry), body);
   renameSync(join(dir, entry), join(dir, renamed));
   writeFileSync(join(dir, 'index.html'), page.replace(entry, renamed));
