@@ -228,6 +228,35 @@ describe.each(shopEngines())('on %s', (_engine, open) => {
       expect([await stockOf(gw, 'ruby-rose-8'), await stockOf(gw, 'band-7')]).toEqual([1, 3]);
     });
 
+    // Rows no order can be priced by exactly, as a hand-edited table could hold them.
+    test.each([
+      [
+        'an item priced in no number',
+        `UPDATE "shop_stock_item" SET "price" = 'abc' WHERE "id" = 'band-7'`,
+        { line: 0 },
+      ],
+      [
+        'an item priced past any sum',
+        `UPDATE "shop_stock_item" SET "price" = '1e400' WHERE "id" = 'band-7'`,
+        { line: 0 },
+      ],
+      ['a delivery fee below nothing', `UPDATE "shop_shipping_fee" SET "price" = '-2000'`, {}],
+      ['a fee that is not a number', `UPDATE "shop_shipping_fee" SET "price" = 'NaN'`, {}],
+    ])('%s is refused in words, with nothing written', async (_name, sql, details) => {
+      const gw = await open();
+      await gw.store.run(sql);
+      const before = [await gw.countRows('shop_order'), await stockOf(gw, 'band-7')];
+      const answer = await place(gw, vars.createOrder(CUSTOMER, NAME, [BAND]));
+      expect(answer.data).toBeNull();
+      expect(answer.errors?.[0]?.message).toMatch(/^The shop's .+ cannot be used for an order/);
+      expect((answer.errors?.[0] as Rec).extensions).toEqual({
+        code: 'ORDER_REFUSED',
+        rule: 'SHOP_RECORD_INVALID',
+        ...details,
+      });
+      expect([await gw.countRows('shop_order'), await stockOf(gw, 'band-7')]).toEqual(before);
+    });
+
     test('the fee of the region serves every township of it; Mandalay takes the Mandalay fee', async () => {
       const gw = await open();
       const mandalay = await place(

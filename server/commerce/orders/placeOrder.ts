@@ -29,7 +29,8 @@ export type RefusalRule =
   | 'NO_ITEMS'
   | 'NO_CUSTOMER'
   | 'NO_SHOP'
-  | 'PICKUP_UNKNOWN';
+  | 'PICKUP_UNKNOWN'
+  | 'SHOP_RECORD_INVALID';
 
 export type RefusalDetails = {
   /** Position of the refused line in the order's items. */
@@ -69,6 +70,28 @@ const differs = (sent: unknown, shop: number) =>
 
 function refuse(rule: RefusalRule, message: string, details?: RefusalDetails): never {
   throw new OrderRefused(rule, message, details);
+}
+
+/**
+ * A stored amount of the shop (a price, a fee, a threshold, a stock, a count of uses) as a
+ * number, or the order is refused: a row no order can be priced by exactly is the shop's to
+ * mend, and no total is made of it. `whole` for what is counted.
+ */
+function shopAmount(
+  value: unknown,
+  what: string,
+  { whole = false, ...details }: RefusalDetails & { whole?: boolean } = {},
+): number {
+  const amount = Number(value ?? 0);
+  const usable = whole ? Number.isSafeInteger(amount) : Number.isFinite(amount);
+  if (!usable || amount < 0 || amount > Number.MAX_SAFE_INTEGER) {
+    refuse(
+      'SHOP_RECORD_INVALID',
+      `The shop's ${what} cannot be used for an order just now.`,
+      details,
+    );
+  }
+  return amount;
 }
 
 function connectedId(link: unknown): string | undefined {
@@ -143,10 +166,14 @@ async function priceItem(
     );
     if (!option)
       refuse('ADD_ON_NOT_OFFERED', 'An ordered add-on is not offered with its item.', at);
-    optionPrice += Number(option.price ?? 0);
+    optionPrice += shopAmount(option.price, 'price of an add-on', at);
   }
-  const price = (Number(stockItem.price ?? 0) + optionPrice) * count;
-  const b4 = (Number(stockItem.original_price ?? stockItem.price ?? 0) + optionPrice) * count;
+  const itemPrice = shopAmount(stockItem.price, 'price of an item', at);
+  const price = (itemPrice + optionPrice) * count;
+  const b4 =
+    (shopAmount(stockItem.original_price ?? stockItem.price, 'price of an item', at) +
+      optionPrice) *
+    count;
   if (sent.price !== undefined && differs(sent.price, price)) {
     refuse('PRICE_CHANGED', `The price of ${text(stockItem.name) || 'an item'} has changed.`, at);
   }
@@ -223,7 +250,7 @@ async function shippingFee(
       refuse('FEE_NOT_FOR_AREA', `${name} does not deliver to this address.`);
     }
   }
-  const price = Number(fee.price ?? 0);
+  const price = shopAmount(fee.price, 'delivery fee');
   if (differs(sent.shipping_fee_price ?? 0, price)) {
     refuse('FEE_CHANGED', `The price of ${name} has changed.`);
   }
@@ -257,10 +284,11 @@ async function couponDiscount(
   if (coupon.end_at && now > new Date(String(coupon.end_at))) {
     refuse('COUPON_EXPIRED', 'This coupon has expired.');
   }
-  if (totalPrice < Number(coupon.min_amount ?? 0)) {
+  if (totalPrice < shopAmount(coupon.min_amount, 'coupon')) {
     refuse('COUPON_TOO_SMALL', 'This order is too small for the coupon.');
   }
-  const limit = Number(coupon.usage_per_customer ?? 0);
+  shopAmount(coupon.price, 'coupon');
+  const limit = shopAmount(coupon.usage_per_customer, 'coupon', { whole: true });
   if (limit > 0 && (await timesUsed(store, coupon.id, customerId)) >= limit) {
     refuse('COUPON_USED', 'You have already used this coupon.');
   }
@@ -283,7 +311,9 @@ async function takeStock(store: Store, items: PricedItem[]): Promise<void> {
   }
   for (const [id, { row, count, line }] of taken) {
     const [current] = await store.all('SELECT "stock" FROM "shop_stock_item" WHERE "id" = ?', [id]);
-    const available = Math.max(Number(current?.stock ?? 0), 0);
+    // A stock below zero is what orders took past it before; it has nothing to sell.
+    const stock = Number(current?.stock ?? 0);
+    const available = stock < 0 ? 0 : shopAmount(stock, 'stock of an item', { whole: true, line });
     if (available < count) {
       refuse('SOLD_OUT', SOLD_OUT(text(row.name) || 'An item'), { line, available });
     }
