@@ -25,36 +25,23 @@ export async function addressedPushes(base: string, installationId: string) {
 }
 
 /**
- * Hands a push to the page's service worker as the browser's push service would (headless
- * Chromium reaches no push service here, so the DevTools protocol delivers it) and answers the
- * notification it shows. The protocol session stays attached until then: the command answers
- * before the worker has the push, and a session detached at once can take the push with it.
+ * Hands a push to the page's service worker as the browser does once its push service brings
+ * one (headless Chromium reaches no push service here), and answers the notification it shows.
+ * The event is made in the worker and the test waits on what the handler hands to `waitUntil`,
+ * as the browser would: a handler that fails says why here. The DevTools protocol's delivery
+ * answers before the worker has the push, and under load a push so delivered was lost.
  */
 export async function deliverPush(page: Page, payload: WebPushPayload): Promise<ShownNotification> {
-  const cdp = await page.context().newCDPSession(page);
-  const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => {
-    registrations.push(...event.registrations);
-  });
-  await cdp.send('ServiceWorker.enable');
-  const origin = new URL(page.url()).origin;
-  const end = Date.now() + 10_000;
-  let registration = registrations.find((r) => !r.isDeleted && r.scopeURL === `${origin}/`);
-  while (!registration && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    registration = registrations.find((r) => !r.isDeleted && r.scopeURL === `${origin}/`);
-  }
-  if (!registration) throw new Error('No service worker registration for the page');
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: registration.registrationId,
-    data: JSON.stringify(payload),
-  });
-  try {
-    return await notificationTitled(page.context(), payload.notification.title);
-  } finally {
-    await cdp.detach();
-  }
+  await appWorker(page.context()).evaluate(
+    `new Promise((resolve, reject) => {
+      const event = new PushEvent('push', { data: ${JSON.stringify(JSON.stringify(payload))} });
+      const waits = [];
+      Object.defineProperty(event, 'waitUntil', { value: (promise) => waits.push(promise) });
+      self.dispatchEvent(event);
+      Promise.all(waits).then(() => resolve(waits.length), reject);
+    })`,
+  );
+  return notificationTitled(page.context(), payload.notification.title);
 }
 
 function appWorker(context: BrowserContext): Worker {
