@@ -82,8 +82,9 @@ describe('the card and codes at the counter', () => {
     await app.getByRole('button', { name: 'Member code' }).waitFor();
     await shoot(app, 'saved-card-en');
     await app.getByRole('button', { name: REWARD }).click();
-    expect(await readScreenCode(app)).toBe(claimCode);
+    // The full-screen code is read once it is drawn: before, the screen still shows the card's.
     await app.getByLabel(claimCode!, { exact: true }).waitFor();
+    expect(await readScreenCode(app)).toBe(claimCode);
     await shoot(app, 'saved-full-screen-code-en');
     await app.getByRole('button', { name: 'Close', exact: true }).click();
     await app.getByLabel(claimCode!, { exact: true }).waitFor({ state: 'detached' });
@@ -114,6 +115,7 @@ describe('the card and codes at the counter', () => {
     await textInFront(app, 'နောက်ထပ် ပွိုင့် 140 လိုပါသည်').waitFor();
     await shoot(app, 'more-points-mm');
     await app.getByRole('button', { name: spokenTexts.pointCode.mm }).click();
+    await app.getByLabel(`point:${uid}:velmora`, { exact: true }).waitFor();
     expect(await readScreenCode(app)).toBe(`point:${uid}:velmora`);
     await app.getByRole('button', { name: 'ပိတ်မည်', exact: true }).waitFor();
     await shoot(app, 'full-screen-code-mm');
