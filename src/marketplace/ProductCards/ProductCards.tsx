@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Button, IonIcon, WaveIndicator } from '../../components';
+import { IonIcon, WaveIndicator } from '../../components';
 import { useAppNavigation } from '../../shell/navigation/useRouteNavigation';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { paramsToProps } from '../../utils';
@@ -16,6 +16,7 @@ import { IntlText, MText } from '../../strings';
 import { colors } from '../../utils/theme';
 import type { Product } from '../commerceTypes';
 import { getAllProduct } from '../commerceService';
+import { LoadFailed } from '../components';
 import { MarketTopBar } from '../MarketTopBar';
 import { useCartCount } from '../marketSelectors';
 import {
@@ -113,12 +114,7 @@ function ProductCardsScreen({ merchantId, category, name }: Props) {
           <WaveIndicator size={20} color={colors.primaryColor} />
         </View>
       ) : status === 'failed' ? (
-        <View style={styles.loading}>
-          <MText style={styles.notice} accessibilityRole="alert">
-            {words('productsNotLoaded')}
-          </MText>
-          <Button title={words('tryAgain')} size="small" onPress={tryAgain} />
-        </View>
+        <LoadFailed message="productsNotLoaded" onTryAgain={tryAgain} />
       ) : (
         <>
           <Pressable
